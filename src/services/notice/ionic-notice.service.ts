@@ -52,7 +52,7 @@ export class IonicNoticeService {
   private open(text: string, duration: number, before: NoticeAction | undefined, after: NoticeAction | undefined, back: boolean): void {
     this.shown.set(text ?? '');
     setTimeout(() => {
-      if (back) this.nav.back();
+      if (back) void this.nav.pop();
       before?.();
       this.hide();
       after?.();

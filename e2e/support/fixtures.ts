@@ -1,0 +1,106 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import { startCentres } from '../../centres/server.ts';
+import { serveWww } from '../../tools/www-server.ts';
+
+type Centres = Awaited<ReturnType<typeof startCentres>>;
+
+/** The port the app is served on; the stand-in centres use their own fixed ports on the same host. */
+export const APP_PORT = 8100;
+
+interface WorkerFixtures {
+  host: string;
+  www: Server;
+}
+
+interface TestFixtures {
+  centres: Centres;
+  app: AppDriver;
+}
+
+/** What the journeys do to the app beyond clicking: open it, press the hardware back key, read the web platform. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly origin: string,
+    readonly centres: Centres,
+  ) {}
+
+  /** Opens the app as a launch would; `afterFirstLaunch` skips the welcome slides. */
+  async launch(options: { afterFirstLaunch?: boolean; storage?: Record<string, unknown> } = {}): Promise<void> {
+    const entries: Record<string, unknown> = { ...(options.afterFirstLaunch ? { isFirst: false } : {}), ...options.storage };
+    if (Object.keys(entries).length > 0) {
+      await this.page.addInitScript((stored: Record<string, unknown>) => {
+        if (sessionStorage.getItem('&e2e-seeded')) return;
+        sessionStorage.setItem('&e2e-seeded', '1');
+        for (const [key, val] of Object.entries(stored)) localStorage.setItem(`~${key}`, JSON.stringify({ ttl: Date.now(), val }));
+      }, entries);
+    }
+    await this.page.goto(this.origin + '/');
+  }
+
+  /** The hardware back key, as the phone platform reports it. */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  async exits(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { qazoWeb?: { exits?: number } }).qazoWeb?.exits ?? 0);
+  }
+
+  async push(): Promise<{ tags: string[]; alias: string | null }> {
+    return this.page.evaluate(() => {
+      const push = (window as unknown as { qazoWeb: { push: { tags: string[]; alias: string | null } } }).qazoWeb.push;
+      return { tags: [...push.tags], alias: push.alias };
+    });
+  }
+
+  /** The screen on show: Ionic keeps earlier pages of the stack in the DOM, hidden. */
+  screen(): ReturnType<Page['locator']> {
+    return this.page.locator('.ion-page:not(.ion-page-hidden)').last();
+  }
+
+  /** Sets faults on one centre of this journey's stand-in. */
+  async fault(centre: keyof Centres['ports'], rule: Record<string, unknown>): Promise<void> {
+    const response = await fetch(`http://${this.centres.host}:${this.centres.ports[centre]}/__test/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+    expect(response.ok).toBe(true);
+  }
+
+  async smsCode(mobile: string): Promise<string> {
+    const response = await fetch(`http://${this.centres.host}:${this.centres.ports.ACS}/__test/sms/${mobile}`);
+    const body = (await response.json()) as { data?: { code?: string } | string };
+    return typeof body.data === 'string' ? body.data : String(body.data?.code ?? '');
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  host: [
+    async ({}, use, workerInfo) => {
+      await use(`127.0.1.${10 + workerInfo.parallelIndex}`);
+    },
+    { scope: 'worker' },
+  ],
+  www: [
+    async ({ host }, use) => {
+      const server = await serveWww({ root: 'www', host, port: APP_PORT });
+      await use(server);
+      await new Promise((done) => server.close(done));
+    },
+    { scope: 'worker' },
+  ],
+  centres: async ({ host }, use) => {
+    const centres = await startCentres({ host, dbFile: ':memory:', testMode: true, quiet: true });
+    await use(centres);
+    await centres.close();
+  },
+  app: async ({ page, www, centres, host }, use) => {
+    void www;
+    await use(new AppDriver(page, `http://${host}:${APP_PORT}`, centres));
+  },
+});
+
+export { expect };

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { isSignedIn } from '../../services/storage/stored-keys';
+import type { UserSession } from '../../services/ucs/user-session';
+import { StateNavigator } from '../navigation/state-navigator';
+import { SHELL_TABS, type ShellRole, type ShellTab } from './shell-tabs';
+import { registerTabIcons } from './tab-icons';
+
+registerTabIcons();
+
+/**
+ * The tab shell around every screen after sign-in. It reads the stored user each time it is entered
+ * from outside and shows exactly the tabs of that user's role; any other role code shows none.
+ */
+@Component({
+  selector: 'qz-menus',
+  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  templateUrl: './menus.controller.html',
+  styleUrl: './menus.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenusController {
+  private readonly storage = inject(IonicStorageService);
+  private readonly navigator = inject(StateNavigator);
+  private readonly role = signal<ShellRole | null>(null);
+
+  protected readonly tabs = computed(() => SHELL_TABS.filter((tab) => tab.role === this.role()));
+  protected readonly selectedSlot = computed(() => this.navigator.find(this.navigator.current() ?? '')?.tab ?? undefined);
+
+  ionViewWillEnter(): void {
+    this.build();
+  }
+
+  protected enter(tab: ShellTab): void {
+    void this.navigator.go(tab.state);
+  }
+
+  private build(): void {
+    this.role.set(null);
+    const user = this.storage.getLocal<UserSession>('user');
+    if (!isSignedIn(user) || typeof user !== 'object') {
+      void this.navigator.go('login');
+      return;
+    }
+    const role = SHELL_TABS.find((tab) => tab.role === user.userType)?.role;
+    this.role.set(role ?? null);
+  }
+}

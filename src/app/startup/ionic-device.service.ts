@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, Platform } from '@ionic/angular';
+import { PUSH } from '../../platform/push/definitions';
+import { CcsService } from '../../services/ccs/ccs.service';
+import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import type { UserSession } from '../../services/ucs/user-session';
+
+/** The device-ready work, and the dictionary load that does not wait for the platform. */
+@Injectable({ providedIn: 'root' })
+export class IonicDeviceService {
+  private readonly platform = inject(Platform);
+  private readonly push = inject(PUSH);
+  private readonly storage = inject(IonicStorageService);
+  private readonly ccs = inject(CcsService);
+  private readonly alerts = inject(AlertController);
+
+  initDevice(): void {
+    void this.platform.ready().then(() => this.onDeviceReady());
+  }
+
+  initDatas(): void {
+    void this.ccs.setAllDatadictionarys();
+  }
+
+  /**
+   * In order: the local database opens, the version check runs, then the push client starts. The
+   * database and the version check are the first two steps of this handler once they exist; the
+   * push client's tag is the stored role code until a sign-in tags the device with its city too.
+   */
+  private async onDeviceReady(): Promise<void> {
+    this.push.onNotificationOpened((data) => void this.showNotification(data));
+    await this.push.start();
+    const user = this.storage.getLocal<UserSession>('user');
+    if (user && typeof user === 'object' && typeof user.userType === 'string') await this.push.setTags([user.userType]);
+  }
+
+  private async showNotification(data: unknown): Promise<void> {
+    const alert = await this.alerts.create({ message: JSON.stringify(data), buttons: ['确定'] });
+    await alert.present();
+  }
+}

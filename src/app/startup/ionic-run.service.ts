@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { KEYBOARD } from '../../platform/keyboard/definitions';
+import { STATUS_BAR } from '../../platform/status-bar/definitions';
+import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { isSignedIn } from '../../services/storage/stored-keys';
+import { UcsService } from '../../services/ucs/ucs.service';
+import type { UserSession } from '../../services/ucs/user-session';
+import { StateNavigator } from '../navigation/state-navigator';
+import { BackKeyRule } from './back-key';
+import { homeStateOf } from './home-state';
+
+/** Above the toolkit's plain back navigation (0), below its overlays (100). */
+const BACK_KEY_PRIORITY = 10;
+
+/** Brings the app from launch to its first screen once the platform is ready. */
+@Injectable({ providedIn: 'root' })
+export class IonicRunService {
+  private readonly platform = inject(Platform);
+  private readonly storage = inject(IonicStorageService);
+  private readonly navigator = inject(StateNavigator);
+  private readonly ucs = inject(UcsService);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly statusBar = inject(STATUS_BAR);
+
+  constructor() {
+    const backKey = inject(BackKeyRule);
+    this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => backKey.press());
+  }
+
+  initRun(): void {
+    void this.platform.ready().then(() => this.routeFirstScreen());
+  }
+
+  /**
+   * The welcome slides on the very first launch, `login` without a stored session, otherwise the
+   * home of the stored role. A stored session is trusted as it is; its profile is refreshed.
+   */
+  private async routeFirstScreen(): Promise<void> {
+    const isFirst = this.storage.getLocal<boolean>('isFirst');
+    void this.ucs.synchronyCityInfo();
+    if (isFirst === undefined || isFirst === true) {
+      this.storage.setLocal('isFirst', false);
+      await this.navigator.go('startSplash');
+    } else {
+      await this.routeStoredUser();
+    }
+    void this.keyboard.hideAccessoryBar();
+    void this.keyboard.disableScroll();
+    void this.statusBar.useDefaultStyle();
+  }
+
+  private routeStoredUser(): Promise<boolean> {
+    const user = this.storage.getLocal<UserSession>('user');
+    if (!isSignedIn(user) || typeof user !== 'object' || typeof user.userType !== 'string') return this.navigator.go('login');
+    const home = homeStateOf(user.userType);
+    if (!home) return this.navigator.go('login');
+    void this.ucs.synchronyUserInfo(user.userType, String(user.userId));
+    return this.navigator.go(home);
+  }
+}

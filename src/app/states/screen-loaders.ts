@@ -1,0 +1,17 @@
+import type { Type } from '@angular/core';
+
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/**
+ * The screens built so far, by state name. A state of the table without a screen here exists but
+ * leads nowhere: entering it changes nothing.
+ */
+export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
+  menus: () => import('../shell/menus.controller').then((m) => m.MenusController),
+  startSplash: () => import('../../screens/login/splash.controller').then((m) => m.SplashController),
+  loginWelcome: () => import('../../screens/login/login-welcome.controller').then((m) => m.LoginWelcomeController),
+  login: () => import('../../screens/login/login.controller').then((m) => m.LoginController),
+  register: () => import('../../screens/login/register.controller').then((m) => m.RegisterController),
+  forgetPwd: () => import('../../screens/login/forget-pwd.controller').then((m) => m.ForgetPwdController),
+  userPortol: () => import('../../screens/login/user-portol.page').then((m) => m.UserPortolPage),
+};

@@ -1,0 +1,216 @@
+import { deepFreeze } from './deep-freeze';
+import { SETTINGS } from './settings';
+
+/**
+ * Where every centre operation lives: `BASE` holds each centre's base URL, the centre groups hold
+ * the endpoint paths. Paths of the six centres whose base ends in `/` start without one; the ABS
+ * base has no final `/`, so its paths start with one. Join them with `address`.
+ */
+export const ACCESS_URL = deepFreeze({
+  BASE: {
+    UCS: SETTINGS.QAZO_UCS_URL,
+    CCS: SETTINGS.QAZO_CCS_URL,
+    ACS: SETTINGS.QAZO_ACS_URL,
+    HIO: SETTINGS.QAZO_HIO_URL,
+    PBS: SETTINGS.QAZO_PBS_URL,
+    ABM: SETTINGS.QAZO_ABM_URL,
+    ABS: SETTINGS.QAZO_ABS_URL,
+  },
+  UCS: {
+    LOGIN: 'ucs02',
+    REGISTER: 'ucs08',
+    FORGETPWD: 'ucs09',
+    // The user centre offers no endpoint for push registration ids in this deployment.
+    REGISTERDEVICEID: '',
+  },
+  CCS: {
+    GETDATADICTIONARYS: 'ccs05',
+    CCS12: 'ccs12',
+    /** The dictionary types loaded at start-up, in loading order. */
+    DATADICTIONARY_TYPE: ['0001', '0009', '0019', '0020', '0028', '0022', '0038'],
+  },
+  ACS: {
+    SMS: { SENDCHECKCODE: 'sms/sms01' },
+    PINGPP: { PAY: 'pingpp/pingpp01' },
+    SOLR: {
+      FORMANLIST: 'solr/foremanList/getForeman',
+      DESIGNCHARTLIST: 'solr/designChart/getDesignChart',
+      DESIGNCHARTBYID: 'solr/designChart/getDesignChartById',
+      FOREMANDETAIL: 'solr/foremanList/getForemanById',
+    },
+  },
+  HIO: {
+    GETLATESTAPP: 'hio01',
+    HIO03: 'hio03',
+    HIO04: 'hio04',
+    HIO05: 'hio05/',
+    HIO09: 'hio09/',
+    /** Not a path: the app's package identifier, sent with the version check. */
+    PACKAGE_NAME: SETTINGS.QAZO_PACKAGE_NAME,
+  },
+  PBS: {
+    PBS01: 'pbs01',
+    PBS02: 'pbs02',
+    PBS03: 'pbs03',
+    PBS04: 'pbs04',
+    PBS05: 'pbs05',
+    PBS06: 'pbs06',
+    PBS07: 'pbs07',
+    PBS09: 'pbs09',
+    PBS10: 'pbs10',
+    PBS12: 'pbs12',
+    PBS13: 'pbs13',
+    PBS14: 'pbs14',
+    PBS15: 'pbs15',
+    PBS16: 'pbs16',
+    PBS17: 'pbs17',
+    PBS19: 'pbs19',
+    PBS20: 'pbs20',
+    PBS21: 'pbs21',
+    PBS22: 'pbs22/',
+    PBS23: 'pbs23/',
+  },
+  ABM: {
+    ABM01: 'abm01',
+    ABM02: 'abm02',
+    ABM03: 'abm03/',
+    ABM04: 'abm04/',
+    ABM05: 'abm05/',
+  },
+  ABS: {
+    CONFIG: {
+      CONFIG01: '/config/config01/',
+      CONFIG02: '/config/config02/',
+    },
+    OWNER: {
+      OWNER01: '/owner/owner01',
+      OWNER03: '/owner/owner03',
+      OWNER04: '/owner/owner04',
+      OWNER06: '/owner/owner06',
+      OWNER07: '/owner/owner07/',
+      OWNER11: '/owner/owner11/',
+      OWNER12: '/owner/owner12/',
+      OWNER13: '/owner/owner13',
+      OWNER14: '/owner/owner14',
+      OWNER15: '/owner/owner15/',
+      OWNER16: '/owner/owner16/',
+      OWNER17: '/owner/owner17/',
+    },
+    CONSTRUCT: {
+      CONSTRUCT01: '/construct/construct01/',
+      CONSTRUCT03: '/construct/construct03/',
+      CONSTRUCT07: '/construct/construct07/',
+      CONSTRUCT08: '/construct/construct08/',
+      CONSTRUCT09: '/construct/construct09/',
+      CONSTRUCT10: '/construct/construct10/',
+      CONSTRUCT11: '/construct/construct11/',
+      CONSTRUCT12: '/construct/construct12',
+      CONSTRUCT13: '/construct/construct13/',
+      CONSTRUCT14: '/construct/construct14',
+      CONSTRUCT17: '/construct/construct17/',
+      CONSTRUCT19: '/construct/construct19/',
+      CONSTRUCT20: '/construct/construct20/',
+      CONSTRUCT21: '/construct/construct21',
+      CONSTRUCT22: '/construct/construct22',
+      CONSTRUCT23: '/construct/construct23',
+      CONSTRUCT24: '/construct/construct24/',
+      CONSTRUCT25: '/construct/construct25',
+      CONSTRUCT26: '/construct/construct26',
+      CONSTRUCT30: '/construct/construct30/',
+      CONSTRUCT31: '/construct/construct31/',
+      CONSTRUCT32: '/construct/construct32/',
+      CONSTRUCT33: '/construct/construct33/',
+      CONSTRUCT34: '/construct/construct34',
+      CONSTRUCT35: '/construct/construct35',
+      CONSTRUCT38: '/construct/construct38',
+    },
+    DESIGN: {
+      DESIGN03: '/design/design03',
+      DESIGN05: '/design/design05/',
+      DESIGN13: '/design/design13',
+      DESIGN14: '/design/design14',
+      DESIGN15: '/design/design15',
+      DESIGN16: '/design/design16/',
+    },
+    WORKER: {
+      WORKER01: '/worker/worker01/',
+      WORKER02: '/worker/worker02/',
+      WORKER03: '/worker/worker03/',
+      WORKER04: '/worker/worker04/',
+      WORKER05: '/worker/worker05/',
+      WORKER06: '/worker/worker06/',
+      WORKER07: '/worker/worker07/',
+      WORKER08: '/worker/worker08/',
+      WORKER09: '/worker/worker09/',
+      WORKER11: '/worker/worker11/',
+      WORKER12: '/worker/worker12/',
+    },
+    FOREMAN: {
+      FOREMAN01: '/foreman/foreman01/',
+      FOREMAN02: '/foreman/foreman02/',
+      FOREMAN03: '/foreman/foreman03/',
+      FOREMAN04: '/foreman/foreman04/',
+      FOREMAN05: '/foreman/foreman05/',
+      FOREMAN06: '/foreman/foreman06/',
+      FOREMAN07: '/foreman/foreman07/',
+      FOREMAN08: '/foreman/foreman08/',
+      FOREMAN10: '/foreman/foreman10/',
+      FOREMAN12: '/foreman/foreman12/',
+      FOREMAN13: '/foreman/foreman13/',
+      FOREMAN14: '/foreman/foreman14/',
+      FOREMAN15: '/foreman/foreman15/',
+    },
+    USER: {
+      USER01: '/user/user01/',
+      USER02: '/user/user02',
+      USER03: '/user/user03',
+    },
+    PBS: {
+      PBS03: '/pbs/pbs03/',
+      PBS04: '/pbs/pbs04/',
+    },
+  },
+  /** Roots of the pictures whose paths the centres' records carry. */
+  IMGURL: {
+    ABS: SETTINGS.QAZO_ABS_IMG,
+    PBS: SETTINGS.QAZO_PBS_IMG,
+    ABM: SETTINGS.QAZO_ABM_IMG,
+    UCS: SETTINGS.QAZO_UCS_IMG,
+    HIO: SETTINGS.QAZO_HIO_IMG,
+  },
+  /** Client credentials sent with every login. */
+  OAUTH: {
+    CLIENT_ID: SETTINGS.QAZO_CLIENT_ID,
+    CLIENT_SECRET: SETTINGS.QAZO_CLIENT_SECRET,
+    GRANT_TYPE: { PASSWORD: 'password', REFRESH_TOKEN: 'refresh_token' },
+  },
+  /** The IP-location web service, called directly rather than through the centres' HTTP layer. */
+  IPLOC: {
+    URL: SETTINGS.QAZO_IPLOC_URL,
+    KEY: SETTINGS.QAZO_IPLOC_KEY,
+    APPNAME: SETTINGS.QAZO_IPLOC_APPNAME,
+    CSID: SETTINGS.QAZO_IPLOC_CSID,
+  },
+  /** The product's web page, offered when the app is shared. */
+  PRODUCT_URL: SETTINGS.QAZO_PRODUCT_URL,
+} as const);
+
+export type ImageCentre = keyof typeof ACCESS_URL.IMGURL;
+
+/**
+ * The address of a centre operation: `base` followed directly by `path`, then the ids joined by `/`.
+ *
+ * Ids usually come from screen parameters, so each is percent-encoded as one path segment: `a/b`
+ * or `../x` stays inside its segment instead of reaching another endpoint. A path without a final
+ * `/` gets one before the ids (`ccs12` and `0010` give `ccs12/0010`). The ids `.` and `..` are
+ * refused with a RangeError, because URL parsers resolve them as dot segments even when percent-encoded.
+ */
+export function address(base: string, path: string, ...ids: (string | number)[]): string {
+  if (ids.length === 0) return base + path;
+  const segments = ids.map((id) => {
+    const text = String(id);
+    if (text === '.' || text === '..') throw new RangeError(`Not an id: ${text}`);
+    return encodeURIComponent(text);
+  });
+  return base + path + (path.endsWith('/') ? '' : '/') + segments.join('/');
+}

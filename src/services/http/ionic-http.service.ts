@@ -1,0 +1,133 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { LRUCache } from 'lru-cache';
+import { Observable, of, timeout } from 'rxjs';
+import { IonicNoticeService } from '../notice/ionic-notice.service';
+import { FormParams, QueryParams, encodeForm, withQuery } from './form-encoding';
+import { ServiceResponse } from './service-response';
+
+const DISCONNECTED = '与服务器断开连接';
+const POST_TIME_LIMIT = 10000;
+const ACCEPT = 'application/json, text/plain, */*';
+const GET_HEADERS = new HttpHeaders({ Accept: ACCEPT });
+const POST_HEADERS = new HttpHeaders({ Accept: ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded' });
+
+type JsonObject = Record<string, unknown>;
+
+/** A request on its way, and the cache address under which a successful answer is to be kept. */
+interface Outgoing {
+  answer: Observable<string | null>;
+  keepAs?: string;
+}
+
+/**
+ * The one way to the centres. Resolves with the whole envelope when `success` is true and rejects
+ * otherwise, with the answer's body or with `undefined` when there is none.
+ *
+ * A refused POST is the user's action failing, so its `msg` is shown here; a refused GET is silent
+ * because only the calling screen knows whether the user must hear about it. When no usable answer
+ * arrives (an error status, no connection, a POST time-out) both tell the user, with the body's
+ * `msg` if an error status brought one and "与服务器断开连接" otherwise.
+ *
+ * Answers are read as text and parsed here, so that a body that is not JSON becomes an ordinary
+ * failure instead of an exception: on a success status it counts as a refusal (rejected with the
+ * body as received; after a POST the user is told the connection failed, since the action's
+ * outcome is unknown), and on an error status it counts as no body.
+ */
+@Injectable({ providedIn: 'root' })
+export class IonicHttpService {
+  private readonly http = inject(HttpClient);
+  private readonly notice = inject(IonicNoticeService);
+  /** Successful answers of GETs made with the cache flag, as received, keyed by the full address. */
+  private readonly cache = new LRUCache<string, string>({ max: 20 });
+
+  /** POSTs `params` form-encoded (text is sent as it is); gives up after `limit` ms. */
+  post<T = unknown>(url: string, params: FormParams | string = {}, limit = POST_TIME_LIMIT): Promise<ServiceResponse<T>> {
+    console.debug(url);
+    return this.settle<T>('post', () => {
+      const body = typeof params === 'string' ? params : encodeForm(params);
+      return { answer: this.http.post(url, body, { headers: POST_HEADERS, responseType: 'text' }).pipe(timeout(limit)) };
+    });
+  }
+
+  /** GETs `url` with `params` as its query; with `cache`, a kept answer for the same address is used instead. */
+  get<T = unknown>(url: string, params?: QueryParams, cache = false): Promise<ServiceResponse<T>> {
+    return this.settle<T>('get', () => {
+      const target = withQuery(url, params);
+      console.debug(target);
+      const kept = cache ? this.cache.get(target) : undefined;
+      if (kept !== undefined) return { answer: of(kept) };
+      return { answer: this.http.get(target, { headers: GET_HEADERS, responseType: 'text' }), keepAs: cache ? target : undefined };
+    });
+  }
+
+  /** `get` or `post` by name, in any letter case; any other method sends nothing and gives `undefined`. */
+  ajax<T = unknown>(method: string, url: string, params?: QueryParams): Promise<ServiceResponse<T>> | undefined {
+    switch (method.toLowerCase()) {
+      case 'get':
+        return this.get<T>(url, params);
+      case 'post':
+        return this.post<T>(url, params);
+      default:
+        return undefined;
+    }
+  }
+
+  private settle<T>(method: 'get' | 'post', send: () => Outgoing): Promise<ServiceResponse<T>> {
+    return new Promise((resolve, reject) => {
+      try {
+        const { answer, keepAs } = send();
+        answer.subscribe({
+          next: (text) => {
+            const body = parse(text);
+            if (isJsonObject(body) && body['success'] === true) {
+              if (keepAs !== undefined && text !== null) this.cache.set(keepAs, text);
+              resolve(body as ServiceResponse<T>);
+              return;
+            }
+            if (method === 'post') this.tellRefusal(body);
+            reject(body);
+          },
+          error: (error: unknown) => {
+            const body = error instanceof HttpErrorResponse && typeof error.error === 'string' ? parse(error.error) : undefined;
+            const found = isJsonObject(body) ? body : undefined;
+            this.notice.show(messageOf(found) ?? DISCONNECTED);
+            reject(found);
+          },
+        });
+      } catch (error) {
+        // Only a parameter that cannot be percent-encoded (a lone UTF-16 surrogate) gets here; nothing was sent.
+        console.debug(error);
+        reject(undefined);
+      }
+    });
+  }
+
+  private tellRefusal(body: unknown): void {
+    if (!isJsonObject(body)) {
+      this.notice.show(DISCONNECTED);
+      return;
+    }
+    const msg = messageOf(body);
+    // A refusal without a text would only put an empty box over the screen.
+    if (msg !== undefined) this.notice.show(msg);
+  }
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function isJsonObject(body: unknown): body is JsonObject {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+function messageOf(body: JsonObject | undefined): string | undefined {
+  const msg = body?.['msg'];
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}

@@ -1,0 +1,20 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+/**
+ * Production build of the app with the deployment settings taken from the environment: every
+ * `QAZO_*` setting that is set overrides its default (the stand-in centres).
+ */
+const names = readFileSync(new URL('../src/services/config/setting-names.json', import.meta.url), 'utf8');
+const overrides: Record<string, string> = {};
+for (const name of JSON.parse(names) as string[]) {
+  const value = process.env[name];
+  if (value !== undefined && value !== '') overrides[name] = value;
+}
+const version = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version as string;
+const result = spawnSync(
+  'ng',
+  ['build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, '--define', `QAZO_APP_VERSION=${JSON.stringify(version)}`, ...process.argv.slice(2)],
+  { stdio: 'inherit', shell: false },
+);
+process.exit(result.status ?? 1);

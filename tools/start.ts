@@ -1,0 +1,26 @@
+import { spawnSync } from 'node:child_process';
+import { startCentres } from '../centres/server.ts';
+import { serveWww } from './www-server.ts';
+
+/**
+ * Builds the app and serves it together with the stand-in centres. `QAZO_HOST` chooses the address
+ * to listen on (default 127.0.0.1; 0.0.0.0 lets a phone on the same network open the app).
+ */
+const host = process.env['QAZO_HOST'] || '127.0.0.1';
+const port = Number(process.env['QAZO_APP_PORT'] || 8100);
+
+const build = spawnSync('node', ['tools/build.ts'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const centres = await startCentres({ host });
+const www = await serveWww({ root: 'www', host, port });
+const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
+console.log(`\nQazo is running: open http://${shown}:${port}/ at phone size (Ctrl+C stops it).\n`);
+
+const stop = async (): Promise<void> => {
+  www.close();
+  await centres.close();
+  process.exit(0);
+};
+process.once('SIGINT', () => void stop());
+process.once('SIGTERM', () => void stop());

@@ -1,0 +1,76 @@
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+
+/**
+ * Every test of the project: the app's unit tests, the stand-in centres' tests, then the browser
+ * journeys against a fresh production build. Each step runs even when an earlier one failed, and
+ * the run ends with one line summing them all.
+ */
+interface Tally {
+  passed: number;
+  failed: number;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<{ code: number; output: string }> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (chunk: Buffer, to: NodeJS.WriteStream): void => {
+      output += chunk.toString();
+      to.write(chunk);
+    };
+    child.stdout.on('data', (chunk: Buffer) => keep(chunk, process.stdout));
+    child.stderr.on('data', (chunk: Buffer) => keep(chunk, process.stderr));
+    child.on('close', (code) => done({ code: code ?? 1, output }));
+  });
+}
+
+function readJson(path: string): Record<string, unknown> | undefined {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A step whose own report is missing counts as one failure, so a broken step can never pass. */
+function tallyOf(code: number, counted: Tally | undefined): Tally {
+  if (!counted) return { passed: 0, failed: 1 };
+  return code !== 0 && counted.failed === 0 ? { passed: counted.passed, failed: 1 } : counted;
+}
+
+async function unit(): Promise<Tally> {
+  const report = 'test-results/unit.json';
+  rmSync(report, { force: true });
+  const { code } = await run('ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`]);
+  const json = readJson(report);
+  return tallyOf(code, json && { passed: Number(json['numPassedTests']), failed: Number(json['numFailedTests']) });
+}
+
+async function centres(): Promise<Tally> {
+  const { code, output } = await run('node', ['--test', '--test-reporter=spec', 'centres/**/*.test.ts']);
+  const count = (label: string): number | undefined => {
+    const match = output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'));
+    return match ? Number(match[1]) : undefined;
+  };
+  const passed = count('pass');
+  const failed = count('fail');
+  return tallyOf(code, passed === undefined || failed === undefined ? undefined : { passed, failed });
+}
+
+async function browser(): Promise<Tally> {
+  const build = await run('node', ['tools/build.ts']);
+  if (build.code !== 0) return { passed: 0, failed: 1 };
+  const report = 'test-results/e2e.json';
+  rmSync(report, { force: true });
+  const { code } = await run('playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: report });
+  const stats = readJson(report)?.['stats'] as Record<string, number> | undefined;
+  return tallyOf(code, stats && { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] });
+}
+
+const tallies: Tally[] = [];
+for (const step of [unit, centres, browser]) tallies.push(await step());
+const passed = tallies.reduce((sum, t) => sum + t.passed, 0);
+const failed = tallies.reduce((sum, t) => sum + t.failed, 0);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
