@@ -1,14 +1,35 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { providePlatform } from '../platform';
+import { provideDatePickerDefaults } from '../widgets/datetime/date-picker-defaults';
+import { SCREEN_LOADERS } from './states/screen-loaders';
+import { stateRoutes } from './states/state-routes';
+import { SCREEN_STATES } from './states/state-table';
+import { IonicDeviceService } from './startup/ionic-device.service';
+import { IonicRunService } from './startup/ionic-run.service';
 
+/**
+ * Configuration, in order: the screen toolkit, HTTP, the state table, the date-picker defaults.
+ * The run phase follows at once: the back-key rule and the first-screen routing, the device-ready
+ * work, and the dictionary load, which does not wait for the platform.
+ */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
     provideIonicAngular({ backButtonText: '', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
-    provideRouter([], withComponentInputBinding()),
+    provideRouter(stateRoutes(SCREEN_STATES, SCREEN_LOADERS), withComponentInputBinding()),
+    provideDatePickerDefaults(),
+    providePlatform(),
+    provideAppInitializer(() => {
+      inject(IonicRunService).initRun();
+      const device = inject(IonicDeviceService);
+      device.initDevice();
+      device.initDatas();
+    }),
   ],
 };

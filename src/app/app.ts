@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { NoticeOverlay } from '../services/notice/notice-overlay';
 
-/** The root page: one area in which the current screen shows, with the platform's transitions. */
+/** The root page: one area in which the current screen shows, and the app's one notice overlay. */
 @Component({
   selector: 'qz-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, NoticeOverlay],
+  template: `<ion-app><ion-router-outlet /></ion-app><qz-notice-overlay />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {}

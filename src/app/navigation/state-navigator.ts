@@ -39,14 +39,14 @@ export class StateNavigator {
   }
 
   /**
-   * Enters the named state. A name not in the table, or a state without a screen, changes nothing
-   * and gives false; a guarded state before any login of this run enters `login` instead.
+   * Enters the named state. A name not in the table, or a state outside the shell without a screen,
+   * changes nothing and gives false; a guarded state before any login of this run enters `login`.
    */
   go(name: string, params: StateParams = {}): Promise<boolean> {
     const target = this.byName.get(name);
     if (!target || target.flags.includes('abstract')) return Promise.resolve(false);
     if (target.flags.includes('requiredLogin') && !this.auth.isAuth()) return this.go('login');
-    if (!SCREEN_LOADERS[name]) {
+    if (!isShellChild(target) && !SCREEN_LOADERS[name]) {
       console.debug(`state ${name} has no screen yet`);
       return Promise.resolve(false);
     }

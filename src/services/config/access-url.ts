@@ -2,21 +2,13 @@ import { deepFreeze } from './deep-freeze';
 import { SETTINGS } from './settings';
 
 /**
- * Where every centre operation lives: `BASE` holds each centre's base URL, the centre groups hold
- * the endpoint paths. Paths of the six centres whose base ends in `/` start without one; the ABS
- * base has no final `/`, so its paths start with one. Join them with `address`.
+ * Where every centre operation lives: each centre's group holds its base URL as `BASE` and its
+ * endpoint paths. Paths of the six centres whose base ends in `/` start without one; the ABS base
+ * has no final `/`, so its paths start with one. Join them with `address`.
  */
 export const ACCESS_URL = deepFreeze({
-  BASE: {
-    UCS: SETTINGS.QAZO_UCS_URL,
-    CCS: SETTINGS.QAZO_CCS_URL,
-    ACS: SETTINGS.QAZO_ACS_URL,
-    HIO: SETTINGS.QAZO_HIO_URL,
-    PBS: SETTINGS.QAZO_PBS_URL,
-    ABM: SETTINGS.QAZO_ABM_URL,
-    ABS: SETTINGS.QAZO_ABS_URL,
-  },
   UCS: {
+    BASE: SETTINGS.QAZO_UCS_URL,
     LOGIN: 'ucs02',
     REGISTER: 'ucs08',
     FORGETPWD: 'ucs09',
@@ -24,12 +16,14 @@ export const ACCESS_URL = deepFreeze({
     REGISTERDEVICEID: '',
   },
   CCS: {
+    BASE: SETTINGS.QAZO_CCS_URL,
     GETDATADICTIONARYS: 'ccs05',
     CCS12: 'ccs12',
     /** The dictionary types loaded at start-up, in loading order. */
     DATADICTIONARY_TYPE: ['0001', '0009', '0019', '0020', '0028', '0022', '0038'],
   },
   ACS: {
+    BASE: SETTINGS.QAZO_ACS_URL,
     SMS: { SENDCHECKCODE: 'sms/sms01' },
     PINGPP: { PAY: 'pingpp/pingpp01' },
     SOLR: {
@@ -40,6 +34,7 @@ export const ACCESS_URL = deepFreeze({
     },
   },
   HIO: {
+    BASE: SETTINGS.QAZO_HIO_URL,
     GETLATESTAPP: 'hio01',
     HIO03: 'hio03',
     HIO04: 'hio04',
@@ -49,6 +44,7 @@ export const ACCESS_URL = deepFreeze({
     PACKAGE_NAME: SETTINGS.QAZO_PACKAGE_NAME,
   },
   PBS: {
+    BASE: SETTINGS.QAZO_PBS_URL,
     PBS01: 'pbs01',
     PBS02: 'pbs02',
     PBS03: 'pbs03',
@@ -71,6 +67,7 @@ export const ACCESS_URL = deepFreeze({
     PBS23: 'pbs23/',
   },
   ABM: {
+    BASE: SETTINGS.QAZO_ABM_URL,
     ABM01: 'abm01',
     ABM02: 'abm02',
     ABM03: 'abm03/',
@@ -78,6 +75,7 @@ export const ACCESS_URL = deepFreeze({
     ABM05: 'abm05/',
   },
   ABS: {
+    BASE: SETTINGS.QAZO_ABS_URL,
     CONFIG: {
       CONFIG01: '/config/config01/',
       CONFIG02: '/config/config02/',
@@ -170,32 +168,34 @@ export const ACCESS_URL = deepFreeze({
       PBS04: '/pbs/pbs04/',
     },
   },
-  /** Roots of the pictures whose paths the centres' records carry. */
-  IMGURL: {
-    ABS: SETTINGS.QAZO_ABS_IMG,
-    PBS: SETTINGS.QAZO_PBS_IMG,
-    ABM: SETTINGS.QAZO_ABM_IMG,
-    UCS: SETTINGS.QAZO_UCS_IMG,
-    HIO: SETTINGS.QAZO_HIO_IMG,
-  },
-  /** Client credentials sent with every login. */
-  OAUTH: {
-    CLIENT_ID: SETTINGS.QAZO_CLIENT_ID,
-    CLIENT_SECRET: SETTINGS.QAZO_CLIENT_SECRET,
-    GRANT_TYPE: { PASSWORD: 'password', REFRESH_TOKEN: 'refresh_token' },
-  },
-  /** The IP-location web service, called directly rather than through the centres' HTTP layer. */
-  IPLOC: {
-    URL: SETTINGS.QAZO_IPLOC_URL,
-    KEY: SETTINGS.QAZO_IPLOC_KEY,
-    APPNAME: SETTINGS.QAZO_IPLOC_APPNAME,
-    CSID: SETTINGS.QAZO_IPLOC_CSID,
-  },
-  /** The product's web page, offered when the app is shared. */
-  PRODUCT_URL: SETTINGS.QAZO_PRODUCT_URL,
 } as const);
 
-export type ImageCentre = keyof typeof ACCESS_URL.IMGURL;
+/** Roots of the pictures whose paths the centres' records carry. */
+export const IMGURL = deepFreeze({
+  ABS: SETTINGS.QAZO_ABS_IMG,
+  PBS: SETTINGS.QAZO_PBS_IMG,
+  ABM: SETTINGS.QAZO_ABM_IMG,
+  UCS: SETTINGS.QAZO_UCS_IMG,
+  HIO: SETTINGS.QAZO_HIO_IMG,
+} as const);
+
+/** Client credentials sent with every login. */
+export const OAUTH = deepFreeze({
+  CLIENT_ID: SETTINGS.QAZO_CLIENT_ID,
+  CLIENT_SECRET: SETTINGS.QAZO_CLIENT_SECRET,
+  GRANT_TYPE: { PASSWORD: 'password', REFRESH_TOKEN: 'refresh_token' },
+} as const);
+
+/** The IP-location web service, which is called directly rather than as a centre. */
+export const IPLOC = deepFreeze({
+  URL: SETTINGS.QAZO_IPLOC_URL,
+  KEY: SETTINGS.QAZO_IPLOC_KEY,
+  APPNAME: SETTINGS.QAZO_IPLOC_APPNAME,
+  CSID: SETTINGS.QAZO_IPLOC_CSID,
+} as const);
+
+/** The product's web page, offered when the app is shared. */
+export const PRODUCT_URL = SETTINGS.QAZO_PRODUCT_URL;
 
 /**
  * The address of a centre operation: `base` followed directly by `path`, then the ids joined by `/`.

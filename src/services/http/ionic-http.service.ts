@@ -61,6 +61,33 @@ export class IonicHttpService {
     });
   }
 
+  /**
+   * GETs an outside service that does not answer with the centres' envelope (the IP location):
+   * resolves with the parsed JSON body and rejects with `undefined` on any failure, without a notice,
+   * since such a lookup only ever improves on what the app already has.
+   */
+  getPlain<T = unknown>(url: string, params?: QueryParams): Promise<T> {
+    return new Promise((resolve, reject) => {
+      try {
+        const target = withQuery(url, params);
+        console.debug(target);
+        this.http.get(target, { headers: GET_HEADERS, responseType: 'text' }).subscribe({
+          next: (text) => {
+            try {
+              resolve(JSON.parse(text ?? '') as T);
+            } catch {
+              reject(undefined);
+            }
+          },
+          error: () => reject(undefined),
+        });
+      } catch (error) {
+        console.debug(error);
+        reject(undefined);
+      }
+    });
+  }
+
   /** `get` or `post` by name, in any letter case; any other method sends nothing and gives `undefined`. */
   ajax<T = unknown>(method: string, url: string, params?: QueryParams): Promise<ServiceResponse<T>> | undefined {
     switch (method.toLowerCase()) {
@@ -96,7 +123,7 @@ export class IonicHttpService {
           },
         });
       } catch (error) {
-        // Only a parameter that cannot be percent-encoded (a lone UTF-16 surrogate) gets here; nothing was sent.
+        // A parameter that cannot be percent-encoded (a lone UTF-16 surrogate) fails here, before anything is sent.
         console.debug(error);
         reject(undefined);
       }

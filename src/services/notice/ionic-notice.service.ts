@@ -52,9 +52,13 @@ export class IonicNoticeService {
   private open(text: string, duration: number, before: NoticeAction | undefined, after: NoticeAction | undefined, back: boolean): void {
     this.shown.set(text ?? '');
     setTimeout(() => {
-      if (back) void this.nav.pop();
-      before?.();
-      this.hide();
+      // A failing action must not leave the overlay up: while it shows, the back key does nothing.
+      try {
+        if (back) void this.nav.pop();
+        before?.();
+      } finally {
+        this.hide();
+      }
       after?.();
     }, duration);
   }

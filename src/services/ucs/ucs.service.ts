@@ -69,7 +69,7 @@ export class UcsService {
   synchronyUserInfo(userType: string, ucsId: string): Promise<void> {
     const city = this.storage.getLocal<CityChoice>('city');
     const cityId = city && typeof city.id === 'string' ? city.id : '';
-    void this.push.whenReady().then(() => this.push.setTags([cityId + userType]));
+    void this.tagDevice(cityId + userType);
     const source = PROFILE_SOURCES.get(userType);
     if (!source) return Promise.resolve();
     return this.http.get<RoleProfile>(source.url(ucsId)).then(
@@ -81,6 +81,14 @@ export class UcsService {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * Replaces the device's push tags with the one tag, as soon as the push client is ready. Calls
+   * take effect in the order they are made, so the last one made wins.
+   */
+  tagDevice(tag: string): Promise<void> {
+    return this.push.whenReady().then(() => this.push.setTags([tag]));
   }
 
   /** Guesses the city from the device's address; any failure leaves the stored city as it was. */

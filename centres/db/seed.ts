@@ -1,0 +1,65 @@
+import type { DatabaseSync } from 'node:sqlite';
+import { createHash } from 'node:crypto';
+import { insertForeman } from '../abs/foreman-store.ts';
+import { insertWorker } from '../abs/worker-store.ts';
+import { DEMO_ACCOUNTS } from '../demo-accounts.ts';
+import { insertOwner } from '../hio/owner-store.ts';
+import { hashPassword } from '../shared/passwords.ts';
+import { insertAccount } from '../ucs/account-store.ts';
+import { DICTIONARIES } from './seed-dictionaries.ts';
+import { DEMO_FOREMEN, DEMO_OWNERS, DEMO_WORKERS } from './seed-profiles.ts';
+
+export const PACKAGE_NAME = 'com.pelmarix.qazo';
+
+const SEED_TABLES = ['accounts', 'owners', 'foremen', 'workers', 'dictionary_entries', 'app_versions'] as const;
+
+/**
+ * Adds every seed record whose id is not there yet, so a start on an existing database keeps what
+ * users changed and only fills in records added to the seed since. Password hashes are derived
+ * before the transaction, which then runs without awaiting anything.
+ */
+export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): Promise<void> {
+  const missing = (table: (typeof SEED_TABLES)[number], id: string) =>
+    db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) === undefined;
+
+  const newAccounts = await Promise.all(
+    DEMO_ACCOUNTS.filter((account) => missing('accounts', account.ucsId)).map(async (account) => ({
+      account,
+      passwordHash: await hashPassword(doubleMd5(account.password)),
+    })),
+  );
+
+  db.exec('BEGIN');
+  try {
+    for (const { account, passwordHash } of newAccounts) {
+      insertAccount(db, { id: account.ucsId, mobile: account.mobile, name: account.name, roles: account.roles, passwordHash }, now);
+    }
+    DEMO_OWNERS.filter((owner) => missing('owners', owner.id)).forEach((owner) => insertOwner(db, owner));
+    DEMO_FOREMEN.filter((foreman) => missing('foremen', foreman.id)).forEach((foreman) => insertForeman(db, foreman));
+    DEMO_WORKERS.filter((worker) => missing('workers', worker.id)).forEach((worker) => insertWorker(db, worker));
+    seedDictionaries(db);
+    db.prepare(
+      `INSERT OR IGNORE INTO app_versions (id, package_name, version, description, url_path, apk_name, published_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run('500000000000000001', PACKAGE_NAME, '0.1.0', '首个版本：找工长、看设计图、选主材，施工分项在线支付与验收。', '/upload/app/qazo-0.1.0.apk', 'qazo-0.1.0.apk', now);
+    db.exec('COMMIT');
+  } catch (error) {
+    db.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+function seedDictionaries(db: DatabaseSync): void {
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO dictionary_entries (id, type, value_field, text_field, sort) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const [type, entries] of Object.entries(DICTIONARIES)) {
+    entries.forEach(([value, text], index) => insert.run(`${type}${value}`, type, value, text, index));
+  }
+}
+
+/** What the client sends as `password`: MD5 of the MD5 hex of the password. */
+export function doubleMd5(password: string): string {
+  const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+  return md5(md5(password));
+}

@@ -1,0 +1,10 @@
+import type { CentreDefinition } from '../shared/context.ts';
+
+/** Main-materials centre: brands, activities, packages and brand orders. */
+export const PBS: CentreDefinition = {
+  name: 'PBS',
+  port: 7105,
+  basePath: '/rest',
+  uploads: 'pbs',
+  routes() {},
+};

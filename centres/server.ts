@@ -1,0 +1,84 @@
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { buildCentres, CENTRES, type CentreName } from './app.ts';
+import { openCentresDb } from './db/database.ts';
+import { DEMO_ACCOUNTS, type DemoAccount } from './demo-accounts.ts';
+
+export interface StartOptions {
+  host?: string;
+  /** SQLite file, or `:memory:`. */
+  dbFile?: string;
+  testMode?: boolean;
+  quiet?: boolean;
+}
+
+export interface RunningCentres {
+  close(): Promise<void>;
+  host: string;
+  ports: Record<CentreName, number>;
+  accounts: DemoAccount[];
+}
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const DEFAULT_DB_FILE = resolve(REPO_ROOT, '.centres-data/qazo-centres.db');
+
+export async function startCentres(options: StartOptions = {}): Promise<RunningCentres> {
+  const host = options.host ?? '127.0.0.1';
+  const db = await openCentresDb(options.dbFile ?? DEFAULT_DB_FILE);
+  const apps = buildCentres({ db, testMode: options.testMode ?? false, quiet: options.quiet ?? false });
+  const close = async () => {
+    await Promise.all(Object.values(apps).map((app) => app.close()));
+    db.close();
+  };
+
+  try {
+    for (const definition of CENTRES) await apps[definition.name].listen({ host, port: definition.port });
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const ports = Object.fromEntries(CENTRES.map((definition) => [definition.name, definition.port])) as Record<CentreName, number>;
+  return { close, host, ports, accounts: [...DEMO_ACCOUNTS] };
+}
+
+function printBanner(running: RunningCentres): void {
+  const hostInUrl = running.host.includes(':') ? `[${running.host}]` : running.host;
+  console.log('Qazo stand-in centres');
+  for (const definition of CENTRES) {
+    const basePath = definition.name === 'ABS' ? definition.basePath : `${definition.basePath}/`;
+    const address = `http://${hostInUrl}:${running.ports[definition.name]}${definition.name === 'IPLOC' ? '/v3/ip' : basePath}`;
+    console.log(`  ${definition.name.padEnd(6)}${address}`);
+  }
+  console.log('\nDemo accounts');
+  console.log(`  ${'mobile'.padEnd(13)}${'password'.padEnd(10)}${'roles'.padEnd(7)}name`);
+  for (const account of running.accounts) {
+    console.log(`  ${account.mobile.padEnd(13)}${account.password.padEnd(10)}${account.roles.padEnd(7)}${account.name} (${account.description})`);
+  }
+}
+
+async function main(): Promise<void> {
+  const running = await startCentres({
+    host: process.env['QAZO_CENTRES_HOST'] || undefined,
+    dbFile: process.env['QAZO_CENTRES_DB'] ? resolve(process.env['QAZO_CENTRES_DB']) : undefined,
+    testMode: process.env['QAZO_CENTRES_TEST'] === '1',
+  });
+  printBanner(running);
+  const stop = () => {
+    running.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (import.meta.main) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

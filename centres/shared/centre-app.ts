@@ -1,0 +1,37 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { fileURLToPath } from 'node:url';
+import type { CentreContext, CentreDefinition } from './context.ts';
+import { refuse } from './envelope.ts';
+import { registerFaults } from './faults.ts';
+import { registerUploads } from './uploads.ts';
+
+const UPLOADS_ROOT = fileURLToPath(new URL('../uploads/', import.meta.url));
+
+/** One Fastify instance for one centre: CORS, form bodies, envelope errors, pictures, then its routes. */
+export function createCentreApp(definition: CentreDefinition, ctx: CentreContext): FastifyInstance {
+  const app = Fastify({ logger: false });
+
+  // The app is served from another origin (another port of the same host), so the origin is reflected.
+  app.register(cors, { origin: true, methods: ctx.testMode ? ['GET', 'HEAD', 'POST', 'DELETE'] : ['GET', 'HEAD', 'POST'] });
+  app.register(formbody);
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse('接口不存在')));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) ctx.log(`[${definition.name}] ${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+    return reply.code(status).send(refuse(status === 500 ? '服务器内部错误' : `请求格式不正确：${error.message}`));
+  });
+
+  if (ctx.testMode) {
+    registerFaults(app);
+    if (definition.testRoutes) {
+      const testRoutes = definition.testRoutes;
+      app.register(async (scope) => testRoutes(scope, ctx));
+    }
+  }
+  if (definition.uploads) registerUploads(app, UPLOADS_ROOT + definition.uploads);
+  app.register(async (scope) => definition.routes(scope, ctx), { prefix: definition.basePath });
+  return app;
+}

@@ -1,0 +1,15 @@
+/** The answer body every centre sends: `{success, msg, data}`, with extra top-level fields where an operation needs them. */
+export interface Envelope {
+  success: boolean;
+  msg: string;
+  data: unknown;
+  [extra: string]: unknown;
+}
+
+export function ok(data: unknown, extra: Record<string, unknown> = {}): Envelope {
+  return { success: true, msg: '', data, ...extra };
+}
+
+export function refuse(msg: string): Envelope {
+  return { success: false, msg, data: null };
+}

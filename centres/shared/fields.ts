@@ -1,0 +1,19 @@
+/**
+ * Reads one text field of a parsed form body or query. Repeated keys arrive as lists and a missing
+ * body as undefined; both read as empty text so that every check downstream sees a plain string.
+ */
+export function field(source: unknown, name: string): string {
+  if (source === null || typeof source !== 'object') return '';
+  const value = (source as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Mainland mobile numbers: 11 digits, `1` and a second digit from 3 to 9. */
+export function isMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text);
+}
+
+/** The client sends the double MD5 digest of the password, never the password itself. */
+export function isPasswordDigest(text: string): boolean {
+  return /^[0-9a-f]{32}$/.test(text);
+}

@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { DownloadOptions, DownloadResult, FileDownloadPlatform } from './definitions';
+import { safeFileName } from './safe-file-name';
+
+/** Native downloads into the external storage root (Android) or the app's documents (iOS has no other). */
+@Injectable()
+export class CapacitorFileDownload implements FileDownloadPlatform {
+  /** The storage root as a file URI ending in a slash. */
+  async externalRoot(): Promise<string> {
+    const directory = Capacitor.getPlatform() === 'android' ? Directory.ExternalStorage : Directory.Documents;
+    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  }
+
+  /**
+   * Downloads with the native file transfer. Progress events carry no id of their transfer, and the
+   * URL they report may be encoded differently from ours, so every download event is taken as ours:
+   * the app runs one download at a time behind its progress overlay.
+   */
+  async download({ url, fileName, onProgress }: DownloadOptions): Promise<DownloadResult> {
+    const path = (await this.externalRoot()) + safeFileName(fileName);
+    const listener = onProgress
+      ? await FileTransfer.addListener('progress', (status) => {
+          if (status.type === 'download') onProgress(status.bytes, status.lengthComputable ? status.contentLength : undefined);
+        })
+      : undefined;
+    try {
+      const result = await FileTransfer.downloadFile({ url, path, progress: onProgress !== undefined });
+      return { path: result.path ?? path };
+    } catch (error) {
+      throw new Error(transferFailure(error));
+    } finally {
+      await listener?.remove();
+    }
+  }
+}
+
+function transferFailure(error: unknown): string {
+  const status = (error as { data?: { httpStatus?: number } } | null)?.data?.httpStatus;
+  if (status) return `服务器应答 HTTP ${status}`;
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,44 @@
+import { Provider, Type } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorAppControl } from './app-control/capacitor';
+import { APP_CONTROL } from './app-control/definitions';
+import { WebAppControl } from './app-control/web';
+import { CapacitorFileDownload } from './file-download/capacitor';
+import { FILE_DOWNLOAD } from './file-download/definitions';
+import { WebFileDownload } from './file-download/web';
+import { CapacitorKeyboard } from './keyboard/capacitor';
+import { KEYBOARD } from './keyboard/definitions';
+import { WebKeyboard } from './keyboard/web';
+import { CapacitorPush } from './push/capacitor';
+import { PUSH } from './push/definitions';
+import { WebPush } from './push/web';
+import { CapacitorStatusBar } from './status-bar/capacitor';
+import { STATUS_BAR } from './status-bar/definitions';
+import { WebStatusBar } from './status-bar/web';
+import { CapacitorToast } from './toast/capacitor';
+import { TOAST } from './toast/definitions';
+import { WebToast } from './toast/web';
+
+export * from './app-control/definitions';
+export * from './file-download/definitions';
+export * from './keyboard/definitions';
+export * from './push/definitions';
+export * from './status-bar/definitions';
+export * from './toast/definitions';
+export type { QazoWebProbe, WebPushProbe } from './web-probe';
+
+/** Each capability with its phone and its browser implementation. */
+const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][] = [
+  [TOAST, CapacitorToast, WebToast],
+  [APP_CONTROL, CapacitorAppControl, WebAppControl],
+  [KEYBOARD, CapacitorKeyboard, WebKeyboard],
+  [STATUS_BAR, CapacitorStatusBar, WebStatusBar],
+  [PUSH, CapacitorPush, WebPush],
+  [FILE_DOWNLOAD, CapacitorFileDownload, WebFileDownload],
+];
+
+/** The providers of every platform capability: the native ones inside the phone app, the browser ones elsewhere. */
+export function providePlatform(): Provider[] {
+  const native = Capacitor.isNativePlatform();
+  return CAPABILITIES.map(([provide, nativeClass, webClass]) => ({ provide, useClass: native ? nativeClass : webClass }));
+}

@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { KeyboardPlatform } from './definitions';
+
+/** A browser offers no control over its keyboard: both settings resolve without doing anything. */
+@Injectable()
+export class WebKeyboard implements KeyboardPlatform {
+  /** Nothing to hide in a browser. */
+  async hideAccessoryBar(): Promise<void> {}
+
+  /** The browser decides how the page scrolls. */
+  async disableScroll(): Promise<void> {}
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent, IonIcon, IonInput, IonItem, IonList, IonButton } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, phonePortraitOutline } from 'ionicons/icons';
+import { StateNavigator } from '../../app/navigation/state-navigator';
+import { homeStateOf } from '../../app/startup/home-state';
+import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
+import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { UcsService } from '../../services/ucs/ucs.service';
+import { reduceRole, type UserSession } from '../../services/ucs/user-session';
+import { DrButton } from '../../widgets/button/dr-button';
+import { DrFmtMobile } from '../../widgets/fmt-mobile/dr-fmt-mobile';
+import { fmtMobile } from '../../widgets/fmt-mobile/fmt-mobile';
+import { DrPassword } from '../../widgets/password/dr-password';
+import { SignIn, isUsableSession } from './sign-in';
+
+addIcons({ checkmarkCircle, phonePortraitOutline });
+
+/** Sign-in with the mobile number and the password. */
+@Component({
+  selector: 'qz-login',
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, DrButton, DrPassword, DrFmtMobile],
+  templateUrl: './login.controller.html',
+  styleUrl: './login.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginController {
+  private readonly ucs = inject(UcsService);
+  private readonly storage = inject(IonicStorageService);
+  private readonly signIn = inject(SignIn);
+  private readonly notice = inject(IonicNoticeService);
+  protected readonly navigator = inject(StateNavigator);
+
+  protected readonly form = new FormGroup({
+    mobile: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11), fmtMobile] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  ionViewWillEnter(): void {
+    this.form.reset();
+  }
+
+  async doLogin(): Promise<void> {
+    const { mobile, password } = this.form.getRawValue();
+    let answer: UserSession;
+    try {
+      answer = await this.ucs.login(mobile, password);
+    } catch {
+      return;
+    }
+    if (!isUsableSession(answer)) {
+      this.notice.show('登录失败，请稍后重试');
+      return;
+    }
+    this.signIn.keep(answer, mobile);
+    const role = reduceRole(answer.userType);
+    const user: UserSession = { ...answer, userId: String(answer.userId), userType: role };
+    this.storage.setLocal('user', user);
+    void this.ucs.synchronyUserInfo(role, user.userId);
+    await this.navigator.go(homeStateOf(role) ?? 'login');
+  }
+}

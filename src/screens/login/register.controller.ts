@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent, IonIcon, IonInput, IonItem, IonList, IonButton } from '@ionic/angular';
+import { AuthenticationService } from '../../app/navigation/authentication.service';
+import { StateNavigator } from '../../app/navigation/state-navigator';
+import { ScreenHeader } from '../../app/shell/screen-header';
+import { homeStateOf } from '../../app/startup/home-state';
+import { PUSH } from '../../platform/push/definitions';
+import { HioService } from '../../services/hio/hio.service';
+import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
+import { CheckCodeSequence, isCheckCodeMobile } from '../../services/ucs/check-code';
+import { UcsService } from '../../services/ucs/ucs.service';
+import type { UserSession } from '../../services/ucs/user-session';
+import { DrButton } from '../../widgets/button/dr-button';
+import { DrCountdown } from '../../widgets/countdown/dr-countdown';
+import { DrFmtMobile } from '../../widgets/fmt-mobile/dr-fmt-mobile';
+import { fmtMobile } from '../../widgets/fmt-mobile/fmt-mobile';
+import { DrPassword } from '../../widgets/password/dr-password';
+import { SignIn, isUsableSession } from './sign-in';
+
+/** A new owner account: check code, password, then signed in at once. */
+@Component({
+  selector: 'qz-register',
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, ScreenHeader, DrButton, DrCountdown, DrPassword, DrFmtMobile],
+  templateUrl: './register.controller.html',
+  styleUrl: './login.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegisterController {
+  private readonly ucs = inject(UcsService);
+  private readonly hio = inject(HioService);
+  private readonly push = inject(PUSH);
+  private readonly auth = inject(AuthenticationService);
+  private readonly signIn = inject(SignIn);
+  private readonly checkCode = inject(CheckCodeSequence);
+  private readonly notice = inject(IonicNoticeService);
+  protected readonly navigator = inject(StateNavigator);
+
+  protected readonly form = new FormGroup({
+    mobile: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11), fmtMobile] }),
+    checkCode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(4), Validators.maxLength(4)] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  ionViewWillEnter(): void {
+    this.form.reset();
+  }
+
+  sendSms(): void {
+    const mobile = this.form.controls.mobile.value;
+    if (isCheckCodeMobile(mobile)) void this.checkCode.send(mobile);
+  }
+
+  async doRegister(): Promise<void> {
+    const { mobile, checkCode, password } = this.form.getRawValue();
+    let answer: UserSession;
+    try {
+      await this.ucs.register(mobile, checkCode, password);
+      answer = await this.ucs.login(mobile, password);
+    } catch {
+      return;
+    }
+    if (!isUsableSession(answer)) {
+      this.notice.show('登录失败，请稍后重试');
+      return;
+    }
+    const userId = String(answer.userId);
+    void this.hio.registerYezhu(userId, mobile).catch(() => undefined);
+    void this.ucs.synchronyUserInfo(answer.userType, userId);
+    this.signIn.keep(answer, mobile);
+    this.auth.createUser(mobile);
+    void this.ucs.tagDevice(answer.userType);
+    void this.push.getRegistrationId().then((deviceId) => this.ucs.registerDeviceId(userId, deviceId));
+    const home = homeStateOf(answer.userType);
+    if (home) await this.navigator.go(home);
+  }
+}

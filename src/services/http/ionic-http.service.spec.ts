@@ -1,0 +1,248 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonicNoticeService } from '../notice/ionic-notice.service';
+import { IonicHttpService } from './ionic-http.service';
+
+const URL = 'http://centre.test/rest/op';
+const DISCONNECTED = '与服务器断开连接';
+
+type Outcome = { resolved: unknown } | { rejected: unknown };
+
+async function outcome(promise: Promise<unknown>): Promise<Outcome> {
+  try {
+    return { resolved: await promise };
+  } catch (rejected) {
+    return { rejected };
+  }
+}
+
+describe('IonicHttpService', () => {
+  let http: IonicHttpService;
+  let backend: HttpTestingController;
+  let show: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    show = vi.fn();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: IonicNoticeService, useValue: { show } }],
+    });
+    http = TestBed.inject(IonicHttpService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const call = (method: 'get' | 'post') => (method === 'get' ? http.get(URL) : http.post(URL, { a: 1 }));
+
+  describe('requests', () => {
+    it('posts the form-encoded body with the form content type and asks for JSON', async () => {
+      const result = http.post(URL, { ids: [3, 4], name: '张三' });
+      const req = backend.expectOne(URL);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toBe('ids%5B0%5D=3&ids%5B1%5D=4&name=%E5%BC%A0%E4%B8%89');
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(req.request.headers.get('Accept')).toBe('application/json, text/plain, */*');
+      expect(req.request.headers.has('X-Requested-With')).toBe(false);
+      const answer = { success: true, data: { id: '1' }, access_token: 't' };
+      req.flush(answer);
+      await expect(result).resolves.toEqual(answer);
+    });
+
+    it('sends a text body as it is', async () => {
+      const result = http.post(URL, 'raw=1');
+      backend.expectOne(URL).flush({ success: true });
+      await result;
+      expect(console.debug).toHaveBeenCalledWith(URL);
+    });
+
+    it('gets the address with the query built from the parameters, without a content type', async () => {
+      const result = http.get(URL, { types: '0001,0009', preDate: null, skip: undefined });
+      const req = backend.expectOne(`${URL}?types=0001%2C0009&preDate=null`);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.headers.get('Accept')).toBe('application/json, text/plain, */*');
+      expect(req.request.headers.has('Content-Type')).toBe(false);
+      expect(req.request.headers.has('X-Requested-With')).toBe(false);
+      req.flush({ success: true, data: [] });
+      await expect(result).resolves.toEqual({ success: true, data: [] });
+      expect(console.debug).toHaveBeenCalledWith(`${URL}?types=0001%2C0009&preDate=null`);
+    });
+
+    it.each(['get', 'GET', 'Get'])('ajax %s sends a GET', async (method) => {
+      const result = http.ajax(method, URL, { a: 1 });
+      backend.expectOne({ method: 'GET', url: `${URL}?a=1` }).flush({ success: true });
+      await expect(result).resolves.toEqual({ success: true });
+    });
+
+    it.each(['post', 'POST'])('ajax %s sends a POST', async (method) => {
+      const result = http.ajax(method, URL, { a: 1 });
+      const req = backend.expectOne({ method: 'POST', url: URL });
+      expect(req.request.body).toBe('a=1');
+      req.flush({ success: true });
+      await expect(result).resolves.toEqual({ success: true });
+    });
+
+    it.each(['put', 'delete', ''])('ajax "%s" sends nothing and gives no result', (method) => {
+      expect(http.ajax(method, URL, {})).toBeUndefined();
+    });
+
+    it('rejects without sending when a parameter cannot be encoded', async () => {
+      await expect(http.post(URL, { a: '\ud800' })).rejects.toBeUndefined();
+      await expect(http.get(URL, { a: '\ud800' })).rejects.toBeUndefined();
+      expect(show).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('getPlain', () => {
+    const IPLOC = 'http://ip.test/v3/ip';
+
+    it('resolves with the parsed body of an answer without envelope', async () => {
+      const result = http.getPlain(IPLOC, { key: 'k', s: 'rsv3' });
+      backend.expectOne(`${IPLOC}?key=k&s=rsv3`).flush({ status: '1', city: '徐州市', adcode: '320300' });
+      await expect(result).resolves.toEqual({ status: '1', city: '徐州市', adcode: '320300' });
+      expect(console.debug).toHaveBeenCalledWith(`${IPLOC}?key=k&s=rsv3`);
+    });
+
+    it.each<[string, (req: TestRequest) => void]>([
+      ['a body that is not JSON', (r) => r.flush('<html>')],
+      ['an empty body', (r) => r.flush(null)],
+      ['an error status', (r) => r.flush({ msg: 'x' }, { status: 500, statusText: 'Error' })],
+      ['no connection', (r) => r.error(new ProgressEvent('error'))],
+    ])('rejects with nothing and shows no notice after %s', async (_, answer) => {
+      const result = http.getPlain(IPLOC);
+      answer(backend.expectOne(IPLOC));
+      await expect(result).rejects.toBeUndefined();
+      expect(show).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('failures', () => {
+    const refusal = { success: false, msg: '手机号已注册' };
+    const rows: {
+      situation: string;
+      answer: (req: TestRequest) => void;
+      rejectsWith: unknown;
+      postNotice?: string;
+      getNotice?: string;
+    }[] = [
+      { situation: 'a refusal', answer: (r) => r.flush(refusal), rejectsWith: refusal, postNotice: '手机号已注册' },
+      { situation: 'a refusal without msg', answer: (r) => r.flush({ success: false }), rejectsWith: { success: false } },
+      { situation: 'a success field that is not true', answer: (r) => r.flush({ success: 'true' }), rejectsWith: { success: 'true' } },
+      { situation: 'a success body that is not JSON', answer: (r) => r.flush('<html>'), rejectsWith: '<html>', postNotice: DISCONNECTED },
+      { situation: 'a success body that is a list', answer: (r) => r.flush([1]), rejectsWith: [1], postNotice: DISCONNECTED },
+      { situation: 'a success body that is JSON null', answer: (r) => r.flush('null'), rejectsWith: null, postNotice: DISCONNECTED },
+      { situation: 'an empty success body', answer: (r) => r.flush(null), rejectsWith: undefined, postNotice: DISCONNECTED },
+      {
+        situation: 'an error status with a body',
+        answer: (r) => r.flush({ success: false, msg: '服务器错误' }, { status: 500, statusText: 'Server Error' }),
+        rejectsWith: { success: false, msg: '服务器错误' },
+        postNotice: '服务器错误',
+        getNotice: '服务器错误',
+      },
+      {
+        situation: 'an error status with a body without msg',
+        answer: (r) => r.flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' }),
+        rejectsWith: { error: 'Not Found' },
+        postNotice: DISCONNECTED,
+        getNotice: DISCONNECTED,
+      },
+      {
+        situation: 'an error status with a body that is not JSON',
+        answer: (r) => r.flush('Bad Gateway', { status: 502, statusText: 'Bad Gateway' }),
+        rejectsWith: undefined,
+        postNotice: DISCONNECTED,
+        getNotice: DISCONNECTED,
+      },
+      {
+        situation: 'no connection',
+        answer: (r) => r.error(new ProgressEvent('error')),
+        rejectsWith: undefined,
+        postNotice: DISCONNECTED,
+        getNotice: DISCONNECTED,
+      },
+    ];
+
+    describe.each(['post', 'get'] as const)('after %s', (method) => {
+      it.each(rows)('$situation', async ({ answer, rejectsWith, postNotice, getNotice }) => {
+        const result = outcome(call(method));
+        answer(backend.expectOne(URL));
+        expect(await result).toEqual({ rejected: rejectsWith });
+        const notice = method === 'post' ? postNotice : getNotice;
+        if (notice === undefined) expect(show).not.toHaveBeenCalled();
+        else expect(show).toHaveBeenCalledExactlyOnceWith(notice);
+      });
+    });
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it.each([
+      ['the default', undefined, 10000],
+      ['a given limit', 500, 500],
+    ])('gives up a POST after %s', async (_, limit, ms) => {
+      const result = outcome(http.post(URL, {}, limit));
+      const req = backend.expectOne(URL);
+      vi.advanceTimersByTime(ms - 1);
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(req.cancelled).toBe(true);
+      expect(await result).toEqual({ rejected: undefined });
+      expect(show).toHaveBeenCalledExactlyOnceWith(DISCONNECTED);
+    });
+
+    it('lets a GET wait as long as it takes', async () => {
+      const result = http.get(URL);
+      const req = backend.expectOne(URL);
+      vi.advanceTimersByTime(120000);
+      expect(req.cancelled).toBe(false);
+      req.flush({ success: true });
+      await expect(result).resolves.toEqual({ success: true });
+    });
+  });
+
+  describe('cache', () => {
+    const answerOnce = async (url: string, body: object, cache = true) => {
+      const result = outcome(http.get(url, undefined, cache));
+      backend.expectOne(url).flush(body);
+      return result;
+    };
+
+    it('answers a flagged GET from the cache with a fresh copy, and logs it', async () => {
+      await answerOnce(URL, { success: true, data: { n: 1 } });
+      const first = await http.get<{ n: number }>(URL, undefined, true);
+      first.data!.n = 2;
+      const second = await http.get(URL, undefined, true);
+      backend.expectNone(URL);
+      expect(second).toEqual({ success: true, data: { n: 1 } });
+      expect(console.debug).toHaveBeenCalledTimes(3);
+    });
+
+    it.each([
+      ['a refusal', { success: false }, true],
+      ['an answer to an unflagged GET', { success: true }, false],
+    ])('does not keep %s', async (_, body, cache) => {
+      await answerOnce(URL, body, cache);
+      await answerOnce(URL, { success: true });
+    });
+
+    it('keys by the full address including the query', async () => {
+      await answerOnce(`${URL}?page=1`, { success: true });
+      const result = http.get(URL, { page: 2 }, true);
+      backend.expectOne(`${URL}?page=2`).flush({ success: true });
+      await result;
+    });
+
+    it('keeps the 20 most recently used addresses', async () => {
+      for (let i = 0; i <= 20; i++) await answerOnce(`${URL}/${i}`, { success: true, data: i });
+      await expect(http.get(`${URL}/20`, undefined, true)).resolves.toEqual({ success: true, data: 20 });
+      await expect(http.get(`${URL}/1`, undefined, true)).resolves.toEqual({ success: true, data: 1 });
+      await answerOnce(`${URL}/0`, { success: true, data: 0 });
+    });
+  });
+});

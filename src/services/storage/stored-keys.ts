@@ -1,0 +1,25 @@
+/** Every key the app keeps in the local and session scopes, so that all screens share one vocabulary. */
+export const STORAGE_KEYS = Object.freeze({
+  isFirst: 'isFirst',
+  user: 'user',
+  phone: 'phone',
+  ownerInfo: 'ownerInfo',
+  foremanInfo: 'foremanInfo',
+  workerInfo: 'workerInfo',
+  city: 'city',
+  district: 'district',
+  house: 'house',
+  area: 'area',
+  contract: 'contract',
+  access_token: 'access_token',
+} as const);
+
+/** The memory key under which a dictionary type's entries are kept (`0020` is kept as `d_0020`). */
+export function dictionaryKey(type: string): string {
+  return `d_${type}`;
+}
+
+/** The app's one rule for a stored session: absent, false or the empty text means nobody is signed in. */
+export function isSignedIn(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== '';
+}

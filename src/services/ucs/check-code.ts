@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { TOAST } from '../../platform/toast/definitions';
+import { UcsService } from './ucs.service';
+
+/** The numbers a check code may be sent to: looser than the sign-in forms' own mobile rule. */
+const CHECK_CODE_MOBILE = /^1[3458]\d{9}$/;
+
+export function isCheckCodeMobile(mobile: string): boolean {
+  return CHECK_CODE_MOBILE.test(mobile);
+}
+
+/** Sends an SMS check code and tells the user where it went. */
+@Injectable({ providedIn: 'root' })
+export class CheckCodeSequence {
+  private readonly ucs = inject(UcsService);
+  private readonly toast = inject(TOAST);
+
+  /** Resolves true once the centre has sent the code; a refusal is silent, as for every query. */
+  async send(mobile: string): Promise<boolean> {
+    try {
+      await this.ucs.sendMsg(mobile);
+    } catch {
+      return false;
+    }
+    void this.toast.show({ text: '短信验证码已发送至' + mobile, duration: 'long', position: 'bottom' });
+    return true;
+  }
+}

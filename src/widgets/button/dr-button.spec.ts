@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
+import { DrButton } from './dr-button';
+
+@Component({
+  imports: [DrButton],
+  template: `<button drButton initText="登陆" changeText="登陆中..." [disabled]="invalid()" (btnClick)="login()">旧文字</button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class LoginHost {
+  private readonly notice = inject(IonicNoticeService);
+  readonly invalid = signal(false);
+  readonly noticesAtLogin: (string | null)[] = [];
+
+  login(): void {
+    this.noticesAtLogin.push(this.notice.text());
+  }
+}
+
+describe('drButton', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function render() {
+    const fixture = TestBed.createComponent(LoginHost);
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    return { fixture, button, host: fixture.componentInstance, notice: TestBed.inject(IonicNoticeService) };
+  }
+
+  it('shows its label in place of the content and leaves disabling to the host', () => {
+    const { fixture, button, host } = render();
+    expect(button.textContent).toBe('登陆');
+    expect(button.disabled).toBe(false);
+
+    host.invalid.set(true);
+    fixture.detectChanges();
+
+    expect(button.disabled).toBe(true);
+  });
+
+  it('shows "登陆中..." at the tap and logs in 3 s later, hiding the notice after the action', () => {
+    const { button, host, notice } = render();
+
+    button.click();
+    expect(notice.text()).toBe('登陆中...');
+    vi.advanceTimersByTime(2999);
+    expect(host.noticesAtLogin).toEqual([]);
+
+    vi.advanceTimersByTime(1);
+    expect(host.noticesAtLogin).toEqual(['登陆中...']);
+    expect(notice.isShowing()).toBe(false);
+  });
+});

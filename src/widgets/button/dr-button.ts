@@ -1,0 +1,28 @@
+import { Directive, inject, input, output } from '@angular/core';
+import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
+
+/**
+ * A submit button that first shows its busy text as a notice and acts when the notice's time is up:
+ * the action runs, then the notice hides. The label replaces the button's own content; the host
+ * disables it with its own `[disabled]` (for example while the form is invalid).
+ */
+@Directive({
+  selector: 'button[drButton], ion-button[drButton]',
+  host: { '[textContent]': 'initText()', '(click)': 'tap()' },
+})
+export class DrButton {
+  private readonly notice = inject(IonicNoticeService);
+
+  /** The button's label. */
+  readonly initText = input.required<string>();
+  /** The busy notice shown after a tap, as "登陆中...". */
+  readonly changeText = input.required<string>();
+  /** How long the notice shows before the action runs, in milliseconds. */
+  readonly timeout = input(3000);
+  /** The action, run when the notice's time is up. */
+  readonly btnClick = output<void>();
+
+  protected tap(): void {
+    this.notice.show(this.changeText(), this.timeout(), () => this.btnClick.emit());
+  }
+}

@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, Platform } from '@ionic/angular';
+import { DownloadOptions, DownloadResult, FILE_DOWNLOAD } from '../../platform';
+import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
+import { DrDownFileLink } from './dr-down-file-link';
+
+@Component({
+  imports: [DrDownFileLink],
+  template: `<a drDownFileLink initText="下载" prefix="http://127.0.0.1:9/abs/" url="charts/7.pdf" fileName="平面图.pdf"></a>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OwnerCentre {}
+
+/** A promise with its settling functions, for answers the test gives when it chooses. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('drDownFileLink', () => {
+  let ready: ReturnType<typeof deferred<string>>;
+  let transfer: ReturnType<typeof deferred<DownloadResult>>;
+  let request: DownloadOptions | undefined;
+  const overlay = { message: '', present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const notice = { show: vi.fn() };
+
+  beforeEach(() => {
+    ready = deferred();
+    transfer = deferred();
+    request = undefined;
+    [overlay.present, overlay.dismiss, notice.show].forEach((spy) => spy.mockClear());
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { ready: () => ready.promise } },
+        { provide: LoadingController, useValue: { create: async ({ message }: { message: string }) => Object.assign(overlay, { message }) } },
+        { provide: FILE_DOWNLOAD, useValue: { download: (options: DownloadOptions) => ((request = options), transfer.promise) } },
+        { provide: IonicNoticeService, useValue: notice },
+      ],
+    });
+  });
+
+  async function tap() {
+    const fixture = TestBed.createComponent(OwnerCentre);
+    fixture.detectChanges();
+    const link = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
+    expect(link.textContent).toBe('下载');
+    link.click();
+    await settle();
+    expect(request).toBeUndefined();
+    ready.resolve('dom');
+    await settle();
+  }
+
+  it('starts after the platform is ready and reports whole percents, hiding the overlay past 99', async () => {
+    await tap();
+    expect(request).toMatchObject({ url: 'http://127.0.0.1:9/abs/charts/7.pdf', fileName: '平面图.pdf' });
+    expect(overlay.message).toBe('已经下载：0%');
+    expect(overlay.present).toHaveBeenCalledOnce();
+
+    const seen = ([[50, 200], [199, 200], [200, 200]] as const).map(([loaded, total]) => {
+      request?.onProgress?.(loaded, total);
+      return [overlay.message, overlay.dismiss.mock.calls.length];
+    });
+    expect(seen).toEqual([['已经下载：25%', 0], ['已经下载：99%', 0], ['已经下载：100%', 1]]);
+
+    transfer.resolve({ path: 'file:///storage/emulated/0/平面图.pdf' });
+    await settle();
+    expect(notice.show).toHaveBeenCalledExactlyOnceWith('下载完成，文件保存在:file:///storage/emulated/0/平面图.pdf', 5000);
+  });
+
+  it('keeps the overlay until the result when no size is reported', async () => {
+    await tap();
+    request?.onProgress?.(4096, undefined);
+    expect([overlay.message, overlay.dismiss.mock.calls.length]).toEqual(['已经下载：0%', 0]);
+
+    transfer.resolve({ path: '下载/平面图.pdf' });
+    await settle();
+
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(notice.show).toHaveBeenCalledWith('下载完成，文件保存在:下载/平面图.pdf', 5000);
+  });
+
+  it('hides the overlay and tells the transfer error for 3 s on failure', async () => {
+    await tap();
+
+    transfer.reject(new Error('服务器应答 HTTP 404'));
+    await settle();
+
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(notice.show).toHaveBeenCalledExactlyOnceWith('下载失败：服务器应答 HTTP 404', 3000);
+  });
+});

@@ -1,0 +1,53 @@
+import { Directive, inject, input } from '@angular/core';
+import { LoadingController, Platform } from '@ionic/angular';
+import { FILE_DOWNLOAD } from '../../platform';
+import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
+
+const progressText = (percent: number) => `已经下载：${percent}%`;
+
+/**
+ * A link that downloads `prefix` + `url` into the phone's storage as `fileName`, with a progress
+ * overlay. The overlay hides once past 99 %, or with the result when the server reports no size.
+ */
+@Directive({
+  selector: '[drDownFileLink]',
+  host: { '[textContent]': 'initText()', '(click)': 'download()', role: 'link', style: 'cursor: pointer' },
+})
+export class DrDownFileLink {
+  private readonly platform = inject(Platform);
+  private readonly loadings = inject(LoadingController);
+  private readonly files = inject(FILE_DOWNLOAD);
+  private readonly notice = inject(IonicNoticeService);
+
+  /** The name to save the file under. */
+  readonly fileName = input.required<string>();
+  /** The file's path below `prefix`. */
+  readonly url = input.required<string>();
+  /** The address that `url` is relative to (the image root). */
+  readonly prefix = input('');
+  /** The link's text, as "下载". */
+  readonly initText = input.required<string>();
+
+  protected async download(): Promise<void> {
+    await this.platform.ready();
+    const overlay = await this.loadings.create({ message: progressText(0) });
+    await overlay.present();
+    try {
+      const { path } = await this.files.download({
+        url: this.prefix() + this.url(),
+        fileName: this.fileName(),
+        onProgress: (loaded, total) => {
+          if (!total) return;
+          const percent = Math.floor((loaded / total) * 100);
+          overlay.message = progressText(percent);
+          if (percent > 99) void overlay.dismiss();
+        },
+      });
+      this.notice.show(`下载完成，文件保存在:${path}`, 5000);
+    } catch (error) {
+      this.notice.show(`下载失败：${error instanceof Error ? error.message : String(error)}`, 3000);
+    } finally {
+      void overlay.dismiss();
+    }
+  }
+}
