@@ -41,7 +41,7 @@ export async function startCentres(options: StartOptions = {}): Promise<RunningC
   return { close, host, ports, accounts: [...DEMO_ACCOUNTS] };
 }
 
-function printBanner(running: RunningCentres): void {
+function printBanner(running: RunningCentres, testMode: boolean): void {
   const hostInUrl = running.host.includes(':') ? `[${running.host}]` : running.host;
   console.log('Qazo stand-in centres');
   for (const definition of CENTRES) {
@@ -49,20 +49,29 @@ function printBanner(running: RunningCentres): void {
     const address = `http://${hostInUrl}:${running.ports[definition.name]}${definition.name === 'IPLOC' ? '/v3/ip' : basePath}`;
     console.log(`  ${definition.name.padEnd(6)}${address}`);
   }
+  if (testMode) console.log('\nTest mode: /__test/faults on every centre, /__test/sms/:mobile on ACS');
   console.log('\nDemo accounts');
   console.log(`  ${'mobile'.padEnd(13)}${'password'.padEnd(10)}${'roles'.padEnd(7)}name`);
   for (const account of running.accounts) {
-    console.log(`  ${account.mobile.padEnd(13)}${account.password.padEnd(10)}${account.roles.padEnd(7)}${account.name} (${account.description})`);
+    const { mobile, password, roles, name, description } = account;
+    console.log(`  ${mobile.padEnd(13)}${password.padEnd(10)}${roles.padEnd(7)}${name} (${description})`);
   }
 }
 
+/** A relative path is taken from the working directory; `:memory:` is SQLite's name, not a file. */
+function dbFileFromEnv(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  return value === ':memory:' ? value : resolve(value);
+}
+
 async function main(): Promise<void> {
+  const testMode = process.env['QAZO_CENTRES_TEST'] === '1';
   const running = await startCentres({
     host: process.env['QAZO_CENTRES_HOST'] || undefined,
-    dbFile: process.env['QAZO_CENTRES_DB'] ? resolve(process.env['QAZO_CENTRES_DB']) : undefined,
-    testMode: process.env['QAZO_CENTRES_TEST'] === '1',
+    dbFile: dbFileFromEnv(process.env['QAZO_CENTRES_DB']),
+    testMode,
   });
-  printBanner(running);
+  printBanner(running, testMode);
   const stop = () => {
     running.close().then(
       () => process.exit(0),

@@ -1,13 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { SETTING_NAMES } from '../src/services/config/settings.ts';
 
 /**
  * Production build of the app with the deployment settings taken from the environment: every
  * `QAZO_*` setting that is set overrides its default (the stand-in centres).
  */
-const names = readFileSync(new URL('../src/services/config/setting-names.json', import.meta.url), 'utf8');
 const overrides: Record<string, string> = {};
-for (const name of JSON.parse(names) as string[]) {
+for (const name of SETTING_NAMES) {
   const value = process.env[name];
   if (value !== undefined && value !== '') overrides[name] = value;
 }

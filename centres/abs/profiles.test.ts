@@ -10,8 +10,9 @@ describe('ABS profiles', () => {
 
   const get = (url: string) => centres.apps.ABS.inject({ url }).then((r) => r.json());
 
-  const FOREMAN_FIELDS = ['id', 'ucsId', 'name', 'mobile', 'alipayAccount', 'sex', 'nation', 'nativePlace', 'headPortraitPath', 'constructionPeriod', 'goodRate', 'scoreFromWorker'];
-  const WORKER_FIELDS = ['id', 'ucsId', 'name', 'mobile', 'alipayAccount', 'sex', 'nation', 'idCard', 'nativePlace', 'headPortraitPath', 'constructionPeriod', 'foremanId'];
+  const COMMON_FIELDS = ['id', 'ucsId', 'name', 'mobile', 'alipayAccount', 'sex', 'nation', 'nativePlace', 'headPortraitPath'];
+  const FOREMAN_FIELDS = [...COMMON_FIELDS, 'constructionPeriod', 'goodRate', 'scoreFromWorker'];
+  const WORKER_FIELDS = [...COMMON_FIELDS, 'idCard', 'constructionPeriod', 'foremanId'];
 
   const cases = [
     { path: '/foreman/foreman01/', mobile: '13800000050', fields: FOREMAN_FIELDS },

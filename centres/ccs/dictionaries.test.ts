@@ -40,7 +40,10 @@ describe('CCS dictionaries', () => {
     assert.deepEqual([nations[0].textField, nations[55].textField], ['汉族', '基诺族']);
 
     const itemStates = texts((await get('/rest/ccs12/0019')).data);
-    assert.deepEqual([itemStates['00'], itemStates['01'], itemStates['02'], itemStates['03']], ['待施工', '施工中', '已冻结', '待验收']);
+    assert.deepEqual(
+      ['00', '01', '02', '03'].map((code) => itemStates[code]),
+      ['待施工', '施工中', '已冻结', '待验收'],
+    );
     assert.ok(itemStates['04'] && itemStates['07']);
 
     assert.equal((await get('/rest/ccs12/0010')).data.length, 12);

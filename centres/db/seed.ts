@@ -32,7 +32,8 @@ export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): 
   db.exec('BEGIN');
   try {
     for (const { account, passwordHash } of newAccounts) {
-      insertAccount(db, { id: account.ucsId, mobile: account.mobile, name: account.name, roles: account.roles, passwordHash }, now);
+      const { ucsId: id, mobile, name, roles } = account;
+      insertAccount(db, { id, mobile, name, roles, passwordHash }, now);
     }
     DEMO_OWNERS.filter((owner) => missing('owners', owner.id)).forEach((owner) => insertOwner(db, owner));
     DEMO_FOREMEN.filter((foreman) => missing('foremen', foreman.id)).forEach((foreman) => insertForeman(db, foreman));
@@ -41,7 +42,15 @@ export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): 
     db.prepare(
       `INSERT OR IGNORE INTO app_versions (id, package_name, version, description, url_path, apk_name, published_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run('500000000000000001', PACKAGE_NAME, '0.1.0', '首个版本：找工长、看设计图、选主材，施工分项在线支付与验收。', '/upload/app/qazo-0.1.0.apk', 'qazo-0.1.0.apk', now);
+    ).run(
+      '500000000000000001',
+      PACKAGE_NAME,
+      '0.1.0',
+      '首个版本：找工长、看设计图、选主材，施工分项在线支付与验收。',
+      '/upload/app/qazo-0.1.0.apk',
+      'qazo-0.1.0.apk',
+      now,
+    );
     db.exec('COMMIT');
   } catch (error) {
     db.exec('ROLLBACK');

@@ -5,7 +5,15 @@ import { readSettings } from '../settings.ts';
 import { DEFAULT_SETTINGS, testCentres, type TestCentres } from '../testing.ts';
 
 const query = (key: string) =>
-  new URLSearchParams({ key, s: 'rsv3', platform: 'JS', logversion: '2.0', sdkversion: '1.3', appname: 'qazo', csid: '3b1c5f0e-6f1a-4c2b-9d7e-2a4b6c8d0e1f' });
+  new URLSearchParams({
+    key,
+    s: 'rsv3',
+    platform: 'JS',
+    logversion: '2.0',
+    sdkversion: '1.3',
+    appname: 'qazo',
+    csid: '3b1c5f0e-6f1a-4c2b-9d7e-2a4b6c8d0e1f',
+  });
 
 describe('IP location', () => {
   let centres: TestCentres;

@@ -24,12 +24,10 @@ export function createCentreApp(definition: CentreDefinition, ctx: CentreContext
     return reply.code(status).send(refuse(status === 500 ? '服务器内部错误' : `请求格式不正确：${error.message}`));
   });
 
+  const { testRoutes } = definition;
   if (ctx.testMode) {
     registerFaults(app);
-    if (definition.testRoutes) {
-      const testRoutes = definition.testRoutes;
-      app.register(async (scope) => testRoutes(scope, ctx));
-    }
+    if (testRoutes) app.register(async (scope) => testRoutes(scope, ctx));
   }
   if (definition.uploads) registerUploads(app, UPLOADS_ROOT + definition.uploads);
   app.register(async (scope) => definition.routes(scope, ctx), { prefix: definition.basePath });

@@ -57,7 +57,9 @@ export function registerFaults(app: FastifyInstance): void {
     if (request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test/')) return;
-    const hit = rules.find(({ rule, remaining }) => remaining > 0 && rule.path === path && (!rule.method || rule.method === request.method));
+    const hit = rules.find(
+      ({ rule, remaining }) => remaining > 0 && rule.path === path && (!rule.method || rule.method === request.method),
+    );
     if (!hit) return;
     hit.remaining -= 1;
     return applyFault(hit.rule, request, reply);

@@ -42,7 +42,13 @@ describe('UCS', () => {
     });
 
     it('refuses a client it does not know and grants other than password', async () => {
-      for (const overrides of [{ client_id: '0'.repeat(32) }, { client_secret: '0'.repeat(32) }, { client_secret: '' }, { grant_type: 'refresh_token' }]) {
+      const clients: Record<string, string>[] = [
+        { client_id: '0'.repeat(32) },
+        { client_secret: '0'.repeat(32) },
+        { client_secret: '' },
+        { grant_type: 'refresh_token' },
+      ];
+      for (const overrides of clients) {
         const answer = (await centres.apps.UCS.inject(loginRequest('13800000060', 'qazo1234', overrides))).json();
         assert.equal(answer.success, false, JSON.stringify(overrides));
         assert.equal(answer.access_token, undefined);

@@ -13,7 +13,7 @@ import { DrButton } from '../../widgets/button/dr-button';
 import { DrFmtMobile } from '../../widgets/fmt-mobile/dr-fmt-mobile';
 import { fmtMobile } from '../../widgets/fmt-mobile/fmt-mobile';
 import { DrPassword } from '../../widgets/password/dr-password';
-import { SignIn, isUsableSession } from './sign-in';
+import { SignIn, isUsableSession, storedSession } from './sign-in';
 
 addIcons({ checkmarkCircle, phonePortraitOutline });
 
@@ -55,7 +55,7 @@ export class LoginController {
     }
     this.signIn.keep(answer, mobile);
     const role = reduceRole(answer.userType);
-    const user: UserSession = { ...answer, userId: String(answer.userId), userType: role };
+    const user: UserSession = { ...storedSession(answer), userId: String(answer.userId), userType: role };
     this.storage.setLocal('user', user);
     void this.ucs.synchronyUserInfo(role, user.userId);
     await this.navigator.go(homeStateOf(role) ?? 'login');

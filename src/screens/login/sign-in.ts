@@ -8,6 +8,15 @@ export function isUsableSession(answer: UserSession): boolean {
   return (typeof answer.userId === 'string' || typeof answer.userId === 'number') && typeof answer.userType === 'string';
 }
 
+/**
+ * The session as it is kept on the device. The tokens stay out of it: the access token lives in the
+ * session scope only, for this run, and no stored record carries a secret in the clear.
+ */
+export function storedSession(answer: UserSession): UserSession {
+  const { access_token: _access, refresh_token: _refresh, ...session } = answer;
+  return session;
+}
+
 /** What every successful sign-in keeps: the token for this run, the session, the typed number. */
 @Injectable({ providedIn: 'root' })
 export class SignIn {
@@ -16,7 +25,7 @@ export class SignIn {
 
   keep(answer: UserSession, mobile: string): void {
     this.storage.setSession('access_token', answer.access_token);
-    this.storage.setLocal('user', answer);
+    this.storage.setLocal('user', storedSession(answer));
     this.storage.setLocal('phone', mobile);
     this.auth.setAuth(true);
   }

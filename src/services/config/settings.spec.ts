@@ -1,5 +1,4 @@
-import buildScriptNames from './setting-names.json';
-import { SETTINGS, SETTING_NAMES, originOf, resolveSettings } from './settings';
+import { SETTINGS, originOf, resolveSettings } from './settings';
 
 describe('resolveSettings', () => {
   const host = 'http://10.0.0.5';
@@ -59,11 +58,5 @@ describe('originOf', () => {
     ['/rest/', ''],
   ])('%s has the origin "%s"', (url, expected) => {
     expect(originOf(url)).toBe(expected);
-  });
-});
-
-describe('setting-names.json', () => {
-  it('lists the same setting names as the app, for the build script that reads it', () => {
-    expect(buildScriptNames).toEqual([...SETTING_NAMES]);
   });
 });

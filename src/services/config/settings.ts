@@ -2,8 +2,8 @@
  * Deployment settings: where the centres live, the client credentials and the keys of outside services.
  *
  * The defaults point at the stand-in centres on the host that serves the app; a deployment replaces
- * any of them at build time with an environment variable of the same name. The build script reads
- * the names from `setting-names.json`, which a unit test keeps equal to `SETTING_NAMES`.
+ * any of them at build time with an environment variable of the same name (`tools/build.ts` reads
+ * `SETTING_NAMES` from here).
  */
 
 export const SETTING_NAMES = [

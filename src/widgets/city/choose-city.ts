@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, PendingTasks, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -31,7 +31,7 @@ export class ChooseCity {
   protected readonly groups = signal<readonly CityGroup[]>([]);
 
   constructor() {
-    void loadCityGroups().then((groups) => this.groups.set(groups));
+    inject(PendingTasks).run(async () => this.groups.set(await loadCityGroups()));
   }
 
   protected closeModal(): void {

@@ -55,9 +55,9 @@ describe('cityLocation', () => {
 
   it('stores the chosen city, shows its name and then tells the host', async () => {
     const { fixture, button, chosen } = render();
-    storage.setLocal.mockImplementation((key: string, value: unknown) => {
-      expect(button.textContent?.trim()).toBe('北京市');
-      expect(chosen).toEqual([]);
+    const chosenWhenStored: CityChoice[][] = [];
+    storage.setLocal.mockImplementationOnce((key: string, value: unknown) => {
+      chosenWhenStored.push([...chosen]);
       stored[key] = value;
     });
 
@@ -66,6 +66,7 @@ describe('cityLocation', () => {
     expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: ChooseCity }));
     expect(sheet.present).toHaveBeenCalled();
     expect(stored['city']).toEqual({ id: '110100', name: '北京市', pyname: 'BJS' });
+    expect(chosenWhenStored).toEqual([[]]);
     expect(chosen).toEqual([BEIJING]);
     expect(button.textContent?.trim()).toBe('北京市');
   });

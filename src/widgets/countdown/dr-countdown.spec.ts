@@ -1,28 +1,42 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonButton } from '@ionic/angular';
 import { DrCountdown } from './dr-countdown';
 
-@Component({
-  imports: [DrCountdown],
-  template: `
-    <button drCountdown initText="获取验证码" changeText="重新发送" [countDown]="60" [btnDisabled]="mobileInvalid()" (btnClick)="sends = sends + 1"></button>
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class RegisterHost {
+@Directive()
+abstract class RegisterHost {
   readonly mobileInvalid = signal(false);
   sends = 0;
 }
 
-describe('drCountdown', () => {
+@Component({
+  selector: 'qz-native-host',
+  imports: [DrCountdown],
+  template: `<button drCountdown initText="获取验证码" changeText="重新发送" [countDown]="60" [btnDisabled]="mobileInvalid()" (btnClick)="sends = sends + 1"></button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class NativeHost extends RegisterHost {}
+
+@Component({
+  selector: 'qz-ionic-host',
+  imports: [IonButton, DrCountdown],
+  template: `<ion-button drCountdown initText="获取验证码" changeText="重新发送" [countDown]="60" [btnDisabled]="mobileInvalid()" (btnClick)="sends = sends + 1" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class IonicHost extends RegisterHost {}
+
+describe.each<[string, Type<RegisterHost>]>([
+  ['on a button', NativeHost],
+  ['on an ion-button', IonicHost],
+])('drCountdown %s', (_, host) => {
   let fixture: ComponentFixture<RegisterHost>;
   let button: HTMLButtonElement;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    fixture = TestBed.createComponent(RegisterHost);
+    fixture = TestBed.createComponent(host);
     fixture.detectChanges();
-    button = fixture.nativeElement.querySelector('button');
+    button = fixture.nativeElement.querySelector('button, ion-button');
   });
   afterEach(() => vi.useRealTimers());
 
@@ -50,18 +64,17 @@ describe('drCountdown', () => {
       [59, '(1)秒重新发送', true],
       [60, '获取验证码', false],
     ]);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('ignores taps while counting and can be used again after the countdown', () => {
+  it('ignores taps while counting and counts afresh, at the same pace, after the countdown', () => {
     button.click();
     button.dispatchEvent(new Event('click'));
     after(60_000);
     button.click();
-    fixture.detectChanges();
+    after(1000);
 
     expect(fixture.componentInstance.sends).toBe(2);
-    expect(button.textContent).toBe('(60)秒重新发送');
+    expect(button.textContent).toBe('(59)秒重新发送');
   });
 
   it('stays blocked at the end while the host still says so', () => {

@@ -102,6 +102,17 @@ describe('drDatetime', () => {
     expect(form.controls.day.touched).toBe(true);
   });
 
+  it('moves to today with "今天", written once confirmed', async () => {
+    form.setValue({ day: '2023-12-24' });
+    await tapField();
+
+    await tapButton('today');
+    expect(form.value.day).toBe('2023-12-24');
+    await tapButton('set');
+
+    expect(form.value.day).toBe('2024-03-05');
+  });
+
   it('closes with "关闭" and leaves the value', async () => {
     form.setValue({ day: '2023-12-24' });
     await tapField();
@@ -119,8 +130,7 @@ describe('drDatetime', () => {
 
     fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
 
-    expect(document.querySelector('ion-modal')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });

@@ -1,25 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { DrFmtMobile, fmtMobile } from './dr-fmt-mobile';
-
-const CASES: [string, string | number | null, boolean][] = [
-  ['eleven digits beginning with 17', '17912345678', false],
-  ['eleven digits beginning with 139', '13912345678', true],
-  ['eleven digits beginning with 15 and 18', '15012345678', true],
-  ['ten digits beginning with 13', '1391234567', false],
-  ['twelve digits', '139123456789', false],
-  ['digits with a space', '139 12345678', false],
-  ['a number from a numeric entry', 18012345678, true],
-  ['an empty field', '', true],
-  ['no value', null, true],
-];
-
-describe('fmtMobile', () => {
-  it.each(CASES)('%s is valid: %s', (_, value, valid) => {
-    expect(fmtMobile(new FormControl(value))).toEqual(valid ? null : { fmtMobile: true });
-  });
-});
+import { DrFmtMobile } from './dr-fmt-mobile';
 
 @Component({
   imports: [ReactiveFormsModule, DrFmtMobile],

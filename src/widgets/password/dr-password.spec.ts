@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DrPassword } from './dr-password';
 
 @Component({
   imports: [ReactiveFormsModule, DrPassword],
-  template: `<form [formGroup]="form"><dr-password formControlName="password" placeholder="请设置密码(6~20位)" required minlength="6" /></form>`,
+  template: `<form [formGroup]="form"><dr-password formControlName="password" placeholder="请设置密码(6~20位)" [minlength]="6" /></form>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class LoginHost {
-  readonly form = new FormGroup({ password: new FormControl('') });
+  readonly form = new FormGroup({ password: new FormControl('', Validators.required) });
 }
 
 describe('drPassword', () => {

@@ -8,8 +8,9 @@ import { TextControl } from '../forms/text-control';
 /**
  * A password entry with a lock icon and an eye that shows or hides the text (highlighted while shown).
  *
- * Validity is the host's: `required` and `minlength` written on the element bring Angular's own
- * validators with the form directive, so `minlength="6"` makes a five-character password invalid.
+ * Validity is the host's: `minlength` (and `required`) on the element, bound or written, brings
+ * Angular's own validator along with the form directive, so `[minlength]="6"` makes a
+ * five-character password invalid.
  */
 @Component({
   selector: 'dr-password',

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import { CENTRES } from '../app.ts';
+import { testCentres, type TestCentres } from '../testing.ts';
+import { NON_JSON_BODY, type FaultRule } from './faults.ts';
+
+const DICTIONARY = '/rest/ccs12/0020';
+
+describe('fault injection', () => {
+  let centres: TestCentres;
+  before(async () => (centres = await testCentres()));
+  after(() => centres.close());
+  afterEach(() => centres.apps.CCS.inject({ method: 'DELETE', url: '/__test/faults' }));
+
+  const addRule = async (rule: Partial<FaultRule>) => {
+    const answer = await centres.apps.CCS.inject({ method: 'POST', url: '/__test/faults', payload: rule });
+    assert.equal(answer.statusCode, 200, answer.body);
+  };
+  const ORIGIN = 'http://127.0.0.1:4200';
+  const getDictionary = () => centres.apps.CCS.inject({ url: `${DICTIONARY}?x=1`, headers: { origin: ORIGIN } });
+
+  const kinds: [string, Partial<FaultRule>, (response: Awaited<ReturnType<typeof getDictionary>>) => void][] = [
+    ['status with a body', { kind: 'status', status: 503, body: { success: false, msg: '服务维护中' } }, (r) => {
+      assert.equal(r.statusCode, 503);
+      assert.deepEqual(r.json(), { success: false, msg: '服务维护中' });
+    }],
+    ['status without a body', { kind: 'status', status: 500 }, (r) => {
+      assert.equal(r.statusCode, 500);
+      assert.equal(r.body, '');
+    }],
+    ['nonJson', { kind: 'nonJson' }, (r) => {
+      assert.equal(r.statusCode, 200);
+      assert.equal(r.body, NON_JSON_BODY);
+      assert.throws(() => JSON.parse(r.body));
+    }],
+    ['refuse', { kind: 'refuse', msg: '字典服务繁忙' }, (r) => {
+      assert.equal(r.statusCode, 200);
+      assert.deepEqual(r.json(), { success: false, msg: '字典服务繁忙', data: null });
+    }],
+  ];
+  for (const [label, rule, check] of kinds) {
+    it(`answers ${label} for the chosen path only, readable across origins`, async () => {
+      await addRule({ path: DICTIONARY, ...rule });
+      const answer = await getDictionary();
+      check(answer);
+      assert.equal(answer.headers['access-control-allow-origin'], ORIGIN);
+      assert.equal((await centres.apps.CCS.inject({ url: '/rest/ccs12/0022' })).json().success, true, 'other path hit');
+    });
+  }
+
+  it('delays, then answers normally', async () => {
+    await addRule({ path: DICTIONARY, kind: 'delay', delayMs: 150 });
+    const started = performance.now();
+    const answer = await getDictionary();
+    assert.ok(performance.now() - started >= 140);
+    assert.equal(answer.json().success, true);
+  });
+
+  it('honours times and method, and DELETE clears the rules', async () => {
+    await addRule({ path: DICTIONARY, kind: 'refuse', times: 2 });
+    await addRule({ path: '/rest/ccs12/0022', method: 'POST', kind: 'refuse' });
+    await addRule({ path: '/rest/ccs12/0009', kind: 'refuse' });
+    const hits = [];
+    for (let request = 0; request < 3; request++) hits.push((await getDictionary()).json().success);
+    assert.deepEqual(hits, [false, false, true]);
+    assert.equal((await centres.apps.CCS.inject({ url: '/rest/ccs12/0022' })).json().success, true, 'GET hit by a POST rule');
+
+    await centres.apps.CCS.inject({ method: 'DELETE', url: '/__test/faults' });
+    assert.equal((await centres.apps.CCS.inject({ url: '/rest/ccs12/0009' })).json().success, true);
+  });
+
+  it('keeps rules per centre', async () => {
+    await addRule({ path: '/rest/hio05/100000000000000001', kind: 'refuse' });
+    assert.equal((await centres.apps.HIO.inject({ url: '/rest/hio05/100000000000000001' })).json().success, true);
+  });
+
+  it('rejects malformed rules', async () => {
+    const malformed = [
+      { path: DICTIONARY },
+      { path: DICTIONARY, kind: 'explode' },
+      { path: 'rest', kind: 'refuse' },
+      { path: DICTIONARY, kind: 'delay', delayMs: -1 },
+    ];
+    for (const rule of malformed) {
+      const answer = await centres.apps.CCS.inject({ method: 'POST', url: '/__test/faults', payload: rule });
+      assert.equal(answer.statusCode, 400, JSON.stringify(rule));
+      assert.equal(answer.json().success, false);
+    }
+  });
+
+  it('drops the connection without an answer', async () => {
+    const app = centres.apps.CCS;
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as { port: number };
+    await addRule({ path: DICTIONARY, kind: 'drop', times: 1 });
+    await assert.rejects(fetch(`http://127.0.0.1:${port}${DICTIONARY}`));
+    assert.equal(((await (await fetch(`http://127.0.0.1:${port}${DICTIONARY}`)).json()) as { success: boolean }).success, true);
+  });
+
+  it('answers CORS preflights of the control routes, reflecting the origin', async () => {
+    const answer = await centres.apps.CCS.inject({
+      method: 'OPTIONS',
+      url: '/__test/faults',
+      headers: { origin: ORIGIN, 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'content-type' },
+    });
+    assert.equal(answer.headers['access-control-allow-origin'], ORIGIN);
+    assert.match(String(answer.headers['access-control-allow-methods']), /DELETE/);
+  });
+});
+
+describe('outside test mode', () => {
+  let centres: TestCentres;
+  before(async () => (centres = await testCentres({ testMode: false })));
+  after(() => centres.close());
+
+  it('has no /__test routes on any centre', async () => {
+    for (const { name } of CENTRES) {
+      for (const [method, url] of [['POST', '/__test/faults'], ['DELETE', '/__test/faults'], ['GET', '/__test/sms/13800000060']] as const) {
+        const answer = await centres.apps[name].inject({ method, url, payload: method === 'POST' ? { path: '/x', kind: 'drop' } : undefined });
+        assert.equal(answer.statusCode, 404, `${name} ${method} ${url}`);
+      }
+    }
+  });
+
+  it('reflects the caller origin on ordinary answers', async () => {
+    const answer = await centres.apps.UCS.inject({ url: '/ucs/rest/none', headers: { origin: 'http://localhost:8100' } });
+    assert.equal(answer.headers['access-control-allow-origin'], 'http://localhost:8100');
+    assert.deepEqual(answer.json(), { success: false, msg: '接口不存在', data: null });
+  });
+});
