@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, viewChild, type OnDestroy } from '@angular/core';
-import { IonContent } from '@ionic/angular';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { StateNavigator } from '../../app/navigation/state-navigator';
@@ -11,7 +10,6 @@ const LAST_SLIDE = 2;
 /** The welcome slides of the very first launch. */
 @Component({
   selector: 'qz-splash',
-  imports: [IonContent],
   templateUrl: './splash.controller.html',
   styleUrl: './splash.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

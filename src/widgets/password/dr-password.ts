@@ -33,11 +33,13 @@ import { TextControl } from '../forms/text-control';
     </button>
   `,
   styles: `
-    :host { display: flex; align-items: center; gap: 8px; width: 100%; }
-    .lock { flex: none; font-size: 20px; color: var(--ion-color-medium); }
+    :host { display: flex; align-items: center; width: 100%; }
+    /* Spaced like an icon at the start of an Ionic item, so the row lines up with its neighbours. */
+    .lock { flex: none; font-size: 24px; margin-inline-end: 20px; color: var(--ion-color-medium); }
+    :host-context(.md) .lock { margin-inline-end: 32px; }
     input { flex: 1; min-width: 0; border: 0; outline: 0; padding: 10px 0; background: transparent; color: inherit; font: inherit; }
     input::placeholder { color: var(--ion-color-medium); }
-    .eye { flex: none; display: flex; padding: 4px; border: 0; background: transparent; font-size: 20px; color: var(--ion-color-medium); }
+    .eye { flex: none; display: flex; margin-inline-start: 8px; padding: 4px; border: 0; background: transparent; font-size: 20px; color: var(--ion-color-medium); }
     .eye.shown { color: var(--ion-color-primary); }
   `,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DrPassword), multi: true }],
