@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { KEYBOARD } from '../../platform/keyboard/definitions';
+import { STATUS_BAR } from '../../platform/status-bar/definitions';
+import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { UcsService } from '../../services/ucs/ucs.service';
+import { StateNavigator } from '../navigation/state-navigator';
+import { BackKeyRule } from './back-key';
+import { IonicRunService } from './ionic-run.service';
+
+describe('IonicRunService: the first screen', () => {
+  let go: ReturnType<typeof vi.fn>;
+  let ucs: { synchronyCityInfo: ReturnType<typeof vi.fn>; synchronyUserInfo: ReturnType<typeof vi.fn> };
+  let storage: IonicStorageService;
+  let backHandler: (() => void) | undefined;
+
+  async function launch(): Promise<void> {
+    TestBed.inject(IonicRunService).initRun();
+    await vi.waitFor(() => expect(go).toHaveBeenCalled());
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    go = vi.fn(() => Promise.resolve(true));
+    ucs = { synchronyCityInfo: vi.fn(() => Promise.resolve()), synchronyUserInfo: vi.fn(() => Promise.resolve()) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), backButton: { subscribeWithPriority: (_: number, handler: () => void) => (backHandler = handler) } } },
+        { provide: StateNavigator, useValue: { go } },
+        { provide: UcsService, useValue: ucs },
+        { provide: BackKeyRule, useValue: { press: vi.fn() } },
+        { provide: KEYBOARD, useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) } },
+        { provide: STATUS_BAR, useValue: { useDefaultStyle: vi.fn(() => Promise.resolve()) } },
+      ],
+    });
+    storage = TestBed.inject(IonicStorageService);
+  });
+
+  it('shows the slides on the first launch, stores isFirst false at once and looks the city up', async () => {
+    await launch();
+    expect(go).toHaveBeenCalledWith('startSplash');
+    expect(storage.getLocal('isFirst')).toBe(false);
+    expect(ucs.synchronyCityInfo).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stored user', undefined, 'login'],
+    ['an empty stored user', '', 'login'],
+    ['a stored false', false, 'login'],
+    ['an owner', { userId: '7', userType: '60' }, 'menus.foreman'],
+    ['a foreman', { userId: '7', userType: '50' }, 'menus.myProjectForeman'],
+    ['a worker', { userId: '7', userType: '51' }, 'menus.myProjectWorker'],
+    ['a main-material worker', { userId: '7', userType: '21' }, 'menus.pbsworkeruc'],
+    ['a role of 99', { userId: '7', userType: '99' }, 'login'],
+    ['a record without a role', { userId: '7' }, 'login'],
+  ])('routes a later launch with %s', async (_, user, state) => {
+    storage.setLocal('isFirst', false);
+    if (user !== undefined) storage.setLocal('user', user);
+    await launch();
+    expect(go).toHaveBeenCalledWith(state);
+  });
+
+  it('refreshes the profile of the stored role, with the id as text', async () => {
+    storage.setLocal('isFirst', false);
+    storage.setLocal('user', { userId: 88, userType: '51' });
+    await launch();
+    expect(ucs.synchronyUserInfo).toHaveBeenCalledWith('51', '88');
+  });
+
+  it('keeps the stored user when its role is unknown', async () => {
+    storage.setLocal('isFirst', false);
+    storage.setLocal('user', { userId: '1', userType: '99' });
+    await launch();
+    expect(storage.getLocal('user')).toEqual({ userId: '1', userType: '99' });
+    expect(ucs.synchronyUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('treats a stored user that is not JSON as signed out', async () => {
+    storage.setLocal('isFirst', false);
+    localStorage.setItem('~user', '{not json');
+    await launch();
+    expect(go).toHaveBeenCalledWith('login');
+  });
+
+  it('registers the back-key rule as it comes into being', () => {
+    TestBed.inject(IonicRunService);
+    backHandler?.();
+    expect(TestBed.inject(BackKeyRule).press).toHaveBeenCalled();
+  });
+});
