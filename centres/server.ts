@@ -26,10 +26,10 @@ export async function startCentres(options: StartOptions = {}): Promise<RunningC
   const host = options.host ?? '127.0.0.1';
   const db = await openCentresDb(options.dbFile ?? DEFAULT_DB_FILE);
   const apps = buildCentres({ db, testMode: options.testMode ?? false, quiet: options.quiet ?? false });
-  const close = async () => {
-    await Promise.all(Object.values(apps).map((app) => app.close()));
-    db.close();
-  };
+  let closing: Promise<void> | undefined;
+  /** Stops every centre once; later calls wait for the same stop. */
+  const close = (): Promise<void> =>
+    (closing ??= Promise.all(Object.values(apps).map((app) => app.close())).then(() => db.close()));
 
   try {
     for (const definition of CENTRES) await apps[definition.name].listen({ host, port: definition.port });

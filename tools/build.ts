@@ -12,9 +12,11 @@ for (const name of SETTING_NAMES) {
   if (value !== undefined && value !== '') overrides[name] = value;
 }
 const version = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version as string;
+const ng = new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url).pathname;
 const result = spawnSync(
-  'ng',
-  ['build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, '--define', `QAZO_APP_VERSION=${JSON.stringify(version)}`, ...process.argv.slice(2)],
+  process.execPath,
+  [ng, 'build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, '--define', `QAZO_APP_VERSION=${JSON.stringify(version)}`, ...process.argv.slice(2)],
   { stdio: 'inherit', shell: false },
 );
+if (result.error) console.error(result.error.message);
 process.exit(result.status ?? 1);

@@ -63,7 +63,7 @@ async function browser(): Promise<Tally> {
   if (build.code !== 0) return { passed: 0, failed: 1 };
   const report = 'test-results/e2e.json';
   rmSync(report, { force: true });
-  const { code } = await run('playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: report });
+  const { code } = await run('playwright', ['test']);
   const stats = readJson(report)?.['stats'] as Record<string, number> | undefined;
   return tallyOf(code, stats && { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] });
 }

@@ -12,6 +12,9 @@ import { WebKeyboard } from './keyboard/web';
 import { CapacitorPush } from './push/capacitor';
 import { PUSH } from './push/definitions';
 import { WebPush } from './push/web';
+import { CapacitorShare } from './share/capacitor';
+import { SHARE } from './share/definitions';
+import { WebShare } from './share/web';
 import { CapacitorStatusBar } from './status-bar/capacitor';
 import { STATUS_BAR } from './status-bar/definitions';
 import { WebStatusBar } from './status-bar/web';
@@ -23,6 +26,7 @@ export * from './app-control/definitions';
 export * from './file-download/definitions';
 export * from './keyboard/definitions';
 export * from './push/definitions';
+export * from './share/definitions';
 export * from './status-bar/definitions';
 export * from './toast/definitions';
 export type { QazoWebProbe, WebPushProbe } from './web-probe';
@@ -35,6 +39,7 @@ const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][
   [STATUS_BAR, CapacitorStatusBar, WebStatusBar],
   [PUSH, CapacitorPush, WebPush],
   [FILE_DOWNLOAD, CapacitorFileDownload, WebFileDownload],
+  [SHARE, CapacitorShare, WebShare],
 ];
 
 /** The providers of every platform capability: the native ones inside the phone app, the browser ones elsewhere. */

@@ -29,9 +29,9 @@ export class IonicDeviceService {
    */
   private async onDeviceReady(): Promise<void> {
     this.push.onNotificationOpened((data) => void this.showNotification(data));
-    await this.push.start();
     const user = this.storage.getLocal<UserSession>('user');
-    if (user && typeof user === 'object' && typeof user.userType === 'string') await this.push.setTags([user.userType]);
+    const role = user && typeof user === 'object' && typeof user.userType === 'string' ? user.userType : undefined;
+    await this.push.start({ tags: role === undefined ? undefined : [role] });
   }
 
   private async showNotification(data: unknown): Promise<void> {

@@ -13,5 +13,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   login: () => import('../../screens/login/login.controller').then((m) => m.LoginController),
   register: () => import('../../screens/login/register.controller').then((m) => m.RegisterController),
   forgetPwd: () => import('../../screens/login/forget-pwd.controller').then((m) => m.ForgetPwdController),
+  set: () => import('../../screens/settings/set.controller').then((m) => m.SetController),
   userPortol: () => import('../../screens/login/user-portol.page').then((m) => m.UserPortolPage),
 };

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-import { NotificationOpenedHandler, PushPlatform, QazoPushPlugin } from './definitions';
+import { NotificationOpenedHandler, PushPlatform, PushStartOptions, QazoPushPlugin } from './definitions';
 import { readyLatch } from './ready-latch';
 
 /** The phone's push SDK, reached through the native `QazoPush` plugin. */
@@ -9,9 +9,10 @@ export class CapacitorPush implements PushPlatform {
   private readonly plugin = registerPlugin<QazoPushPlugin>('QazoPush');
   private readonly latch = readyLatch();
 
-  /** Starts the SDK; the client counts as ready only once the SDK has accepted the start. */
-  async start(): Promise<void> {
+  /** Starts the SDK; the client counts as ready only once the SDK has accepted the start and the first tags. */
+  async start(options: PushStartOptions = {}): Promise<void> {
     await this.plugin.start();
+    if (options.tags) await this.plugin.setTags({ tags: options.tags });
     this.latch.open();
   }
 

@@ -4,10 +4,18 @@ import type { PluginListenerHandle } from '@capacitor/core';
 /** Receives the data of a notification that the user opened from the notification bar. */
 export type NotificationOpenedHandler = (data: unknown) => void;
 
+export interface PushStartOptions {
+  tags?: string[];
+}
+
 /** The push-notification client: tags and an alias address this device. */
 export interface PushPlatform {
-  /** Starts the client; resolves once it can take tags and aliases. */
-  start(): Promise<void>;
+  /**
+   * Starts the client with its first tag set, if one is given; resolves once it can take tags and
+   * aliases. The first tags are in place before anyone waiting on `whenReady()` goes on, so that
+   * their own tags replace them.
+   */
+  start(options?: PushStartOptions): Promise<void>;
   /** Resolves once `start()` has succeeded (at once when it already has). */
   whenReady(): Promise<void>;
   /** Replaces the device's whole tag set with `tags`. */

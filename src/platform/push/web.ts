@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { WebPushProbe, webProbe } from '../web-probe';
-import { NotificationOpenedHandler, PushPlatform } from './definitions';
+import { NotificationOpenedHandler, PushPlatform, PushStartOptions } from './definitions';
 import { readyLatch } from './ready-latch';
 
 /** Where the browser keeps its registration id, so that it stays the same across reloads. */
@@ -22,8 +22,9 @@ export class WebPush implements PushPlatform {
     open: (data) => this.handlers.forEach((handler) => handler(data)),
   });
 
-  /** Marks the client started. */
-  async start(): Promise<void> {
+  /** Marks the client started, with its first tags. */
+  async start(options: PushStartOptions = {}): Promise<void> {
+    if (options.tags) this.state.tags = [...options.tags];
     this.state.started = true;
     this.latch.open();
   }

@@ -1,17 +1,12 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
-import { ShareOptions, SharePlatform, SharePlugin } from './definitions';
+import { Share } from '@capacitor/share';
+import { ShareOptions, SharePlatform } from './definitions';
 
-/**
- * The phone's share sheet through the `Share` plugin. Until the plugin's native code is part of the
- * build, Capacitor rejects every call as unimplemented, and callers see that rejection.
- */
+/** The phone's share sheet. */
 @Injectable()
 export class CapacitorShare implements SharePlatform {
-  private readonly plugin = registerPlugin<SharePlugin>('Share');
-
   /** Opens the native sheet; the title doubles as the chooser's heading. */
   async share({ text, url, title }: ShareOptions): Promise<void> {
-    await this.plugin.share({ text, url, title, dialogTitle: title });
+    await Share.share({ text, url, title, dialogTitle: title });
   }
 }

@@ -20,17 +20,3 @@ export interface SharePlatform {
 }
 
 export const SHARE = new InjectionToken<SharePlatform>('SHARE');
-
-/**
- * The call of Capacitor's official Share plugin (`@capacitor/share`), whose native side registers
- * under the name `Share`. Only this call is declared, so the app compiles without the package;
- * adding the plugin to the native projects makes the seam live without changing the app.
- */
-export interface SharePlugin {
-  /**
-   * Shows the native sheet. `title` becomes the subject, `dialogTitle` the chooser's heading
-   * (Android only). Resolves with the receiving activity where the platform reports it; rejects
-   * with "Share canceled" when the user dismisses the sheet.
-   */
-  share(options: { title?: string; text?: string; url?: string; dialogTitle?: string }): Promise<{ activityType?: string }>;
-}

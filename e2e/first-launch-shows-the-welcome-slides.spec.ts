@@ -1,0 +1,26 @@
+import { expect, test } from './support/fixtures';
+
+test('the first launch shows the slides and then login; a second launch opens login directly', async ({ app, page }) => {
+  await app.launch();
+  await expect(page).toHaveURL(/\/startSplash$/);
+  const slides = page.locator('.swiper-slide img');
+  await expect(slides).toHaveCount(3);
+  await expect(page.locator('.swiper-slide-active')).toHaveAttribute('data-slide', '0');
+
+  const lastSlide = page.locator('.swiper-slide[data-slide="2"].swiper-slide-active');
+  await expect(lastSlide).toBeVisible({ timeout: 6_000 });
+  const shownAt = Date.now();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 4_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(1_500);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('.swiper')).toHaveCount(0);
+});
+
+test('tapping the last slide enters login at once', async ({ app, page }) => {
+  await app.launch();
+  await expect(page.locator('.swiper-slide[data-slide="2"].swiper-slide-active')).toBeVisible({ timeout: 6_000 });
+  await page.locator('.swiper-slide[data-slide="2"]').click();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 1_000 });
+});
