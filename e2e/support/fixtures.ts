@@ -39,6 +39,14 @@ export class AppDriver {
     await this.page.goto(this.origin + '/');
   }
 
+  /** Follows an address inside the running app, as a link would: no reload, so no new launch. */
+  async openAddress(path: string): Promise<void> {
+    await this.page.evaluate((target) => {
+      history.pushState({}, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+  }
+
   /** The hardware back key, as the phone platform reports it. */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
