@@ -69,7 +69,13 @@ async function browser(): Promise<Tally> {
 }
 
 const tallies: Tally[] = [];
-for (const step of [unit, centres, browser]) tallies.push(await step());
+const lines: string[] = [];
+for (const [name, step] of [['unit', unit], ['centres', centres], ['browser', browser]] as const) {
+  const tally = await step();
+  tallies.push(tally);
+  lines.push(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);
+}
+console.log('\n' + lines.join('\n'));
 const passed = tallies.reduce((sum, t) => sum + t.passed, 0);
 const failed = tallies.reduce((sum, t) => sum + t.failed, 0);
 console.log(`\n${passed} passed, ${failed} failed`);

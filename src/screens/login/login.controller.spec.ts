@@ -54,11 +54,10 @@ describe('LoginController', () => {
   });
 
   it.each([
-    ['a refusal', Promise.reject({ success: false, msg: '手机号或密码错误' })],
-    ['a lost connection', Promise.reject(undefined)],
-  ])('stores nothing and stays after %s', async (_, answer) => {
-    answer.catch(() => undefined);
-    fakes.ucs.login.mockReturnValueOnce(answer);
+    ['a refusal', { success: false, msg: '手机号或密码错误' }],
+    ['a lost connection', undefined],
+  ])('stores nothing and stays after %s', async (_, failure) => {
+    fakes.ucs.login.mockReturnValueOnce(Promise.reject(failure));
     form().setValue({ mobile: '13800000060', password: 'qazo1234' });
     await screen.doLogin();
     expect(localStorage.length).toBe(0);
