@@ -8,6 +8,7 @@ import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { CheckCodeSequence, isCheckCodeMobile } from '../../services/ucs/check-code';
 import { UcsService } from '../../services/ucs/ucs.service';
 import { DrCountdown } from '../../widgets/countdown/dr-countdown';
+import { checkCodeControl } from './sign-in-form';
 
 /** A new password, confirmed by an SMS check code. */
 @Component({
@@ -26,7 +27,7 @@ export class ForgetPwdController {
 
   protected readonly form = new FormGroup({
     mobile: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11)] }),
-    checkCode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(4), Validators.maxLength(4)] }),
+    checkCode: checkCodeControl(),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)] }),
   });
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonIcon, IonInput, IonItem, IonList, IonButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, phonePortraitOutline } from 'ionicons/icons';
@@ -11,8 +11,8 @@ import { UcsService } from '../../services/ucs/ucs.service';
 import { reduceRole, type UserSession } from '../../services/ucs/user-session';
 import { DrButton } from '../../widgets/button/dr-button';
 import { DrFmtMobile } from '../../widgets/fmt-mobile/dr-fmt-mobile';
-import { fmtMobile } from '../../widgets/fmt-mobile/fmt-mobile';
 import { DrPassword } from '../../widgets/password/dr-password';
+import { mobileControl, passwordControl } from './sign-in-form';
 import { SignIn, isUsableSession, storedSession } from './sign-in';
 
 addIcons({ checkmarkCircle, phonePortraitOutline });
@@ -33,8 +33,8 @@ export class LoginController {
   protected readonly navigator = inject(StateNavigator);
 
   protected readonly form = new FormGroup({
-    mobile: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11), fmtMobile] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    mobile: mobileControl(),
+    password: passwordControl(),
   });
 
   ionViewWillEnter(): void {

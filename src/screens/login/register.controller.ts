@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonIcon, IonInput, IonItem, IonList, IonButton } from '@ionic/angular';
 import { AuthenticationService } from '../../app/navigation/authentication.service';
 import { StateNavigator } from '../../app/navigation/state-navigator';
@@ -14,8 +14,8 @@ import type { UserSession } from '../../services/ucs/user-session';
 import { DrButton } from '../../widgets/button/dr-button';
 import { DrCountdown } from '../../widgets/countdown/dr-countdown';
 import { DrFmtMobile } from '../../widgets/fmt-mobile/dr-fmt-mobile';
-import { fmtMobile } from '../../widgets/fmt-mobile/fmt-mobile';
 import { DrPassword } from '../../widgets/password/dr-password';
+import { mobileControl, passwordControl, checkCodeControl } from './sign-in-form';
 import { SignIn, isUsableSession } from './sign-in';
 
 /** A new owner account: check code, password, then signed in at once. */
@@ -37,9 +37,9 @@ export class RegisterController {
   protected readonly navigator = inject(StateNavigator);
 
   protected readonly form = new FormGroup({
-    mobile: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11), fmtMobile] }),
-    checkCode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(4), Validators.maxLength(4)] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    mobile: mobileControl(),
+    checkCode: checkCodeControl(),
+    password: passwordControl(),
   });
 
   ionViewWillEnter(): void {
