@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { SETTING_NAMES } from '../src/services/config/settings.ts';
 
 /**
@@ -11,11 +10,10 @@ for (const name of SETTING_NAMES) {
   const value = process.env[name];
   if (value !== undefined && value !== '') overrides[name] = value;
 }
-const version = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version as string;
 const ng = new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url).pathname;
 const result = spawnSync(
   process.execPath,
-  [ng, 'build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, '--define', `QAZO_APP_VERSION=${JSON.stringify(version)}`, ...process.argv.slice(2)],
+  [ng, 'build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, ...process.argv.slice(2)],
   { stdio: 'inherit', shell: false },
 );
 if (result.error) console.error(result.error.message);

@@ -23,9 +23,8 @@ export class IonicDeviceService {
   }
 
   /**
-   * In order: the local database opens, the version check runs, then the push client starts. The
-   * database and the version check are the first two steps of this handler once they exist; the
-   * push client's tag is the stored role code until a sign-in tags the device with its city too.
+   * Starts the push client, tagged with the stored role code until a sign-in tags the device with
+   * its city too. Opening the local database and the version check belong here too, before it.
    */
   private async onDeviceReady(): Promise<void> {
     this.push.onNotificationOpened((data) => void this.showNotification(data));
