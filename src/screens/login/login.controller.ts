@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, phonePortraitOutline } from 'ionicons/icons';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { homeStateOf } from '../../app/startup/home-state';
-import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { UcsService } from '../../services/ucs/ucs.service';
 import { reduceRole, type UserSession } from '../../services/ucs/user-session';
@@ -13,7 +12,7 @@ import { DrButton } from '../../widgets/button/dr-button';
 import { DrFmtMobile } from '../../widgets/fmt-mobile/dr-fmt-mobile';
 import { DrPassword } from '../../widgets/password/dr-password';
 import { mobileControl, passwordControl } from './sign-in-form';
-import { SignIn, isUsableSession, storedSession } from './sign-in';
+import { SignIn, storedSession } from './sign-in';
 
 addIcons({ checkmarkCircle, phonePortraitOutline });
 
@@ -29,7 +28,6 @@ export class LoginController {
   private readonly ucs = inject(UcsService);
   private readonly storage = inject(IonicStorageService);
   private readonly signIn = inject(SignIn);
-  private readonly notice = inject(IonicNoticeService);
   protected readonly navigator = inject(StateNavigator);
 
   protected readonly form = new FormGroup({
@@ -43,19 +41,11 @@ export class LoginController {
 
   async doLogin(): Promise<void> {
     const { mobile, password } = this.form.getRawValue();
-    let answer: UserSession;
-    try {
-      answer = await this.ucs.login(mobile, password);
-    } catch {
-      return;
-    }
-    if (!isUsableSession(answer)) {
-      this.notice.show('登录失败，请稍后重试');
-      return;
-    }
+    const answer = await this.signIn.login(mobile, password);
+    if (!answer) return;
     this.signIn.keep(answer, mobile);
     const role = reduceRole(answer.userType);
-    const user: UserSession = { ...storedSession(answer), userId: String(answer.userId), userType: role };
+    const user: UserSession = { ...storedSession(answer), userType: role };
     this.storage.setLocal('user', user);
     void this.ucs.synchronyUserInfo(role, user.userId);
     await this.navigator.go(homeStateOf(role) ?? 'login');

@@ -7,16 +7,14 @@ import { ScreenHeader } from '../../app/shell/screen-header';
 import { homeStateOf } from '../../app/startup/home-state';
 import { PUSH } from '../../platform/push/definitions';
 import { HioService } from '../../services/hio/hio.service';
-import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { CheckCodeSequence, isCheckCodeMobile } from '../../services/ucs/check-code';
 import { UcsService } from '../../services/ucs/ucs.service';
-import type { UserSession } from '../../services/ucs/user-session';
 import { DrButton } from '../../widgets/button/dr-button';
 import { DrCountdown } from '../../widgets/countdown/dr-countdown';
 import { DrFmtMobile } from '../../widgets/fmt-mobile/dr-fmt-mobile';
 import { DrPassword } from '../../widgets/password/dr-password';
 import { mobileControl, passwordControl, checkCodeControl } from './sign-in-form';
-import { SignIn, isUsableSession } from './sign-in';
+import { SignIn } from './sign-in';
 
 /** A new owner account: check code, password, then signed in at once. */
 @Component({
@@ -33,7 +31,6 @@ export class RegisterController {
   private readonly auth = inject(AuthenticationService);
   private readonly signIn = inject(SignIn);
   private readonly checkCode = inject(CheckCodeSequence);
-  private readonly notice = inject(IonicNoticeService);
   protected readonly navigator = inject(StateNavigator);
 
   protected readonly form = new FormGroup({
@@ -53,18 +50,14 @@ export class RegisterController {
 
   async doRegister(): Promise<void> {
     const { mobile, checkCode, password } = this.form.getRawValue();
-    let answer: UserSession;
     try {
       await this.ucs.register(mobile, checkCode, password);
-      answer = await this.ucs.login(mobile, password);
     } catch {
       return;
     }
-    if (!isUsableSession(answer)) {
-      this.notice.show('登录失败，请稍后重试');
-      return;
-    }
-    const userId = String(answer.userId);
+    const answer = await this.signIn.login(mobile, password);
+    if (!answer) return;
+    const userId = answer.userId;
     void this.hio.registerYezhu(userId, mobile).catch(() => undefined);
     void this.ucs.synchronyUserInfo(answer.userType, userId);
     this.signIn.keep(answer, mobile);
