@@ -43,3 +43,16 @@ test('a stored session that is not JSON opens login', async ({ app, page }) => {
   await app.launch({ afterFirstLaunch: true });
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a tap on a tab enters its state and highlights it', async ({ app, page }) => {
+  await app.launch({ afterFirstLaunch: true });
+  await signIn(app, '13800000060');
+  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await page.locator('ion-tab-button', { hasText: '设计' }).click();
+  await expect(page).toHaveURL(/\/menus\/design$/);
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('设计');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page).toHaveURL(/\/menus\/uc\/owneruc$/);
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('我的');
+  await expectTabs(page, ROLE_TABS['60']);
+});
