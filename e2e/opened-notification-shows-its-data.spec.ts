@@ -1,0 +1,17 @@
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign-in';
+
+test('an opened notification shows its data in an alert, which takes the back key first', async ({ app, page }) => {
+  await app.launch({ afterFirstLaunch: true });
+  await signIn(app, '13800000051');
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
+
+  await page.evaluate(() => (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', itemId: '42' }));
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('{"title":"新的施工分项","itemId":"42"}');
+
+  await app.pressBack();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByText('再按一次退出系统')).toHaveCount(0);
+  expect(await app.exits()).toBe(0);
+});
