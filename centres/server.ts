@@ -41,7 +41,8 @@ export async function startCentres(options: StartOptions = {}): Promise<RunningC
   return { close, host, ports, accounts: [...DEMO_ACCOUNTS] };
 }
 
-function printBanner(running: RunningCentres, testMode: boolean): void {
+/** The addresses of the centres and the demo accounts, for the console. */
+export function printBanner(running: RunningCentres, testMode: boolean): void {
   const hostInUrl = running.host.includes(':') ? `[${running.host}]` : running.host;
   console.log('Qazo stand-in centres');
   for (const definition of CENTRES) {

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { startCentres } from '../centres/server.ts';
+import { printBanner, startCentres } from '../centres/server.ts';
 import { serveWww } from './www-server.ts';
 
 /**
@@ -14,6 +14,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const centres = await startCentres({ host });
 const www = await serveWww({ root: 'www', host, port });
+printBanner(centres, false);
 const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
 console.log(`\nQazo is running: open http://${shown}:${port}/ at phone size (Ctrl+C stops it).\n`);
 
