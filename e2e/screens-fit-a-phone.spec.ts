@@ -36,6 +36,11 @@ test('the welcome, sign-in and registration screens fit a phone', async ({ app, 
   await page.getByText('忘记密码？').click();
   await expect(page).toHaveURL(/\/forgetPwd$/);
   await expectFits(app, 'forget-password');
+  await app.openAddress('/loginWelcome');
+  await expect(page.getByRole('button', { name: '注册' })).toBeVisible();
+  await expectFits(app, 'login-welcome');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 for (const [mobile, name] of [
