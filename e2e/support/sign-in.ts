@@ -9,7 +9,7 @@ export const ROLE_TABS: Readonly<Record<string, readonly string[]>> = {
   '21': ['我的订单'],
 };
 
-export async function fillSignIn(page: Page, mobile: string, password: string): Promise<void> {
+async function fillSignIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.locator('input[placeholder="请输入手机号码"]').fill(mobile);
   await page.locator('input[placeholder="请设置密码(6~20位)"]').fill(password);
 }

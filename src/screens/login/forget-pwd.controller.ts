@@ -7,13 +7,13 @@ import { TOAST } from '../../platform/toast/definitions';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { CheckCodeSequence, isCheckCodeMobile } from '../../services/ucs/check-code';
 import { UcsService } from '../../services/ucs/ucs.service';
-import { DrCountdown } from '../../widgets/countdown/dr-countdown';
+import { CheckCodeField } from '../../widgets/check-code-field/check-code-field';
 import { checkCodeControl } from './sign-in-form';
 
 /** A new password, confirmed by an SMS check code. */
 @Component({
   selector: 'qz-forget-pwd',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, ScreenHeader, DrCountdown],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, ScreenHeader, CheckCodeField],
   templateUrl: './forget-pwd.controller.html',
   styleUrl: './login.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,7 @@ import { HioService } from '../../services/hio/hio.service';
 import { CheckCodeSequence, isCheckCodeMobile } from '../../services/ucs/check-code';
 import { UcsService } from '../../services/ucs/ucs.service';
 import { DrButton } from '../../widgets/button/dr-button';
-import { DrCountdown } from '../../widgets/countdown/dr-countdown';
+import { CheckCodeField } from '../../widgets/check-code-field/check-code-field';
 import { DrFmtMobile } from '../../widgets/fmt-mobile/dr-fmt-mobile';
 import { DrPassword } from '../../widgets/password/dr-password';
 import { mobileControl, passwordControl, checkCodeControl } from './sign-in-form';
@@ -19,7 +19,7 @@ import { SignIn } from './sign-in';
 /** A new owner account: check code, password, then signed in at once. */
 @Component({
   selector: 'qz-register',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, ScreenHeader, DrButton, DrCountdown, DrPassword, DrFmtMobile],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, ScreenHeader, DrButton, CheckCodeField, DrPassword, DrFmtMobile],
   templateUrl: './register.controller.html',
   styleUrl: './login.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

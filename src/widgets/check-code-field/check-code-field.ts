@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonInput, IonItem } from '@ionic/angular';
+import { DrCountdown } from '../countdown/dr-countdown';
+
+/** The row for an SMS check code: the four-digit field and the button that asks for a code. */
+@Component({
+  selector: 'qz-check-code-field',
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, DrCountdown],
+  template: `
+    <ion-item class="code-row">
+      <ion-input [formControl]="control()" type="tel" inputmode="numeric" maxlength="4" placeholder="请输入短信验证码" aria-label="短信验证码" />
+      <ion-button slot="end" fill="outline" size="small" drCountdown initText="获取验证码" changeText="重新发送" [countDown]="60" [btnDisabled]="blocked()" (btnClick)="send.emit()" />
+    </ion-item>
+  `,
+  styles: `
+    ion-item { --padding-start: 4px; --inner-padding-end: 4px; }
+    ion-button { min-width: 118px; font-size: 14px; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckCodeField {
+  readonly control = input.required<FormControl<string>>();
+  /** While true the button cannot be tapped (the number the code would go to is not valid yet). */
+  readonly blocked = input(false);
+  /** A tap: the host sends the code; the countdown runs whatever the result. */
+  readonly send = output<void>();
+}
