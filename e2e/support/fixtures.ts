@@ -8,6 +8,15 @@ type Centres = Awaited<ReturnType<typeof startCentres>>;
 /** The port the app is served on; the stand-in centres use their own fixed ports on the same host. */
 export const APP_PORT = 8100;
 
+/**
+ * The last byte of the first worker's loopback address (127.0.1.x). Two runs at once on one machine
+ * need different values, since every run uses the same ports.
+ */
+const FIRST_HOST = Number(process.env['QAZO_E2E_FIRST_HOST'] ?? 10);
+
+/** The build the journeys run against; another folder lets a second run test another build. */
+const WWW_ROOT = process.env['QAZO_E2E_WWW'] ?? 'www';
+
 interface WorkerFixtures {
   host: string;
   www: Server;
@@ -88,13 +97,13 @@ export class AppDriver {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   host: [
     async ({}, use, workerInfo) => {
-      await use(`127.0.1.${10 + workerInfo.parallelIndex}`);
+      await use(`127.0.1.${FIRST_HOST + workerInfo.parallelIndex}`);
     },
     { scope: 'worker' },
   ],
   www: [
     async ({ host }, use) => {
-      const server = await serveWww({ root: 'www', host, port: APP_PORT });
+      const server = await serveWww({ root: WWW_ROOT, host, port: APP_PORT });
       await use(server);
       await new Promise((done) => server.close(done));
     },
