@@ -20,15 +20,18 @@ export interface ForemanProfile {
   regionProvince: string | null;
 }
 
+const SELECT = `
+  SELECT id, ucs_id AS ucsId, name, sex, nation, mobile, alipay_account AS alipayAccount, native_place AS nativePlace,
+         head_portrait_path AS headPortraitPath, construction_period AS constructionPeriod, good_rate AS goodRate,
+         score_from_worker AS scoreFromWorker, region_city AS regionCity, region_province AS regionProvince
+  FROM foremen`;
+
 export function findForemanByUcsId(db: DatabaseSync, ucsId: string): ForemanProfile | undefined {
-  return db
-    .prepare(
-      `SELECT id, ucs_id AS ucsId, name, sex, nation, mobile, alipay_account AS alipayAccount, native_place AS nativePlace,
-              head_portrait_path AS headPortraitPath, construction_period AS constructionPeriod, good_rate AS goodRate,
-              score_from_worker AS scoreFromWorker, region_city AS regionCity, region_province AS regionProvince
-       FROM foremen WHERE ucs_id = ?`,
-    )
-    .get(ucsId) as ForemanProfile | undefined;
+  return db.prepare(`${SELECT} WHERE ucs_id = ?`).get(ucsId) as ForemanProfile | undefined;
+}
+
+export function findForemanById(db: DatabaseSync, id: string): ForemanProfile | undefined {
+  return db.prepare(`${SELECT} WHERE id = ?`).get(id) as ForemanProfile | undefined;
 }
 
 export function insertForeman(db: DatabaseSync, foreman: ForemanProfile): void {

@@ -1,5 +1,10 @@
 import type { CentreDefinition } from '../shared/context.ts';
+import { contractRoutes } from './contracts.ts';
+import { drawRoutes } from './draws.ts';
+import { evaluationRoutes } from './evaluations.ts';
 import { foremanRoutes } from './foremen.ts';
+import { houseRoutes } from './houses.ts';
+import { requestRoutes } from './requests.ts';
 import { workerRoutes } from './workers.ts';
 
 /** Business centre: owners, foremen, workers, contracts and items; paths grouped by record (`/foreman/...`). */
@@ -11,5 +16,10 @@ export const ABS: CentreDefinition = {
   routes(app, ctx) {
     foremanRoutes(app, ctx);
     workerRoutes(app, ctx);
+    contractRoutes(app, ctx);
+    drawRoutes(app, ctx);
+    evaluationRoutes(app, ctx);
+    houseRoutes(app, ctx);
+    requestRoutes(app, ctx);
   },
 };

@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { DEMO_ACCOUNTS } from '../demo-accounts.ts';
 import { openCentresDb } from './database.ts';
+import { SEED_OWNERS } from './seed-contracts.ts';
+import { SEED_FOREMEN } from './seed-foremen.ts';
+import { SEED_TABLES } from './seed-missing.ts';
 
 describe('centres database', () => {
   const folder = mkdtempSync(join(tmpdir(), 'qazo-db-'));
@@ -14,11 +17,11 @@ describe('centres database', () => {
     const file = join(folder, 'nested', 'centres.db');
     const first = await openCentresDb(file);
     const counts = (db: typeof first) =>
-      ['accounts', 'owners', 'foremen', 'workers', 'dictionary_entries', 'app_versions'].map(
+      SEED_TABLES.map(
         (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
       );
     const seeded = counts(first);
-    assert.equal(seeded[0], DEMO_ACCOUNTS.length);
+    assert.equal(seeded[SEED_TABLES.indexOf('accounts')], DEMO_ACCOUNTS.length + SEED_FOREMEN.length + SEED_OWNERS.length);
     first.prepare("UPDATE accounts SET name = '改过的名字' WHERE id = ?").run(DEMO_ACCOUNTS[0].ucsId);
     first.close();
 

@@ -86,6 +86,7 @@ CREATE TABLE IF NOT EXISTS foremen (
   region_city         TEXT,
   region_province     TEXT
 );
+CREATE INDEX IF NOT EXISTS foremen_by_city ON foremen (region_city, good_rate);
 
 CREATE TABLE IF NOT EXISTS workers (
   id                  TEXT PRIMARY KEY,
@@ -100,6 +101,114 @@ CREATE TABLE IF NOT EXISTS workers (
   native_place        TEXT NOT NULL DEFAULT '',
   head_portrait_path  TEXT NOT NULL DEFAULT '',
   construction_period INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS housing_estates (
+  id          TEXT PRIMARY KEY,
+  district_id TEXT NOT NULL,
+  name        TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS housing_estates_by_district ON housing_estates (district_id, id);
+
+CREATE TABLE IF NOT EXISTS housing_areas (
+  id        TEXT PRIMARY KEY,
+  estate_id TEXT NOT NULL REFERENCES housing_estates (id),
+  area      REAL NOT NULL
+);
+CREATE INDEX IF NOT EXISTS housing_areas_by_estate ON housing_areas (estate_id, area);
+
+-- A signed project. Its owner is kept by user-centre id, as the app sends and reads it; the period
+-- of the project is that of its items.
+CREATE TABLE IF NOT EXISTS construct_contracts (
+  id                  TEXT PRIMARY KEY,
+  foreman_id          TEXT NOT NULL REFERENCES foremen (id),
+  owner_ucs_id        TEXT NOT NULL REFERENCES owners (ucs_id),
+  owner_name          TEXT NOT NULL,
+  housing_resource_id TEXT NOT NULL REFERENCES housing_estates (id),
+  housing_area_id     TEXT NOT NULL REFERENCES housing_areas (id),
+  address             TEXT NOT NULL,
+  status              TEXT NOT NULL,
+  signed_at           INTEGER NOT NULL,
+  completion_date     INTEGER,
+  assurance_begin     INTEGER,
+  assurance_end       INTEGER
+);
+CREATE INDEX IF NOT EXISTS construct_contracts_by_foreman ON construct_contracts (foreman_id, status);
+CREATE INDEX IF NOT EXISTS construct_contracts_by_owner ON construct_contracts (owner_ucs_id, foreman_id);
+
+-- One trade of a project. Increase statuses stay null until the foreman adds that increase.
+CREATE TABLE IF NOT EXISTS construct_items (
+  id                     TEXT PRIMARY KEY,
+  contract_id            TEXT NOT NULL REFERENCES construct_contracts (id),
+  item_type              TEXT NOT NULL,
+  status                 TEXT NOT NULL,
+  begin_date             INTEGER,
+  end_date               INTEGER,
+  pre_end_date           INTEGER,
+  adjust_status          TEXT,
+  submit_acceptance_date INTEGER,
+  acceptance_date        INTEGER,
+  evaluate               TEXT,
+  evaluate_two           TEXT,
+  evaluate_two_time      INTEGER,
+  amount                 REAL NOT NULL DEFAULT 0,
+  increase               REAL NOT NULL DEFAULT 0,
+  increase_one           REAL NOT NULL DEFAULT 0,
+  increase_two           REAL NOT NULL DEFAULT 0,
+  increase_one_status    TEXT,
+  increase_two_status    TEXT,
+  increase_one_sn        TEXT,
+  increase_two_sn        TEXT,
+  materiel               REAL NOT NULL DEFAULT 0,
+  retention              REAL NOT NULL DEFAULT 0,
+  assurance              REAL NOT NULL DEFAULT 0,
+  not_satisfied          REAL NOT NULL DEFAULT 0,
+  UNIQUE (contract_id, item_type)
+);
+
+-- Pictures of the work on an item: the construction drawings of a finished project.
+CREATE TABLE IF NOT EXISTS construct_draws (
+  id                 TEXT PRIMARY KEY,
+  construct_item_id  TEXT NOT NULL REFERENCES construct_items (id),
+  engineer_draw_path TEXT NOT NULL,
+  engineer_draw_name TEXT NOT NULL DEFAULT '',
+  created_at         INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS construct_draws_by_item ON construct_draws (construct_item_id, created_at);
+
+-- An owner's evaluation of the foreman of a project; the owner and the foreman follow from the contract.
+CREATE TABLE IF NOT EXISTS owner_evaluations (
+  id                TEXT PRIMARY KEY,
+  contract_id       TEXT NOT NULL REFERENCES construct_contracts (id),
+  construct_item_id TEXT REFERENCES construct_items (id),
+  score             REAL NOT NULL,
+  evaluate          TEXT NOT NULL DEFAULT '',
+  evaluate_time     INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS owner_evaluations_by_contract ON owner_evaluations (contract_id, evaluate_time);
+
+-- A worker's evaluation of his foreman on one item, written by the worker's screen and read by the
+-- foreman's profile and the item; the foreman, trade and house follow from the item.
+CREATE TABLE IF NOT EXISTS foreman_evaluations (
+  id                TEXT PRIMARY KEY,
+  worker_id         TEXT NOT NULL REFERENCES workers (id),
+  construct_item_id TEXT NOT NULL REFERENCES construct_items (id),
+  score             REAL NOT NULL,
+  evaluate          TEXT NOT NULL DEFAULT '',
+  evaluate_time     INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS foreman_evaluations_by_item ON foreman_evaluations (construct_item_id, evaluate_time);
+
+-- A published renovation request; the house is optional, the owner is kept by user-centre id.
+CREATE TABLE IF NOT EXISTS renovation_requests (
+  id                  TEXT PRIMARY KEY,
+  owner_ucs_id        TEXT NOT NULL REFERENCES owners (ucs_id),
+  owner_name          TEXT NOT NULL,
+  requirement         TEXT NOT NULL DEFAULT '',
+  housing_resource_id TEXT REFERENCES housing_estates (id),
+  housing_area_id     TEXT REFERENCES housing_areas (id),
+  address             TEXT NOT NULL,
+  created_at          INTEGER NOT NULL
 );
 `;
 

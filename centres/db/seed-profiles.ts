@@ -2,6 +2,7 @@ import { demoAccount } from '../demo-accounts.ts';
 import type { ForemanProfile } from '../abs/foreman-store.ts';
 import type { WorkerProfile } from '../abs/worker-store.ts';
 import type { NewOwner } from '../hio/owner-store.ts';
+import { portrait } from './seed-ids.ts';
 
 const HANGZHOU = { regionCity: '330100', regionProvince: '330000' };
 
@@ -43,7 +44,7 @@ export const DEMO_FOREMEN: readonly ForemanProfile[] = [
     mobile: foreman.mobile,
     alipayAccount: foreman.mobile,
     nativePlace: '浙江绍兴',
-    headPortraitPath: '',
+    headPortraitPath: portrait(1),
     constructionPeriod: 15,
     goodRate: 98,
     scoreFromWorker: 4.8,
@@ -58,7 +59,7 @@ export const DEMO_FOREMEN: readonly ForemanProfile[] = [
     mobile: ownerForeman.mobile,
     alipayAccount: ownerForeman.mobile,
     nativePlace: '辽宁沈阳',
-    headPortraitPath: '',
+    headPortraitPath: portrait(2),
     constructionPeriod: 9,
     goodRate: 92,
     scoreFromWorker: 4.5,
@@ -78,7 +79,7 @@ export const DEMO_WORKERS: readonly WorkerProfile[] = [
     mobile: worker.mobile,
     alipayAccount: worker.mobile,
     nativePlace: '安徽阜阳',
-    headPortraitPath: '',
+    headPortraitPath: portrait(4),
     constructionPeriod: 8,
   },
 ];

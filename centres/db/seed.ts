@@ -5,13 +5,14 @@ import { insertWorker } from '../abs/worker-store.ts';
 import { DEMO_ACCOUNTS } from '../demo-accounts.ts';
 import { insertOwner } from '../hio/owner-store.ts';
 import { hashPassword } from '../shared/passwords.ts';
+import { inTransaction } from '../shared/transaction.ts';
 import { insertAccount } from '../ucs/account-store.ts';
 import { DICTIONARIES } from './seed-dictionaries.ts';
+import { seedMarketplace } from './seed-marketplace.ts';
+import { addMissing, isMissing } from './seed-missing.ts';
 import { DEMO_FOREMEN, DEMO_OWNERS, DEMO_WORKERS } from './seed-profiles.ts';
 
 export const PACKAGE_NAME = 'com.pelmarix.qazo';
-
-const SEED_TABLES = ['accounts', 'owners', 'foremen', 'workers', 'dictionary_entries', 'app_versions'] as const;
 
 /**
  * Adds every seed record whose id is not there yet, so a start on an existing database keeps what
@@ -19,26 +20,23 @@ const SEED_TABLES = ['accounts', 'owners', 'foremen', 'workers', 'dictionary_ent
  * before the transaction, which then runs without awaiting anything.
  */
 export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): Promise<void> {
-  const missing = (table: (typeof SEED_TABLES)[number], id: string) =>
-    db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) === undefined;
-
   const newAccounts = await Promise.all(
-    DEMO_ACCOUNTS.filter((account) => missing('accounts', account.ucsId)).map(async (account) => ({
+    DEMO_ACCOUNTS.filter((account) => isMissing(db, 'accounts', account.ucsId)).map(async (account) => ({
       account,
       passwordHash: await hashPassword(doubleMd5(account.password)),
     })),
   );
 
-  db.exec('BEGIN');
-  try {
+  inTransaction(db, () => {
     for (const { account, passwordHash } of newAccounts) {
       const { ucsId: id, mobile, name, roles } = account;
       insertAccount(db, { id, mobile, name, roles, passwordHash }, now);
     }
-    DEMO_OWNERS.filter((owner) => missing('owners', owner.id)).forEach((owner) => insertOwner(db, owner));
-    DEMO_FOREMEN.filter((foreman) => missing('foremen', foreman.id)).forEach((foreman) => insertForeman(db, foreman));
-    DEMO_WORKERS.filter((worker) => missing('workers', worker.id)).forEach((worker) => insertWorker(db, worker));
+    addMissing(db, 'owners', DEMO_OWNERS, (owner) => insertOwner(db, owner));
+    addMissing(db, 'foremen', DEMO_FOREMEN, (foreman) => insertForeman(db, foreman));
+    addMissing(db, 'workers', DEMO_WORKERS, (worker) => insertWorker(db, worker));
     seedDictionaries(db);
+    seedMarketplace(db, now);
     db.prepare(
       `INSERT OR IGNORE INTO app_versions (id, package_name, version, description, url_path, apk_name, published_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -51,11 +49,7 @@ export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): 
       'qazo-0.1.0.apk',
       now,
     );
-    db.exec('COMMIT');
-  } catch (error) {
-    db.exec('ROLLBACK');
-    throw error;
-  }
+  });
 }
 
 function seedDictionaries(db: DatabaseSync): void {

@@ -24,6 +24,14 @@ export async function hashPassword(digest: string): Promise<string> {
 }
 
 /**
+ * The hash of an account that has no password yet (seeded profiles): the stored form with a key of
+ * zeros, which no digest derives, so nobody signs in to it until a password is set by a reset.
+ */
+export const LOCKED_PASSWORD_HASH = ['scrypt', COST, BLOCK_SIZE, PARALLELISM, Buffer.alloc(16), Buffer.alloc(KEY_LENGTH)]
+  .map((part) => (Buffer.isBuffer(part) ? part.toString('base64') : part))
+  .join('$');
+
+/**
  * Without a stored hash (unknown account) a hash is still derived, so that an unknown number costs as
  * much time as a wrong password and the answer time does not tell them apart.
  */

@@ -1,0 +1,40 @@
+/** Trades of a construction item (`ITEM_TYPE`), in the order a project runs them. */
+export const ITEM_TYPES = ['00', '01', '02', '03'] as const;
+export type ItemType = (typeof ITEM_TYPES)[number];
+
+/** States of a construction item, as dictionary `0019` names them. */
+export const ITEM_STATUS = {
+  AWAITING_CONSTRUCTION: '00',
+  IN_CONSTRUCTION: '01',
+  FROZEN: '02',
+  SUBMITTED: '03',
+  EVALUATED: '04',
+  FINISHED: '05',
+  SETTLED: '06',
+  RESUBMITTED: '07',
+  EVALUATED_TWICE: '08',
+} as const;
+
+/** Item states after which the trade is over; the project's current item is the first trade not in one. */
+export const ITEM_DONE_STATUSES: readonly string[] = [ITEM_STATUS.FINISHED, ITEM_STATUS.SETTLED, ITEM_STATUS.EVALUATED_TWICE];
+
+/** States of a project. `04`: finished and within its warranty period. */
+export const CONTRACT_STATUS = {
+  SIGNED: '00',
+  IN_CONSTRUCTION: '01',
+  ENDED: '02',
+  FINISHED: '03',
+  IN_WARRANTY: '04',
+} as const;
+
+/** A signed project occupies its foreman as much as one under way: both count as in construction. */
+export const CONTRACT_RUNNING_STATUSES: readonly string[] = [CONTRACT_STATUS.SIGNED, CONTRACT_STATUS.IN_CONSTRUCTION];
+
+/** A finished project is one of the foreman's cases. */
+export const CONTRACT_FINISHED_STATUSES: readonly string[] = [CONTRACT_STATUS.FINISHED, CONTRACT_STATUS.IN_WARRANTY];
+
+/** A foreman with this many projects in construction takes no new owner. */
+export const MAX_PROJECTS_IN_CONSTRUCTION = 8;
+
+/** The dictionary that names item states. */
+export const ITEM_STATUS_DICTIONARY = '0019';

@@ -1,0 +1,33 @@
+import type { DatabaseSync } from 'node:sqlite';
+
+/** The tables the seed fills; the name is put into the query text, so only these are accepted. */
+export const SEED_TABLES = [
+  'accounts',
+  'owners',
+  'foremen',
+  'workers',
+  'dictionary_entries',
+  'app_versions',
+  'housing_estates',
+  'housing_areas',
+  'construct_contracts',
+  'construct_items',
+  'construct_draws',
+  'owner_evaluations',
+  'foreman_evaluations',
+] as const;
+export type SeedTable = (typeof SEED_TABLES)[number];
+
+export function isMissing(db: DatabaseSync, table: SeedTable, id: string): boolean {
+  return db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) === undefined;
+}
+
+/** Inserts the records whose id the table does not hold yet, leaving the others as users changed them. */
+export function addMissing<T extends { id: string }>(
+  db: DatabaseSync,
+  table: SeedTable,
+  records: readonly T[],
+  insert: (record: T) => void,
+): void {
+  for (const record of records) if (isMissing(db, table, record.id)) insert(record);
+}
