@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppControl } from './app-control/capacitor';
 import { APP_CONTROL } from './app-control/definitions';
 import { WebAppControl } from './app-control/web';
+import { DIALLER } from './dialler/definitions';
+import { WebDialler } from './dialler/web';
 import { CapacitorFileDownload } from './file-download/capacitor';
 import { FILE_DOWNLOAD } from './file-download/definitions';
 import { WebFileDownload } from './file-download/web';
@@ -23,6 +25,7 @@ import { TOAST } from './toast/definitions';
 import { WebToast } from './toast/web';
 
 export * from './app-control/definitions';
+export * from './dialler/definitions';
 export * from './file-download/definitions';
 export * from './keyboard/definitions';
 export * from './push/definitions';
@@ -40,6 +43,8 @@ const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][
   [PUSH, CapacitorPush, WebPush],
   [FILE_DOWNLOAD, CapacitorFileDownload, WebFileDownload],
   [SHARE, CapacitorShare, WebShare],
+  // The phone's web view hands a tel: address to the system dialler itself (see WebDialler).
+  [DIALLER, WebDialler, WebDialler],
 ];
 
 /** The providers of every platform capability: the native ones inside the phone app, the browser ones elsewhere. */

@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, search } from 'ionicons/icons';
+import { StateNavigator } from '../../app/navigation/state-navigator';
+import { DIALLER } from '../../platform/dialler/definitions';
+import type { ForemanListRow } from '../../services/foreman/foreman-records';
+import { ForemanService } from '../../services/foreman/foreman.service';
+import { CityLocation } from '../../widgets/city/city-location';
+import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
+import { DataDictionaryFilterPipe } from '../../widgets/pipes/data-dictionary-filter.pipe';
+import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
+import { CallPopup } from './call-popup';
+import { ListEnd } from './list-end';
+import { PORTRAIT_FALLBACK } from './market-pictures';
+import { PagedList } from './paged-list';
+import { WithUnitPipe } from './with-unit.pipe';
+
+addIcons({ call, search });
+
+/** Foremen per page of the directory. */
+export const FOREMAN_PAGE_ROWS = 10;
+
+/** The owner's first tab "工长": the foremen of the chosen city, best rated first, searchable by name. */
+@Component({
+  selector: 'qz-foreman',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    CityLocation,
+    ListEnd,
+    CallPopup,
+    DrErrSrc,
+    DataDictionaryFilterPipe,
+    ImgUrlFilterPipe,
+    WithUnitPipe,
+  ],
+  templateUrl: './foreman.controller.html',
+  styleUrl: './foreman.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForemanController {
+  private readonly foremen = inject(ForemanService);
+  private readonly navigator = inject(StateNavigator);
+  private readonly dialler = inject(DIALLER);
+
+  /** The search box; undefined until it has held text, so that the first requests send no name at all. */
+  protected readonly boxText = signal<string | undefined>(undefined);
+  /** The name of the last search, which a refresh and the later pages keep. */
+  private searchedName: string | undefined;
+
+  protected readonly list = new PagedList<ForemanListRow>(
+    (page) => this.foremen.getForemans(page, FOREMAN_PAGE_ROWS, this.searchedName),
+    FOREMAN_PAGE_ROWS,
+  );
+  /** The foreman whose call popup is open. */
+  protected readonly calling = signal<ForemanListRow | null>(null);
+  protected readonly portraitFallback = PORTRAIT_FALLBACK;
+
+  /** Ionic keeps the tab alive: every entry starts from an empty box and the first page. */
+  ionViewWillEnter(): void {
+    this.boxText.set(undefined);
+    this.searchedName = undefined;
+    this.calling.set(null);
+    this.list.reset();
+    void this.list.loadMore();
+  }
+
+  typeName(text: string | null | undefined): void {
+    this.boxText.set(text ?? '');
+  }
+
+  search(): Promise<boolean> {
+    this.searchedName = this.boxText();
+    return this.list.reload();
+  }
+
+  /** The city widget has stored the chosen city, which the list request reads. */
+  reloadForCity(): Promise<boolean> {
+    return this.list.reload();
+  }
+
+  /** The pull-to-refresh indicator stops when the fetch ends, whatever its outcome. */
+  async refresh(event: RefresherCustomEvent): Promise<void> {
+    await this.list.reload();
+    await event.target.complete();
+  }
+
+  openProfile(row: ForemanListRow): void {
+    void this.navigator.go('foremanDetail', { foremanId: row.id });
+  }
+
+  openCall(row: ForemanListRow): void {
+    this.calling.set(row);
+  }
+
+  closeCall(): void {
+    this.calling.set(null);
+  }
+
+  /** Hands the number to the dialler and closes the popup; a number the dialler refuses is only logged. */
+  async dial(row: ForemanListRow): Promise<void> {
+    this.closeCall();
+    try {
+      await this.dialler.call(row.mobile ?? '');
+    } catch (error) {
+      console.debug(error);
+    }
+  }
+}
