@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SCREEN_LOADERS } from '../states/screen-loaders';
 import { STATE_DATA_KEY } from '../states/state-routes';
 import { isShellChild, stateAddress } from '../states/state-address';

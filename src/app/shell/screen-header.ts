@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { RootController } from './root-controller';
@@ -18,7 +23,7 @@ addIcons({ chevronBack });
       <ion-toolbar color="primary">
         @if (back()) {
           <ion-buttons slot="start">
-            <ion-button class="back" aria-label="返回" (click)="root.goBack()"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
+            <ion-button class="back" aria-label="返回" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
           </ion-buttons>
         }
         <ion-title>{{ title() }}</ion-title>
@@ -29,7 +34,15 @@ addIcons({ chevronBack });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScreenHeader {
-  protected readonly root = inject(RootController);
+  private readonly root = inject(RootController);
   readonly title = input.required<string>();
   readonly back = input(true);
+  /** What the back arrow does instead of going back in history, for screens whose way back is fixed. */
+  readonly backAction = input<() => unknown>();
+
+  protected goBack(): void {
+    const action = this.backAction();
+    if (action) action();
+    else void this.root.goBack();
+  }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { PUSH } from '../../platform/push/definitions';
 import { WebPush } from '../../platform/push/web';
 import { CcsService } from '../../services/ccs/ccs.service';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { PUSH } from '../../platform/push/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { KEYBOARD } from '../../platform/keyboard/definitions';
 import { STATUS_BAR } from '../../platform/status-bar/definitions';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';

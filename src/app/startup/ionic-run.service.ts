@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { KEYBOARD } from '../../platform/keyboard/definitions';
 import { STATUS_BAR } from '../../platform/status-bar/definitions';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ShowToastOptions, ToastPlatform } from './definitions';
 
 /** The lengths of Android's short and long toasts, which the browser imitates. */

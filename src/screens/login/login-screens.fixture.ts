@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { PUSH } from '../../platform/push/definitions';
 import { TOAST } from '../../platform/toast/definitions';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import { TERMS_OPENING, TERMS_SECTIONS } from './user-portol.text';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import type { ConstructContract } from '../../services/construct/construct-records';

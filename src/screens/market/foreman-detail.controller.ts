@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { StateNavigator } from '../../app/navigation/state-navigator';
+import { ScreenHeader } from '../../app/shell/screen-header';
 import type { CaseRow, ForemanRecord, OwnerEvaluationRow, WorkerEvaluationRow } from '../../services/foreman/foreman-records';
 import { ForemanService } from '../../services/foreman/foreman.service';
 import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
@@ -12,8 +13,6 @@ import { ListEnd } from './list-end';
 import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from './market-pictures';
 import { PagedList } from './paged-list';
 import { WithUnitPipe } from './with-unit.pipe';
-
-addIcons({ chevronBack });
 
 export const CASE_PAGE_ROWS = 6;
 export const EVALUATION_PAGE_ROWS = 10;
@@ -30,7 +29,7 @@ export type SignAction = 'sign' | 'signed' | null;
 /** A foreman's profile: his figures, the sign button, and his cases and evaluations by tab. */
 @Component({
   selector: 'qz-foreman-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSpinner, DrErrSrc, ImgUrlFilterPipe, WithUnitPipe, EvaluationRow, ListEnd],
+  imports: [ScreenHeader, IonButton, IonContent, IonSpinner, DrErrSrc, ImgUrlFilterPipe, WithUnitPipe, EvaluationRow, ListEnd],
   templateUrl: './foreman-detail.controller.html',
   styleUrl: './foreman-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -122,7 +121,7 @@ export class ForemanDetailController {
   }
 
   /** However the profile was reached, its back arrow leads to the directory. */
-  backToDirectory(): void {
+  readonly backToDirectory = (): void => {
     void this.navigator.go('menus.foreman');
-  }
+  };
 }

@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { DIALLER } from '../../platform/dialler/definitions';
 import type { ServiceResponse } from '../../services/http/service-response';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonModal, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import type { ConstructDraw } from '../../services/foreman/foreman-records';
 import { ForemanService } from '../../services/foreman/foreman.service';

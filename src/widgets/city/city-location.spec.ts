@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { ChooseCity } from './choose-city';
 import { CityLocation } from './city-location';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { DrCountdown } from './dr-countdown';
 
 @Directive()

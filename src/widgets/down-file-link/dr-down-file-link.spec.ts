@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
 import { DownloadOptions, DownloadResult, FILE_DOWNLOAD } from '../../platform';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { DrDownFileLink } from './dr-down-file-link';

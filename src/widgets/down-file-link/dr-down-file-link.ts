@@ -1,5 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
-import { LoadingController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
 import { FILE_DOWNLOAD } from '../../platform';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, forwardRef, input, numberAttribute, signal } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { TextControl } from '../forms/text-control';

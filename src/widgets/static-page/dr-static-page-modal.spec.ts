@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DrStaticPageModal } from './dr-static-page-modal';
 import { slideDown, slideUp } from './slide-up';
 import { STATIC_PAGES } from './static-pages';

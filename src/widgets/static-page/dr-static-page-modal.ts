@@ -1,5 +1,5 @@
 import { Directive, DestroyRef, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { slideDown, slideUp } from './slide-up';
 import { STATIC_PAGES } from './static-pages';
 
