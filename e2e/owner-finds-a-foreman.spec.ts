@@ -171,3 +171,25 @@ test('a foreman with 8 projects in construction cannot be signed; one with 7 can
   await expect(app.screen().locator('.in-construction')).toHaveText('在施工项目:7');
   await expect(app.screen().locator('ion-button.sign')).toHaveText('与TA签约');
 });
+
+test('markup typed into the search box is searched as text and never runs', async ({ app, page }) => {
+  await openDirectory(app);
+  await search(app, '<img src=x onerror="window.__ran=1">');
+  await expect(app.screen().getByText('暂无工长')).toBeVisible();
+  await expect(app.screen().locator('ion-input input')).toHaveValue('<img src=x onerror="window.__ran=1">');
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  await search(app, '');
+  await expect(foremen(app)).toHaveCount(10);
+});
+
+test('a profile record without its fields shows the labels empty and lists nothing', async ({ app, page }) => {
+  await openDirectory(app);
+  await app.fault('ABS', { path: '/rest/foreman/foreman08/300000000000000001', kind: 'status', status: 200, body: { success: true, data: { id: '300000000000000001' } } });
+  await search(app, '张建国');
+  await foremen(app).first().locator('.facts').click();
+  await expect(page).toHaveURL(/\/foremanDetail\?foremanId=300000000000000001$/);
+  await expect(app.screen().locator('ion-title')).toHaveText('工长资料');
+  await expect(app.screen().getByText('客户好评率:')).toBeVisible();
+  await expect(app.screen().locator('ion-content')).not.toContainText(/undefined|null|NaN/);
+  await expect(app.screen().locator('.case')).toHaveCount(0);
+});
