@@ -1,9 +1,6 @@
-/** The operator's terms of use, as the app shows them. */
-export interface TermsSection {
-  readonly heading: string;
-  readonly paragraphs: readonly string[];
-}
+import type { LegalSection } from '../../widgets/static-page/legal-text';
 
+/** The operator's terms of use, as the app shows them. */
 export const TERMS_OPENING: readonly string[] = [
   '欢迎您使用Qazo家装服务平台（以下简称“本平台”）。本平台为房屋业主、工长、工人及主材服务人员提供信息发布、签约、分项付款、施工跟踪与验收评价等服务。',
   '在注册或使用本平台之前，请您仔细阅读本协议的全部内容，特别是以加粗或其他方式提示您注意的免除或限制责任的条款。您点击“注册并登录”或以其他方式使用本平台服务，即表示您已阅读、理解并同意接受本协议的约束。',
@@ -11,7 +8,7 @@ export const TERMS_OPENING: readonly string[] = [
   '若您未满十八周岁，请在法定监护人的陪同下阅读本协议，并在取得其同意后使用本平台服务。',
 ];
 
-export const TERMS_SECTIONS: readonly TermsSection[] = [
+export const TERMS_SECTIONS: readonly LegalSection[] = [
   { heading: '一、定义', paragraphs: ['“用户”指注册并使用本平台服务的自然人，包括业主、工长、工人及主材服务人员。', '“施工分项”指一个装修项目中按工种划分的水电、木工、瓦工、油工等施工内容。'] },
   { heading: '二、账号注册与使用', paragraphs: ['您应使用本人实名登记的手机号码注册，并通过短信验证码完成验证。', '您应妥善保管账号与密码，因您保管不善造成的损失由您自行承担；发现账号被盗用时，请立即通知本平台。'] },
   { heading: '三、用户信息', paragraphs: ['您提供的姓名、联系方式、房屋信息等应真实、准确、完整。信息变更时，请及时在平台内更新。'] },

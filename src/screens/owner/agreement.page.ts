@@ -6,12 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LegalText } from '../../widgets/static-page/legal-text';
 import { AGREEMENT_CLOSING, AGREEMENT_OPENING, AGREEMENT_SECTIONS } from './agreement.text';
 
 /** The platform's service agreement, in the sheet that the publishing screen slides up. */
 @Component({
   selector: 'qz-agreement',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, LegalText],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -22,25 +23,8 @@ import { AGREEMENT_CLOSING, AGREEMENT_OPENING, AGREEMENT_SECTIONS } from './agre
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <article class="agreement">
-        @for (paragraph of opening; track $index) {
-          <p>{{ paragraph }}</p>
-        }
-        @for (section of sections; track section.heading) {
-          <h3>{{ section.heading }}</h3>
-          @for (paragraph of section.paragraphs; track $index) {
-            <p>{{ paragraph }}</p>
-          }
-        }
-        <p class="closing">{{ closing.operator }}<br />{{ closing.date }}</p>
-      </article>
+      <qz-legal-text [opening]="opening" [sections]="sections" [closing]="closing" />
     </ion-content>
-  `,
-  styles: `
-    .agreement { color: #333; font-size: 14px; line-height: 1.75; }
-    .agreement p { margin: 0 0 10px; text-indent: 2em; }
-    .agreement h3 { margin: 18px 0 8px; font-size: 15px; font-weight: 600; }
-    .agreement .closing { text-align: right; text-indent: 0; margin-top: 24px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -49,7 +33,7 @@ export class AgreementPage {
 
   protected readonly opening = AGREEMENT_OPENING;
   protected readonly sections = AGREEMENT_SECTIONS;
-  protected readonly closing = AGREEMENT_CLOSING;
+  protected readonly closing = [AGREEMENT_CLOSING.operator, AGREEMENT_CLOSING.date];
 
   protected close(): void {
     void this.modal.dismiss();

@@ -1,14 +1,11 @@
-/** The platform's service agreement that owners accept when they publish a renovation request. */
-export interface AgreementSection {
-  readonly heading: string;
-  readonly paragraphs: readonly string[];
-}
+import type { LegalSection } from '../../widgets/static-page/legal-text';
 
+/** The platform's service agreement that owners accept when they publish a renovation request. */
 export const AGREEMENT_OPENING: readonly string[] = [
   '本协议是您与Qazo家装服务平台（以下简称“本平台”）之间就使用本平台发布装修信息、与工长签约及相关服务所订立的协议。您在发布装修信息前勾选同意本协议，即表示您已阅读并接受以下全部条款。',
 ];
 
-export const AGREEMENT_SECTIONS: readonly AgreementSection[] = [
+export const AGREEMENT_SECTIONS: readonly LegalSection[] = [
   {
     heading: '一、使用限制',
     paragraphs: [
