@@ -7,11 +7,25 @@ import type { CityChoice } from '../ucs/user-session';
 
 const HIO = ACCESS_URL.HIO;
 
+/** The latest published version of the app, as the operations centre describes it. */
+export interface LatestApp {
+  version?: string;
+  description?: string;
+  /** Where the package is downloaded from. */
+  url?: string;
+  /** The file name to save the package under. */
+  apkName?: string;
+}
+
 /** The operations-centre client. */
 @Injectable({ providedIn: 'root' })
 export class HioService {
   private readonly http = inject(IonicHttpService);
   private readonly storage = inject(IonicStorageService);
+
+  getLatestApp(): Promise<ServiceResponse<LatestApp>> {
+    return this.http.get(HIO.BASE + HIO.GETLATESTAPP, { packageName: HIO.PACKAGE_NAME });
+  }
 
   /**
    * Enrols a newly registered owner with the operations centre, in the stored city's region. Without
@@ -27,5 +41,10 @@ export class HioService {
       regionCity: cityId,
       regionProvince: cityId === undefined ? undefined : cityId.slice(0, 2) + '0000',
     });
+  }
+
+  /** Changes the owner's personal data. */
+  hio04(ucsId: string, name: string, sex: string, address: string): Promise<ServiceResponse> {
+    return this.http.post(HIO.BASE + HIO.HIO04, { ucsId, name, sex, address });
   }
 }
