@@ -5,6 +5,7 @@ import { evaluationRoutes } from './evaluations.ts';
 import { foremanRoutes } from './foremen.ts';
 import { houseRoutes } from './houses.ts';
 import { requestRoutes } from './requests.ts';
+import { userRoutes } from './users.ts';
 import { workerRoutes } from './workers.ts';
 
 /** Business centre: owners, foremen, workers, contracts and items; paths grouped by record (`/foreman/...`). */
@@ -21,5 +22,6 @@ export const ABS: CentreDefinition = {
     evaluationRoutes(app, ctx);
     houseRoutes(app, ctx);
     requestRoutes(app, ctx);
+    userRoutes(app, ctx);
   },
 };

@@ -210,6 +210,35 @@ CREATE TABLE IF NOT EXISTS renovation_requests (
   address             TEXT NOT NULL,
   created_at          INTEGER NOT NULL
 );
+-- What users wrote on the feedback screen; the account and the contact number are optional.
+CREATE TABLE IF NOT EXISTS feedback (
+  id         TEXT PRIMARY KEY,
+  ucs_id     TEXT REFERENCES accounts (id),
+  content    TEXT NOT NULL,
+  mobile     TEXT,
+  created_at INTEGER NOT NULL
+);
+
+-- Suppliers of auxiliary materials, each serving one district of a city.
+CREATE TABLE IF NOT EXISTS auxiliary_suppliers (
+  id              TEXT PRIMARY KEY,
+  name            TEXT NOT NULL,
+  region_city     TEXT NOT NULL,
+  region_district TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS auxiliary_suppliers_by_city ON auxiliary_suppliers (region_city, region_district);
+
+-- A supplier's offer of one material for one trade; the unit is a code of dictionary 0009.
+CREATE TABLE IF NOT EXISTS auxiliary_materials (
+  id          TEXT PRIMARY KEY,
+  supplier_id TEXT NOT NULL REFERENCES auxiliary_suppliers (id),
+  item_type   TEXT NOT NULL,
+  name        TEXT NOT NULL,
+  model       TEXT NOT NULL DEFAULT '',
+  unit        TEXT NOT NULL,
+  price       REAL NOT NULL
+);
+CREATE INDEX IF NOT EXISTS auxiliary_materials_by_trade ON auxiliary_materials (item_type, supplier_id);
 `;
 
 export function createSchema(db: DatabaseSync): void {

@@ -15,6 +15,8 @@ export const SEED_TABLES = [
   'construct_draws',
   'owner_evaluations',
   'foreman_evaluations',
+  'auxiliary_suppliers',
+  'auxiliary_materials',
 ] as const;
 export type SeedTable = (typeof SEED_TABLES)[number];
 

@@ -1,18 +1,35 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { createHash } from 'node:crypto';
+import appPackage from '../../package.json' with { type: 'json' };
+import { insertMaterial, insertSupplier } from '../abm/material-store.ts';
 import { insertForeman } from '../abs/foreman-store.ts';
 import { insertWorker } from '../abs/worker-store.ts';
 import { DEMO_ACCOUNTS } from '../demo-accounts.ts';
+import { apkFileName, insertVersion, PACKAGE_FILE_PATH, type AppVersion } from '../hio/app-version-store.ts';
 import { insertOwner } from '../hio/owner-store.ts';
 import { hashPassword } from '../shared/passwords.ts';
 import { inTransaction } from '../shared/transaction.ts';
 import { insertAccount } from '../ucs/account-store.ts';
 import { DICTIONARIES } from './seed-dictionaries.ts';
 import { seedMarketplace } from './seed-marketplace.ts';
+import { SEED_MATERIALS, SEED_SUPPLIERS } from './seed-materials.ts';
 import { addMissing, isMissing } from './seed-missing.ts';
 import { DEMO_FOREMEN, DEMO_OWNERS, DEMO_WORKERS } from './seed-profiles.ts';
 
 export const PACKAGE_NAME = 'com.pelmarix.qazo';
+
+/**
+ * The published version is the app's own, so the app offers no update in ordinary use; tests publish a
+ * newer one through HIO's test route.
+ */
+export const SEED_APP_VERSION: Omit<AppVersion, 'publishedAt'> = {
+  id: '500000000000000001',
+  packageName: PACKAGE_NAME,
+  version: appPackage.version,
+  description: '首个版本：找工长、看设计图、选主材，施工分项在线支付与验收。',
+  urlPath: PACKAGE_FILE_PATH,
+  apkName: apkFileName(appPackage.version),
+};
 
 /**
  * Adds every seed record whose id is not there yet, so a start on an existing database keeps what
@@ -37,18 +54,9 @@ export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): 
     addMissing(db, 'workers', DEMO_WORKERS, (worker) => insertWorker(db, worker));
     seedDictionaries(db);
     seedMarketplace(db, now);
-    db.prepare(
-      `INSERT OR IGNORE INTO app_versions (id, package_name, version, description, url_path, apk_name, published_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      '500000000000000001',
-      PACKAGE_NAME,
-      '0.1.0',
-      '首个版本：找工长、看设计图、选主材，施工分项在线支付与验收。',
-      '/upload/app/qazo-0.1.0.apk',
-      'qazo-0.1.0.apk',
-      now,
-    );
+    addMissing(db, 'auxiliary_suppliers', SEED_SUPPLIERS, (supplier) => insertSupplier(db, supplier));
+    addMissing(db, 'auxiliary_materials', SEED_MATERIALS, (material) => insertMaterial(db, material));
+    addMissing(db, 'app_versions', [SEED_APP_VERSION], (version) => insertVersion(db, { ...version, publishedAt: now }));
   });
 }
 

@@ -1,8 +1,9 @@
 import type { CentreDefinition } from '../shared/context.ts';
-import { appVersionRoutes } from './app-versions.ts';
+import { appVersionRoutes, appVersionTestRoutes } from './app-versions.ts';
+import { feedbackRoutes } from './feedback.ts';
 import { ownerRoutes } from './owners.ts';
 
-/** Operations centre: the app's versions and the owners' profiles. */
+/** Operations centre: the app's versions, the owners' profiles and the users' feedback. */
 export const HIO: CentreDefinition = {
   name: 'HIO',
   port: 7104,
@@ -11,5 +12,7 @@ export const HIO: CentreDefinition = {
   routes(app, ctx) {
     appVersionRoutes(app, ctx);
     ownerRoutes(app, ctx);
+    feedbackRoutes(app, ctx);
   },
+  testRoutes: appVersionTestRoutes,
 };

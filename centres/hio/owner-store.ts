@@ -46,3 +46,7 @@ export function insertOwner(db: DatabaseSync, owner: NewOwner): string {
   );
   return id;
 }
+
+export function updateOwnerDetails(db: DatabaseSync, ucsId: string, details: Pick<OwnerProfile, 'name' | 'sex' | 'address'>): void {
+  db.prepare('UPDATE owners SET name = ?, sex = ?, address = ? WHERE ucs_id = ?').run(details.name, details.sex, details.address, ucsId);
+}

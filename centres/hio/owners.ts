@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { CentreContext } from '../shared/context.ts';
 import { ok, refuse } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
+import { CITY_CODE, PROVINCE_CODE } from '../shared/regions.ts';
 import { hasRole, ROLE } from '../shared/roles.ts';
-import { findAccountById } from '../ucs/account-store.ts';
-import { findOwnerByUcsId, insertOwner } from './owner-store.ts';
+import { inTransaction } from '../shared/transaction.ts';
+import { findAccountById, setAccountName } from '../ucs/account-store.ts';
+import { findOwnerByUcsId, insertOwner, updateOwnerDetails } from './owner-store.ts';
 
-/** Six digits, or four digits and `xx` for a municipality's group of counties. */
-const CITY_CODE = /^\d{4}(\d{2}|xx)$/;
-const PROVINCE_CODE = /^\d{2}0000$/;
+/** Values of `sex`: `0` female, `1` male. */
+const SEXES = ['0', '1'];
 
 export function ownerRoutes(app: FastifyInstance, ctx: CentreContext): void {
   // Enrols a freshly registered owner. The region may be missing (no city chosen yet): the profile is
@@ -35,5 +36,25 @@ export function ownerRoutes(app: FastifyInstance, ctx: CentreContext): void {
   app.get<{ Params: { ucsId: string } }>('/hio05/:ucsId', async (request) => {
     const owner = findOwnerByUcsId(ctx.db, request.params.ucsId);
     return owner ? ok(owner) : refuse('业主不存在');
+  });
+
+  // The owner's personal data. The name is the account holder's, so the user centre's login answer
+  // carries the new one as well.
+  app.post('/hio04', async (request) => {
+    const form = request.body;
+    const ucsId = field(form, 'ucsId');
+    const name = field(form, 'name').trim();
+    const sex = field(form, 'sex');
+    const address = field(form, 'address').trim();
+    if (!findOwnerByUcsId(ctx.db, ucsId)) return refuse('业主不存在');
+    if (!name) return refuse('请填写姓名');
+    if (!SEXES.includes(sex)) return refuse('请选择性别');
+    if (!address) return refuse('请填写地址');
+
+    inTransaction(ctx.db, () => {
+      updateOwnerDetails(ctx.db, ucsId, { name, sex, address });
+      setAccountName(ctx.db, ucsId, name);
+    });
+    return ok(findOwnerByUcsId(ctx.db, ucsId), { msg: '保存成功' });
   });
 }

@@ -13,3 +13,8 @@ export function ok(data: unknown, extra: Record<string, unknown> = {}): Envelope
 export function refuse(msg: string): Envelope {
   return { success: false, msg, data: null };
 }
+
+/** Tells a refusal from the record that a reading step hands on when the request is sound. */
+export function isEnvelope(value: object): value is Envelope {
+  return 'success' in value;
+}

@@ -12,11 +12,11 @@ const WHOLE_NUMBER = /^\d{1,9}$/;
 /**
  * Reads a page number (from 1) and a page size from form or query texts. Anything that is not a
  * positive whole number reads as page 1 or the default size; a size above the cap is cut to the cap,
- * so one request cannot ask for a whole table.
+ * so one request cannot ask for a whole table. Lists the client fetches in one page pass a larger cap.
  */
-export function readPaging(pageText: string, rowsText: string, defaultRows = DEFAULT_ROWS): Paging {
+export function readPaging(pageText: string, rowsText: string, defaultRows = DEFAULT_ROWS, maxRows = MAX_ROWS): Paging {
   const page = positive(pageText) ?? 1;
-  const rows = Math.min(positive(rowsText) ?? defaultRows, MAX_ROWS);
+  const rows = Math.min(positive(rowsText) ?? defaultRows, maxRows);
   return { limit: rows, offset: (page - 1) * rows };
 }
 

@@ -9,3 +9,8 @@ export const ROLE = {
 export function hasRole(roles: string, code: string): boolean {
   return roles.split(',').includes(code);
 }
+
+/** The one role an account with several signs in as, in the client's order: foreman, worker, main-material worker, owner. */
+export function primaryRole(roles: string): string {
+  return [ROLE.FOREMAN, ROLE.WORKER, ROLE.PBS_WORKER].find((code) => hasRole(roles, code)) ?? ROLE.OWNER;
+}

@@ -30,3 +30,11 @@ export function insertAccount(db: DatabaseSync, account: Omit<Account, 'id'> & {
 export function setPasswordHash(db: DatabaseSync, id: string, passwordHash: string): void {
   db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(passwordHash, id);
 }
+
+export function setAccountName(db: DatabaseSync, id: string, name: string): void {
+  db.prepare('UPDATE accounts SET name = ? WHERE id = ?').run(name, id);
+}
+
+export function setAccountMobile(db: DatabaseSync, id: string, mobile: string): void {
+  db.prepare('UPDATE accounts SET mobile = ? WHERE id = ?').run(mobile, id);
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { CentreContext } from '../shared/context.ts';
-import { ok, refuse, type Envelope } from '../shared/envelope.ts';
+import { isEnvelope, ok, refuse, type Envelope } from '../shared/envelope.ts';
 import { field, isMobile, isPasswordDigest } from '../shared/fields.ts';
 import { hashPassword } from '../shared/passwords.ts';
 import { ROLE } from '../shared/roles.ts';
@@ -20,14 +20,10 @@ function readCredentials(form: unknown): CredentialsForm | Envelope {
   return credentials;
 }
 
-function isRefusal(value: CredentialsForm | Envelope): value is Envelope {
-  return 'success' in value;
-}
-
 export function accountRoutes(app: FastifyInstance, ctx: CentreContext): void {
   app.post('/ucs08', async (request) => {
     const credentials = readCredentials(request.body);
-    if (isRefusal(credentials)) return credentials;
+    if (isEnvelope(credentials)) return credentials;
     if (field(request.body, 'userType') !== ROLE.OWNER) return refuse('只能注册业主账号');
     // Checked before the code, so a taken number does not use up the code.
     if (findAccountByMobile(ctx.db, credentials.mobile)) return refuse('该手机号已注册');
@@ -40,7 +36,7 @@ export function accountRoutes(app: FastifyInstance, ctx: CentreContext): void {
 
   app.post('/ucs09', async (request) => {
     const credentials = readCredentials(request.body);
-    if (isRefusal(credentials)) return credentials;
+    if (isEnvelope(credentials)) return credentials;
     const account = findAccountByMobile(ctx.db, credentials.mobile);
     // An unknown number gets the same answer as a wrong code: the reset does not reveal who is registered.
     if (!account || !ctx.sms.consume(credentials.mobile, credentials.checkCode)) return refuse('手机号或验证码错误');
