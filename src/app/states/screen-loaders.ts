@@ -16,6 +16,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   set: () => import('../../screens/settings/set.controller').then((m) => m.SetController),
   userPortol: () => import('../../screens/login/user-portol.page').then((m) => m.UserPortolPage),
   'menus.foreman': () => import('../../screens/market/foreman.controller').then((m) => m.ForemanController),
+  'menus.mer': () => import('../../screens/market/mer.controller').then((m) => m.MerController),
   foremanDetail: () => import('../../screens/market/foreman-detail.controller').then((m) => m.ForemanDetailController),
   caseDetail: () => import('../../screens/market/case-detail.controller').then((m) => m.CaseDetailController),
   picDetail: () => import('../../screens/market/pic-detail.controller').then((m) => m.PicDetailController),

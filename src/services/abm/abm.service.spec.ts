@@ -1,0 +1,57 @@
+import { ACCESS_URL } from '../config/access-url';
+import { clientUnderTest, expectRequest, type RequestCase } from '../client-requests.fixture';
+import { AbmService } from './abm.service';
+
+const ABM = ACCESS_URL.ABM.BASE;
+const OWNER = { userId: '100000000000000601', userType: '60' };
+
+describe('AbmService requests', () => {
+  const cases: (RequestCase<AbmService> & { stored: Record<string, unknown> })[] = [
+    {
+      name: 'getMateries asks for the whole trade in the stored city',
+      stored: { user: OWNER, city: { id: '330100', name: '杭州市' } },
+      call: (s) => s.getMateries('00'),
+      method: 'GET',
+      url: `${ABM}abm02?currentPage=1&perPage=1000&type=00&regionCity=330100`,
+    },
+    {
+      name: 'getMateries sends the trade it is given',
+      stored: { city: { id: '310100', name: '上海市', pyname: 'SHS' } },
+      call: (s) => s.getMateries('03'),
+      method: 'GET',
+      url: `${ABM}abm02?currentPage=1&perPage=1000&type=03&regionCity=310100`,
+    },
+    {
+      name: 'getMateries without a stored city leaves regionCity out',
+      stored: { user: OWNER },
+      call: (s) => s.getMateries('01'),
+      method: 'GET',
+      url: `${ABM}abm02?currentPage=1&perPage=1000&type=01`,
+    },
+    {
+      name: 'getMateries with a city record that has no id leaves regionCity out',
+      stored: { city: '' },
+      call: (s) => s.getMateries('02'),
+      method: 'GET',
+      url: `${ABM}abm02?currentPage=1&perPage=1000&type=02`,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ stored, ...testCase }) => {
+    const { service, backend } = clientUnderTest(AbmService, stored);
+    await expectRequest(service, backend, testCase);
+    backend.verify();
+  });
+
+  it('reads the city at each call', async () => {
+    const { service, backend, storage } = clientUnderTest(AbmService, { city: { id: '330100', name: '杭州市' } });
+    storage.setLocal('city', { id: '110100', name: '北京市' });
+    await expectRequest(service, backend, {
+      name: 'later city',
+      call: (s) => s.getMateries('00'),
+      method: 'GET',
+      url: `${ABM}abm02?currentPage=1&perPage=1000&type=00&regionCity=110100`,
+    });
+    backend.verify();
+  });
+});

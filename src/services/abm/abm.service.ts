@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { ACCESS_URL } from '../config/access-url';
+import { IonicHttpService } from '../http/ionic-http.service';
+import type { ServiceResponse } from '../http/service-response';
+import { IonicStorageService } from '../storage/ionic-storage.service';
+import { STORAGE_KEYS } from '../storage/stored-keys';
+import type { CityChoice } from '../ucs/user-session';
+import type { CatalogueMaterial } from './abm-records';
+
+const ABM = ACCESS_URL.ABM;
+
+/** The whole catalogue of a trade comes in one page: the tab neither pages nor refreshes it. */
+const WHOLE_TRADE = { currentPage: 1, perPage: 1000 } as const;
+
+/** The auxiliary-materials centre: its public catalogue of materials. */
+@Injectable({ providedIn: 'root' })
+export class AbmService {
+  private readonly http = inject(IonicHttpService);
+  private readonly storage = inject(IonicStorageService);
+
+  /**
+   * The catalogue materials of a trade (`ITEM_TYPE`) in the stored city. Without a stored city
+   * `regionCity` is left out, and the centre then answers the trade's materials of every city.
+   */
+  getMateries(type: string): Promise<ServiceResponse<CatalogueMaterial[]>> {
+    const city = this.storage.getLocal<CityChoice>(STORAGE_KEYS.city);
+    const regionCity = city && typeof city === 'object' && typeof city.id === 'string' && city.id !== '' ? city.id : undefined;
+    return this.http.get(ABM.BASE + ABM.ABM02, { ...WHOLE_TRADE, type, regionCity });
+  }
+}
