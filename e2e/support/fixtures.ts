@@ -87,6 +87,16 @@ export class AppDriver {
     expect(response.ok).toBe(true);
   }
 
+  /** Publishes a newer version of the app at this journey's stand-in operations centre. */
+  async publishVersion(version: string, description: string): Promise<void> {
+    const response = await fetch(`http://${this.centres.host}:${this.centres.ports.HIO}/__test/app-version`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ version, description }),
+    });
+    expect(response.ok).toBe(true);
+  }
+
   async smsCode(mobile: string): Promise<string> {
     const response = await fetch(`http://${this.centres.host}:${this.centres.ports.ACS}/__test/sms/${mobile}`);
     const body = (await response.json()) as { data?: { code?: string } | string };

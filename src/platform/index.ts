@@ -8,6 +8,9 @@ import { WebDialler } from './dialler/web';
 import { CapacitorFileDownload } from './file-download/capacitor';
 import { FILE_DOWNLOAD } from './file-download/definitions';
 import { WebFileDownload } from './file-download/web';
+import { CapacitorFileOpener } from './file-opener/capacitor';
+import { FILE_OPENER } from './file-opener/definitions';
+import { WebFileOpener } from './file-opener/web';
 import { CapacitorKeyboard } from './keyboard/capacitor';
 import { KEYBOARD } from './keyboard/definitions';
 import { WebKeyboard } from './keyboard/web';
@@ -17,6 +20,9 @@ import { WebPush } from './push/web';
 import { CapacitorShare } from './share/capacitor';
 import { SHARE } from './share/definitions';
 import { WebShare } from './share/web';
+import { CapacitorSqlite } from './sqlite/capacitor';
+import { SQLITE } from './sqlite/definitions';
+import { WebSqlite } from './sqlite/web';
 import { CapacitorStatusBar } from './status-bar/capacitor';
 import { STATUS_BAR } from './status-bar/definitions';
 import { WebStatusBar } from './status-bar/web';
@@ -27,12 +33,17 @@ import { WebToast } from './toast/web';
 export * from './app-control/definitions';
 export * from './dialler/definitions';
 export * from './file-download/definitions';
+export * from './file-download/safe-download-url';
+export * from './file-download/safe-file-name';
+export * from './file-opener/definitions';
 export * from './keyboard/definitions';
 export * from './push/definitions';
 export * from './share/definitions';
+export * from './sqlite/definitions';
 export * from './status-bar/definitions';
 export * from './toast/definitions';
 export type { QazoWebProbe, WebPushProbe } from './web-probe';
+export type { WebSqliteProbe } from './sqlite/sqlite-probe';
 
 /** Each capability with its phone and its browser implementation. */
 const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][] = [
@@ -42,7 +53,10 @@ const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][
   [STATUS_BAR, CapacitorStatusBar, WebStatusBar],
   [PUSH, CapacitorPush, WebPush],
   [FILE_DOWNLOAD, CapacitorFileDownload, WebFileDownload],
+  [FILE_OPENER, CapacitorFileOpener, WebFileOpener],
   [SHARE, CapacitorShare, WebShare],
+  // The engines themselves load on first use, outside the start-up bundle.
+  [SQLITE, CapacitorSqlite, WebSqlite],
   // The phone's web view hands a tel: address to the system dialler itself (see WebDialler).
   [DIALLER, WebDialler, WebDialler],
 ];

@@ -3,26 +3,59 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PUSH } from '../../platform/push/definitions';
 import { WebPush } from '../../platform/push/web';
+import { SQLITE, SqliteDatabase } from '../../platform/sqlite/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { AppUpdateService } from '../update/app-update.service';
 import { IonicDeviceService } from './ionic-device.service';
 
 describe('IonicDeviceService: device ready', () => {
   let push: WebPush;
   let alerts: { create: ReturnType<typeof vi.fn> };
+  let database: { execute: ReturnType<typeof vi.fn> };
+  let sqlite: { open: ReturnType<typeof vi.fn> };
+  let update: { checkForUpdate: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     localStorage.clear();
     push = new WebPush();
     alerts = { create: vi.fn(() => Promise.resolve({ present: vi.fn(() => Promise.resolve()) })) };
+    database = { execute: vi.fn(async () => undefined) };
+    sqlite = { open: vi.fn(async () => database as unknown as SqliteDatabase) };
+    update = { checkForUpdate: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: PUSH, useValue: push },
         { provide: AlertController, useValue: alerts },
         { provide: CcsService, useValue: { setAllDatadictionarys: vi.fn(() => Promise.resolve()) } },
+        { provide: SQLITE, useValue: sqlite },
+        { provide: AppUpdateService, useValue: update },
       ],
     });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens qazo.db with its three tables and checks for a newer version', async () => {
+    TestBed.inject(IonicDeviceService).initDevice();
+    await vi.waitFor(() => expect(update.checkForUpdate).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(database.execute).toHaveBeenCalledTimes(3));
+    expect(sqlite.open).toHaveBeenCalledExactlyOnceWith('qazo.db');
+    expect(database.execute.mock.calls.map(([sql]) => /CREATE TABLE IF NOT EXISTS (\w+)/.exec(sql)?.[1])).toEqual(['my_address', 'ccs_data_dictionary', 'schedule_job']);
+  });
+
+  it.each([
+    ['the database cannot be opened', () => sqlite.open.mockRejectedValue(new Error('database is locked'))],
+    ['the database file is damaged', () => database.execute.mockRejectedValue(new Error('file is not a database'))],
+    ['the version check fails', () => update.checkForUpdate.mockRejectedValue(new Error('no version'))],
+  ])('goes on starting when %s, and logs it', async (_, fail) => {
+    fail();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    TestBed.inject(IonicDeviceService).initDevice();
+    await push.whenReady();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledOnce());
+    expect(window.qazoWeb?.push?.started).toBe(true);
   });
 
   it('starts the push client tagged with the stored role, and a sign-in asked for earlier tags it afterwards', async () => {

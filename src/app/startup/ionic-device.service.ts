@@ -1,10 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PUSH } from '../../platform/push/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import type { UserSession } from '../../services/ucs/user-session';
+
+/** The local database file, opened at every device-ready. */
+const DATABASE_NAME = 'qazo.db';
 
 /** The device-ready work, and the dictionary load that does not wait for the platform. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +17,7 @@ export class IonicDeviceService {
   private readonly storage = inject(IonicStorageService);
   private readonly ccs = inject(CcsService);
   private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   initDevice(): void {
     void this.platform.ready().then(() => this.onDeviceReady());
@@ -24,14 +28,36 @@ export class IonicDeviceService {
   }
 
   /**
-   * Starts the push client, tagged with the stored role code until a sign-in tags the device with
-   * its city too. Opening the local database and the version check belong here too, before it.
+   * Opens the local database and checks for a newer version, neither waited for, then starts the
+   * push client, tagged with the stored role code until a sign-in tags the device with its city too.
+   * The database and the update flow are loaded here, outside the start-up bundle; a failure of
+   * either is logged and start-up goes on.
    */
   private async onDeviceReady(): Promise<void> {
+    void this.openDatabase();
+    void this.checkVersion();
     this.push.onNotificationOpened((data) => void this.showNotification(data));
     const user = this.storage.getLocal<UserSession>('user');
     const role = user && typeof user === 'object' && typeof user.userType === 'string' ? user.userType : undefined;
     await this.push.start({ tags: role === undefined ? undefined : [role] });
+  }
+
+  private async openDatabase(): Promise<void> {
+    try {
+      const { BaseDaoService } = await import('../../services/database/base-dao.service');
+      await this.injector.get(BaseDaoService).initDbConn(DATABASE_NAME);
+    } catch (error) {
+      console.debug(`[${DATABASE_NAME}] 无法打开本地数据库:`, error);
+    }
+  }
+
+  private async checkVersion(): Promise<void> {
+    try {
+      const { AppUpdateService } = await import('../update/app-update.service');
+      await this.injector.get(AppUpdateService).checkForUpdate();
+    } catch (error) {
+      console.debug('版本检查失败:', error);
+    }
   }
 
   private async showNotification(data: unknown): Promise<void> {

@@ -1,9 +1,10 @@
 /**
- * The last path segment of a name that comes from a server, so that a name such as
- * "../../x.apk" cannot place the file outside the download folder.
+ * A file name from a server, checked to be one plain name inside the download folder: no path
+ * separator, no `.`/`..`, not hidden (a leading dot) and not empty. Anything else is refused rather
+ * than cut down, since a server that sends such a name is not telling us which file it means.
  */
 export function safeFileName(name: string): string {
-  const base = name.split(/[\\/]/).pop()?.trim() ?? '';
-  if (base === '' || base === '.' || base === '..') throw new Error(`文件名无效：${name}`);
-  return base;
+  const plain = name.trim();
+  if (plain === '' || /[\\/]/.test(plain) || plain.startsWith('.')) throw new Error(`文件名无效：${name}`);
+  return plain;
 }

@@ -69,12 +69,14 @@ describe('WebFileDownload', () => {
     expect(saved).toEqual([]);
   });
 
-  it('saves under the last segment of a name that tries to leave the folder, and refuses an empty one', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed(['x'])));
+  it('refuses a name that is not a plain file name before fetching anything', async () => {
+    const fetching = vi.fn(async () => streamed(['x']));
+    vi.stubGlobal('fetch', fetching);
     const download = new WebFileDownload();
 
-    await expect(download.download({ url: 'u', fileName: '../../evil.apk' })).resolves.toEqual({ path: '下载/evil.apk' });
+    await expect(download.download({ url: 'u', fileName: '../../evil.apk' })).rejects.toThrow(/文件名无效/);
     await expect(download.download({ url: 'u', fileName: 'charts/..' })).rejects.toThrow(/文件名无效/);
-    expect(saved.map((file) => file.name)).toEqual(['evil.apk']);
+    expect(fetching).not.toHaveBeenCalled();
+    expect(saved).toEqual([]);
   });
 });

@@ -3,15 +3,26 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { DownloadOptions, DownloadResult, FILE_DOWNLOAD } from '../../platform';
+import { IMGURL } from '../../services/config/access-url';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { DrDownFileLink } from './dr-down-file-link';
 
 @Component({
   imports: [DrDownFileLink],
-  template: `<a drDownFileLink initText="下载" prefix="http://127.0.0.1:9/abs/" url="charts/7.pdf" fileName="平面图.pdf"></a>`,
+  template: `<a drDownFileLink initText="下载" [prefix]="prefix" url="charts/7.pdf" fileName="平面图.pdf"></a>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class OwnerCentre {}
+class OwnerCentre {
+  protected prefix = IMGURL.ABS;
+}
+
+/** The owner centre with a picture root that no setting names. */
+@Component({
+  imports: [DrDownFileLink],
+  template: `<a drDownFileLink initText="下载" prefix="https://files.example.net/" url="charts/7.pdf" fileName="平面图.pdf"></a>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ForeignOwnerCentre {}
 
 /** A promise with its settling functions, for answers the test gives when it chooses. */
 function deferred<T>() {
@@ -45,8 +56,8 @@ describe('drDownFileLink', () => {
     });
   });
 
-  async function tap() {
-    const fixture = TestBed.createComponent(OwnerCentre);
+  async function tap(host: typeof OwnerCentre | typeof ForeignOwnerCentre = OwnerCentre) {
+    const fixture = TestBed.createComponent(host);
     fixture.detectChanges();
     const link = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
     expect(link.textContent).toBe('下载');
@@ -59,7 +70,7 @@ describe('drDownFileLink', () => {
 
   it('starts after the platform is ready and reports whole percents, hiding the overlay past 99', async () => {
     await tap();
-    expect(request).toMatchObject({ url: 'http://127.0.0.1:9/abs/charts/7.pdf', fileName: '平面图.pdf' });
+    expect(request).toMatchObject({ url: `${IMGURL.ABS}charts/7.pdf`, fileName: '平面图.pdf' });
     expect(overlay.message).toBe('已经下载：0%');
     expect(overlay.present).toHaveBeenCalledOnce();
 
@@ -94,5 +105,13 @@ describe('drDownFileLink', () => {
 
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(notice.show).toHaveBeenCalledExactlyOnceWith('下载失败：服务器应答 HTTP 404', 3000);
+  });
+
+  it('refuses an address off the configured hosts without downloading', async () => {
+    await tap(ForeignOwnerCentre);
+
+    expect(request).toBeUndefined();
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(notice.show).toHaveBeenCalledExactlyOnceWith('下载失败：下载地址不安全', 3000);
   });
 });

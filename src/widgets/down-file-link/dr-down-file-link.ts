@@ -1,14 +1,16 @@
 import { Directive, inject, input } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { FILE_DOWNLOAD } from '../../platform';
+import { FILE_DOWNLOAD, safeDownloadUrl } from '../../platform';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
+import { DOWNLOAD_SOURCES } from './download-sources';
 
 const progressText = (percent: number) => `已经下载：${percent}%`;
 
 /**
  * A link that downloads `prefix` + `url` into the phone's storage as `fileName`, with a progress
  * overlay. The overlay hides once past 99 %, or with the result when the server reports no size.
+ * Only an address on a configured centre's host is fetched (see `safeDownloadUrl`).
  */
 @Directive({
   selector: '[drDownFileLink]',
@@ -35,7 +37,7 @@ export class DrDownFileLink {
     await overlay.present();
     try {
       const { path } = await this.files.download({
-        url: this.prefix() + this.url(),
+        url: safeDownloadUrl(this.prefix() + this.url(), DOWNLOAD_SOURCES),
         fileName: this.fileName(),
         onProgress: (loaded, total) => {
           if (!total) return;
