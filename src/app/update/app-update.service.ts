@@ -4,14 +4,13 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { APP_CONTROL, FILE_DOWNLOAD, FILE_OPENER, safeDownloadUrl, safeFileName } from '../../platform';
 import { HioService } from '../../services/hio/hio.service';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
+import { showDownloadProgress } from '../../widgets/down-file-link/download-progress';
 import { DOWNLOAD_SOURCES } from '../../widgets/down-file-link/download-sources';
 import { UpdateOffer, updateOffer } from './update-offer';
 import { isOlderVersion } from './version-order';
 
 /** The type the system's package installer takes. */
 export const APK_MIME_TYPE = 'application/vnd.android.package-archive';
-
-const progressText = (percent: number) => `已经下载：${percent}%`;
 
 /**
  * The version check of every start: asks the operations centre for the latest version and, when
@@ -59,25 +58,15 @@ export class AppUpdateService {
       this.notice.show(`${(refusal as Error).message}，已取消下载`);
       return;
     }
-    const overlay = await this.loadings.create({ message: progressText(0) });
-    await overlay.present();
+    const progress = await showDownloadProgress(this.loadings, (share) => share);
     try {
-      const { path } = await this.files.download({
-        url,
-        fileName,
-        onProgress: (loaded, total) => {
-          if (!total) return;
-          const share = (loaded / total) * 100;
-          overlay.message = progressText(Math.floor(share));
-          if (share > 99) void overlay.dismiss();
-        },
-      });
+      const { path } = await this.files.download({ url, fileName, onProgress: progress.onProgress });
       // When the installer cannot be opened the package simply stays where it was saved.
       await this.opener.open({ path, mimeType: APK_MIME_TYPE }).catch(() => undefined);
     } catch {
       this.notice.show('下载失败，请稍后重试');
     } finally {
-      void overlay.dismiss();
+      progress.close();
     }
   }
 }

@@ -4,8 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { FILE_DOWNLOAD, safeDownloadUrl } from '../../platform';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { DOWNLOAD_SOURCES } from './download-sources';
-
-const progressText = (percent: number) => `已经下载：${percent}%`;
+import { showDownloadProgress } from './download-progress';
 
 /**
  * A link that downloads `prefix` + `url` into the phone's storage as `fileName`, with a progress
@@ -33,24 +32,18 @@ export class DrDownFileLink {
 
   protected async download(): Promise<void> {
     await this.platform.ready();
-    const overlay = await this.loadings.create({ message: progressText(0) });
-    await overlay.present();
+    const progress = await showDownloadProgress(this.loadings, Math.floor);
     try {
       const { path } = await this.files.download({
         url: safeDownloadUrl(this.prefix() + this.url(), DOWNLOAD_SOURCES),
         fileName: this.fileName(),
-        onProgress: (loaded, total) => {
-          if (!total) return;
-          const percent = Math.floor((loaded / total) * 100);
-          overlay.message = progressText(percent);
-          if (percent > 99) void overlay.dismiss();
-        },
+        onProgress: progress.onProgress,
       });
       this.notice.show(`下载完成，文件保存在:${path}`, 5000);
     } catch (error) {
       this.notice.show(`下载失败：${error instanceof Error ? error.message : String(error)}`, 3000);
     } finally {
-      void overlay.dismiss();
+      progress.close();
     }
   }
 }
