@@ -5,6 +5,7 @@ import { PUSH } from '../../platform/push/definitions';
 import { WebPush } from '../../platform/push/web';
 import { SQLITE, SqliteDatabase } from '../../platform/sqlite/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
+import { MessageStore } from '../../services/messages/message-store';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { AppUpdateService } from '../update/app-update.service';
 import { IonicDeviceService } from './ionic-device.service';
@@ -73,11 +74,12 @@ describe('IonicDeviceService: device ready', () => {
     expect(window.qazoWeb?.push?.tags).toEqual([]);
   });
 
-  it('shows an opened notification as JSON in a plain alert', async () => {
+  it('shows an opened notification as JSON in a plain alert and keeps it for the message centre', async () => {
     TestBed.inject(IonicDeviceService).initDevice();
     await push.whenReady();
     window.qazoWeb?.push?.open({ title: '新消息', id: 3 });
     await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledWith({ message: '{"title":"新消息","id":3}', buttons: ['确定'] }));
+    expect(TestBed.inject(MessageStore).list().map((message) => message.title)).toEqual(['新消息']);
   });
 
   it('sends the dictionary load at once', () => {

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PUSH } from '../../platform/push/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
+import { MessageStore } from '../../services/messages/message-store';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import type { UserSession } from '../../services/ucs/user-session';
 
@@ -17,6 +18,7 @@ export class IonicDeviceService {
   private readonly storage = inject(IonicStorageService);
   private readonly ccs = inject(CcsService);
   private readonly alerts = inject(AlertController);
+  private readonly messages = inject(MessageStore);
   private readonly injector = inject(Injector);
 
   initDevice(): void {
@@ -36,7 +38,10 @@ export class IonicDeviceService {
   private async onDeviceReady(): Promise<void> {
     void this.openDatabase();
     void this.checkVersion();
-    this.push.onNotificationOpened((data) => void this.showNotification(data));
+    this.push.onNotificationOpened((data) => {
+      this.messages.keep(data);
+      void this.showNotification(data);
+    });
     const user = this.storage.getLocal<UserSession>('user');
     const role = user && typeof user === 'object' && typeof user.userType === 'string' ? user.userType : undefined;
     await this.push.start({ tags: role === undefined ? undefined : [role] });

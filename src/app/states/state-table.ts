@@ -61,7 +61,7 @@ export const SCREEN_STATES: readonly ScreenState[] = Object.freeze([
   state('set', '/uc/set/set', null, 'uc/set/set', 'SetController'),
   state('updatepass', '/uc/set/updatepass', null, 'uc/set/updatepass', 'UpdatepassController'),
   state('msgcenter', '/uc/set/msgcenter', null, 'uc/set/msgcenter', 'MsgcenterController'),
-  state('msgDetail', '/uc/set/msgDetail', null, 'uc/set/msgDetail', 'MsgDetailController'),
+  state('msgDetail', '/uc/set/msgDetail?msgId', null, 'uc/set/msgDetail', 'MsgDetailController'),
   state('userInfos', '/uc/set/userInfos', null, 'uc/set/userInfos', 'UserInfosController'),
   state('ownerFeeInfo', '/uc/owneruc/ownerFeeInfo?constructId', null, 'uc/owneruc/ownerFeeInfo', 'OwnerFeeInfoController'),
   state('ownerPbsFeeInfo', '/uc/owneruc/ownerPbsFeeInfo?pbsBrandOrderId', null, 'uc/owneruc/ownerPbsFeeInfo', 'OwnerPbsFeeInfoController'),

@@ -40,6 +40,7 @@ export const ACCESS_URL = deepFreeze({
     HIO04: 'hio04',
     HIO05: 'hio05/',
     HIO09: 'hio09/',
+    SUGGESTION: 'suggestion01',
     /** Not a path: the app's package identifier, sent with the version check. */
     PACKAGE_NAME: SETTINGS.QAZO_PACKAGE_NAME,
   },

@@ -27,6 +27,20 @@ describe('HioService requests', () => {
       url: `${HIO}hio04`,
       body: 'ucsId=9&name=%E7%8E%8B%E4%B8%BD%E5%8D%8E&sex=0&address=%E6%96%87%E4%B8%89%E8%B7%AF%201%20%E5%8F%B7',
     },
+    {
+      name: 'suggestion sends the feedback with the user and the contact number',
+      call: (s) => s.suggestion('9', '无法上传照片', '13800000060'),
+      method: 'POST',
+      url: `${HIO}suggestion01`,
+      body: 'ucsId=9&content=%E6%97%A0%E6%B3%95%E4%B8%8A%E4%BC%A0%E7%85%A7%E7%89%87&mobile=13800000060',
+    },
+    {
+      name: 'suggestion leaves out the user and the number it does not have',
+      call: (s) => s.suggestion(undefined, 'ok'),
+      method: 'POST',
+      url: `${HIO}suggestion01`,
+      body: 'content=ok',
+    },
   ];
 
   it.each(withCity)('$name', (testCase) => {

@@ -47,4 +47,9 @@ export class HioService {
   hio04(ucsId: string, name: string, sex: string, address: string): Promise<ServiceResponse> {
     return this.http.post(HIO.BASE + HIO.HIO04, { ucsId, name, sex, address });
   }
+
+  /** Sends the user's feedback; without a signed-in user or a contact number those fields are left out. */
+  suggestion(ucsId: string | undefined, content: string, mobile?: string): Promise<ServiceResponse> {
+    return this.http.post(HIO.BASE + HIO.SUGGESTION, { ucsId, content, mobile });
+  }
 }

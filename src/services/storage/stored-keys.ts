@@ -11,6 +11,7 @@ export const STORAGE_KEYS = Object.freeze({
   house: 'house',
   area: 'area',
   contract: 'contract',
+  messages: 'messages',
   access_token: 'access_token',
 } as const);
 

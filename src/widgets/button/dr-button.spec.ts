@@ -13,9 +13,13 @@ class LoginHost {
   private readonly notice = inject(IonicNoticeService);
   readonly invalid = signal(false);
   readonly noticesAtLogin: (string | null)[] = [];
+  /** A notice the action itself shows, as a validation text. */
+  readonly refusal = signal<string | undefined>(undefined);
 
   login(): void {
     this.noticesAtLogin.push(this.notice.text());
+    const refusal = this.refusal();
+    if (refusal) this.notice.show(refusal);
   }
 }
 
@@ -44,7 +48,7 @@ describe('drButton', () => {
     expect(button.disabled).toBe(true);
   });
 
-  it('shows "登陆中..." at the tap and logs in 3 s later, hiding the notice after the action', () => {
+  it('shows "登陆中..." at the tap and logs in 3 s later, once the busy notice has gone', () => {
     const { button, host, notice } = render();
 
     button.click();
@@ -53,7 +57,19 @@ describe('drButton', () => {
     expect(host.noticesAtLogin).toEqual([]);
 
     vi.advanceTimersByTime(1);
-    expect(host.noticesAtLogin).toEqual(['登陆中...']);
+    expect(host.noticesAtLogin).toEqual([null]);
+    expect(notice.isShowing()).toBe(false);
+  });
+
+  it('keeps up a notice that the action shows itself', () => {
+    const { button, host, notice } = render();
+    host.refusal.set('两次输入密码不一致');
+
+    button.click();
+    vi.advanceTimersByTime(3000);
+
+    expect(notice.text()).toBe('两次输入密码不一致');
+    vi.advanceTimersByTime(3000);
     expect(notice.isShowing()).toBe(false);
   });
 });

@@ -2,8 +2,9 @@ import { Directive, inject, input, output } from '@angular/core';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 
 /**
- * A submit button that first shows its busy text as a notice and acts when the notice's time is up:
- * the action runs, then the notice hides. The label replaces the button's own content; the host
+ * A submit button that first shows its busy text as a notice and acts when the notice's time is up.
+ * The busy notice hides first and the action runs after it, so that a notice the action shows itself
+ * (a validation text, a server message) stays up instead of being hidden with the busy text. The label replaces the button's own content; the host
  * disables it with its own `[disabled]` (for example while the form is invalid).
  */
 @Directive({
@@ -23,6 +24,6 @@ export class DrButton {
   readonly btnClick = output<void>();
 
   protected tap(): void {
-    this.notice.show(this.changeText(), this.timeout(), () => this.btnClick.emit());
+    this.notice.show(this.changeText(), this.timeout(), undefined, () => this.btnClick.emit());
   }
 }

@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectFits } from './support/fits';
+import { expect, test, type AppDriver } from './support/fixtures';
+import { ROLE_TABS, expectTabs, signIn } from './support/sign-in';
+
+/** The native entry inside an Ionic field, found by the field's label. */
+const field = (screen: Locator, label: string) => screen.locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
+
+async function storedProfile(page: Page, key: string): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate((name) => JSON.parse(localStorage.getItem(`~${name}`) ?? 'null')?.val, key);
+}
+
+/** Signs in and opens the settings of an owner, as the owner centre's gear would. */
+async function ownerSettings(app: AppDriver, mobile = '13800000060'): Promise<Locator> {
+  await app.launch({ afterFirstLaunch: true });
+  await signIn(app, mobile);
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await app.openAddress('/uc/set/set');
+  await expect(app.page).toHaveURL(/\/uc\/set\/set$/);
+  return app.screen();
+}
+
+/** Signs in and opens a settings screen as the role's personal page links to it. */
+async function signedInAt(app: AppDriver, mobile: string, home: RegExp, address: string): Promise<Locator> {
+  await app.launch({ afterFirstLaunch: true });
+  await signIn(app, mobile);
+  await expect(app.page).toHaveURL(home, { timeout: 8_000 });
+  await app.openAddress(address);
+  return app.screen();
+}
+
+test('an owner saves his address and sees it again on the next entry', async ({ app, page }) => {
+  const settings = await ownerSettings(app);
+  await settings.locator('ion-item', { hasText: '个人资料' }).click();
+  await expect(page).toHaveURL(/\/uc\/set\/userInfos$/);
+  const infos = app.screen();
+  await expect(field(infos, '姓名')).toHaveValue('王丽华');
+  await expectFits(app, 'settings-user-infos');
+
+  await field(infos, '地址').fill('西湖区文三路 99 号');
+  await infos.getByRole('button', { name: '确认修改' }).click();
+  await expect(page.getByText('提交中...')).toBeVisible();
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 8_000 });
+  expect((await storedProfile(page, 'ownerInfo'))?.['address']).toBe('西湖区文三路 99 号');
+
+  await infos.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/uc\/set\/set$/);
+  await app.screen().locator('ion-item', { hasText: '个人资料' }).click();
+  await expect(field(app.screen(), '地址')).toHaveValue('西湖区文三路 99 号');
+});
+
+test('a worker changes his password with a check code and signs in with the new one', async ({ app, page }) => {
+  const mobile = '13800000051';
+  const screen = await signedInAt(app, mobile, /\/menus\/uc\/workeruc\/workeruc$/, '/uc/set/updatepass');
+  await expect(page).toHaveURL(/\/uc\/set\/updatepass$/);
+  await expect(screen.locator('ion-title')).toHaveText('修改密码');
+
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  await expect(screen.getByText('(60)秒重新发送')).toBeVisible();
+  await screen.locator('input[placeholder="请输入短信验证码"]').fill(await app.smsCode(mobile));
+  await screen.locator('input[placeholder="请输入新密码(6~20位)"]').fill('brandnew9');
+  await screen.locator('input[placeholder="请再次输入新密码"]').fill('brandnew8');
+  await screen.getByRole('button', { name: '确认修改' }).click();
+  await expect(page.getByText('两次输入密码不一致')).toBeVisible({ timeout: 8_000 });
+
+  await screen.locator('input[placeholder="请再次输入新密码"]').fill('brandnew9');
+  await expectFits(app, 'settings-updatepass');
+  await screen.getByRole('button', { name: '确认修改' }).click();
+  await expect(page.getByText('密码修改成功!')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('请牢记您的密码')).toBeVisible();
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/ucworker$/, { timeout: 4_000 });
+
+  await app.openAddress('/uc/set/set');
+  await app.screen().getByRole('button', { name: '退出登录' }).click();
+  await signIn(app, mobile, 'brandnew9');
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
+  await expectTabs(page, ROLE_TABS['51']);
+});
+
+test('a foreman changes his Alipay account and lands on his personal page with the new account stored', async ({ app, page }) => {
+  const mobile = '13800000050';
+  const screen = await signedInAt(app, mobile, /\/menus\/uc\/myProjectForeman$/, '/uc/updateAlipay');
+  await expect(page).toHaveURL(/\/uc\/updateAlipay$/);
+  const before = await storedProfile(page, 'foremanInfo');
+  await expect(screen.locator('ion-input[label="原支付宝帐号"] input')).toHaveValue(String(before?.['alipayAccount'] ?? ''));
+
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('短信验证码已发送至' + mobile)).toBeVisible();
+  await screen.locator('input[placeholder="请输入短信验证码"]').fill(await app.smsCode(mobile));
+  await field(screen, '新支付宝帐号').fill('zhang.jianguo@example.com');
+  await expectFits(app, 'settings-update-alipay');
+  await screen.getByRole('button', { name: '确认修改' }).click();
+
+  await expect(page.getByText('修改支付宝成功')).toBeVisible({ timeout: 8_000 });
+  expect((await storedProfile(page, 'foremanInfo'))?.['alipayAccount']).toBe(before?.['alipayAccount']);
+  await expect(page).toHaveURL(/\/menus\/uc\/myForeman$/, { timeout: 5_000 });
+  expect(await storedProfile(page, 'foremanInfo')).toEqual({ ...before, alipayAccount: 'zhang.jianguo@example.com' });
+});
+
+test('an owner changes his mobile number, lands on login and signs in with the new number', async ({ app, page }) => {
+  const newMobile = '13900000060';
+  const settings = await ownerSettings(app);
+  await settings.locator('ion-item', { hasText: '手机号' }).click();
+  await expect(page).toHaveURL(/\/uc\/updatePhone$/);
+  const screen = app.screen();
+  await expect(screen.locator('ion-input[label="原电话号码"] input')).toHaveValue('13800000060');
+
+  await field(screen, '新电话号码').fill('17900000060');
+  await screen.locator('input[placeholder="请输入短信验证码"]').fill('1234');
+  await expect(screen.getByRole('button', { name: '确认修改' })).toBeDisabled();
+
+  await field(screen, '新电话号码').fill(newMobile);
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('短信验证码已发送至' + newMobile)).toBeVisible();
+  await screen.locator('input[placeholder="请输入短信验证码"]').fill(await app.smsCode(newMobile));
+  await expectFits(app, 'settings-update-phone');
+  await screen.getByRole('button', { name: '确认修改' }).click();
+
+  await expect(page.getByText('修改手机号成功')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('请使用新手机号登录')).toBeVisible();
+  await expectFits(app, 'settings-update-phone-done');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5_000 });
+  expect((await storedProfile(page, 'ownerInfo'))?.['mobile']).toBe(newMobile);
+  expect(await storedProfile(page, 'user')).toBeTruthy();
+
+  await signIn(app, newMobile);
+  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expectTabs(page, ROLE_TABS['60']);
+});
+
+test('an owner sends feedback and returns to the settings', async ({ app, page }) => {
+  const settings = await ownerSettings(app);
+  await settings.locator('ion-item', { hasText: '反馈' }).click();
+  await expect(page).toHaveURL(/\/uc\/suggestion$/);
+  const screen = app.screen();
+  const send = screen.getByRole('button', { name: '提交' });
+  await expect(send).toBeDisabled();
+
+  await field(screen, '问题和意见').fill('上传验收照片时偶尔失败');
+  await field(screen, '联系电话').fill('13800000060');
+  await expectFits(app, 'settings-suggestion');
+  await send.click();
+  await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible({ timeout: 8_000 });
+  await expect(page).toHaveURL(/\/uc\/set\/set$/, { timeout: 5_000 });
+});
+
+test('the message centre lists an opened notification, opens it, and "清空" empties it', async ({ app, page }) => {
+  await app.launch({ afterFirstLaunch: true });
+  await signIn(app, '13800000051');
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
+  await page.evaluate(() =>
+    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', content: '水电分项已派给您，请按时开工', itemId: '42' }),
+  );
+  await app.pressBack();
+
+  await app.openAddress('/uc/set/msgcenter');
+  const centre = app.screen();
+  const row = centre.locator('ion-item', { hasText: '新的施工分项' });
+  await expect(row).toContainText('刚刚');
+  await expect(row).toContainText('水电分项已派给您，请按时开工');
+  await expectFits(app, 'settings-msgcenter');
+
+  await row.click();
+  await expect(page).toHaveURL(/\/uc\/set\/msgDetail\?msgId=/);
+  const detail = app.screen();
+  await expect(detail.locator('h1')).toHaveText('新的施工分项');
+  await expect(detail.locator('.time')).toHaveText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/);
+  await expect(detail.locator('.body')).toHaveText('水电分项已派给您，请按时开工');
+  await expectFits(app, 'settings-msg-detail');
+
+  await detail.getByRole('button', { name: '返回' }).click();
+  await app.screen().getByRole('button', { name: '清空' }).click();
+  await expect(app.screen().getByText('暂无消息')).toBeVisible();
+  await expectFits(app, 'settings-msgcenter-empty');
+});
