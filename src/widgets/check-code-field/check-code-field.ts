@@ -10,19 +10,26 @@ import { DrCountdown } from '../countdown/dr-countdown';
   selector: 'qz-check-code-field',
   imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, DrCountdown],
   template: `
-    <ion-item class="code-row">
-      <ion-input [formControl]="control()" type="tel" inputmode="numeric" maxlength="4" placeholder="请输入短信验证码" aria-label="短信验证码" />
+    <ion-item class="code-row" [class.labelled]="!!label()">
+      @if (label(); as text) {
+        <ion-input [formControl]="control()" type="tel" inputmode="numeric" maxlength="4" placeholder="请输入短信验证码" labelPlacement="fixed" [label]="text" />
+      } @else {
+        <ion-input [formControl]="control()" type="tel" inputmode="numeric" maxlength="4" placeholder="请输入短信验证码" aria-label="短信验证码" />
+      }
       <ion-button slot="end" fill="outline" size="small" drCountdown initText="获取验证码" changeText="重新发送" [countDown]="60" [btnDisabled]="blocked()" (btnClick)="send.emit()" />
     </ion-item>
   `,
   styles: `
-    ion-item { --padding-start: 4px; --inner-padding-end: 4px; }
+    ion-item:not(.labelled) { --padding-start: 4px; --inner-padding-end: 4px; }
+    ion-item.labelled { --inner-padding-end: 8px; }
     ion-button { min-width: 118px; font-size: 14px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckCodeField {
   readonly control = input.required<FormControl<string>>();
+  /** A label before the field, for forms whose rows are all labelled; without one the row is a bare field. */
+  readonly label = input<string>();
   /** While true the button cannot be tapped (the number the code would go to is not valid yet). */
   readonly blocked = input(false);
   /** A tap: the host sends the code; the countdown runs whatever the result. */
