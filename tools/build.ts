@@ -1,20 +1,40 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { SETTING_NAMES } from '../src/services/config/settings.ts';
+import { withContentSecurityPolicy } from './content-policy.ts';
 
 /**
  * Production build of the app with the deployment settings taken from the environment: every
- * `QAZO_*` setting that is set overrides its default (the stand-in centres).
+ * `QAZO_*` setting that is set overrides its default (the stand-in centres). The built index.html
+ * then gets the Content-Security-Policy for those same settings.
  */
 const overrides: Record<string, string> = {};
 for (const name of SETTING_NAMES) {
   const value = process.env[name];
   if (value !== undefined && value !== '') overrides[name] = value;
 }
+const args = process.argv.slice(2);
 const ng = new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url).pathname;
-const result = spawnSync(
-  process.execPath,
-  [ng, 'build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, ...process.argv.slice(2)],
-  { stdio: 'inherit', shell: false },
-);
+const result = spawnSync(process.execPath, [ng, 'build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, ...args], {
+  stdio: 'inherit',
+  shell: false,
+});
 if (result.error) console.error(result.error.message);
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const index = join(browserOutput(args), 'index.html');
+writeFileSync(index, withContentSecurityPolicy(readFileSync(index, 'utf8'), overrides));
+
+/**
+ * Where the browser build lands: an `--output-path` given as text puts it under `browser/` there;
+ * otherwise angular.json's output path says.
+ */
+function browserOutput(cliArgs: readonly string[]): string {
+  const given = cliArgs.flatMap((arg, i) => (arg.startsWith('--output-path=') ? [arg.slice('--output-path='.length)] : arg === '--output-path' ? [cliArgs[i + 1]] : []));
+  if (given.length > 0) return join(given[given.length - 1], 'browser');
+  const workspace = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'));
+  const output: string | { base: string; browser?: string } = workspace.projects.qazo.architect.build.options.outputPath;
+  const base = new URL('../', import.meta.url).pathname;
+  return typeof output === 'string' ? join(base, output, 'browser') : join(base, output.base, output.browser ?? 'browser');
+}

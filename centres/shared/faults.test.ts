@@ -48,6 +48,49 @@ describe('fault injection', () => {
     });
   }
 
+  describe('rewriting the real answer', () => {
+    const OWNER_PROFILE = '/rest/hio05/100000000000000001';
+    const real = async (app: 'CCS' | 'HIO', url: string) => (await centres.apps[app].inject({ url })).json();
+
+    const rewrites: [FaultRule['kind'], (list: unknown[], record: Record<string, unknown>) => [unknown, unknown]][] = [
+      ['dataNull', () => [null, null]],
+      ['wrongShape', () => [{}, []]],
+      ['fieldsMissing', (list) => [list.map(() => ({})), {}]],
+    ];
+    for (const [kind, expected] of rewrites) {
+      it(`${kind} rewrites the data of a list and of a record, and keeps the rest of the envelope`, async () => {
+        const list = await real('CCS', DICTIONARY);
+        const record = await real('HIO', OWNER_PROFILE);
+        assert.ok(Array.isArray(list.data) && list.data.length > 0 && typeof record.data === 'object', 'seed changed');
+        await addRule({ path: DICTIONARY, kind });
+        const answer = await centres.apps.HIO.inject({ method: 'POST', url: '/__test/faults', payload: { path: OWNER_PROFILE, kind } });
+        assert.equal(answer.statusCode, 200);
+
+        const [listData, recordData] = expected(list.data, record.data);
+        const rewritten = await getDictionary();
+        assert.equal(rewritten.statusCode, 200);
+        assert.equal(rewritten.headers['access-control-allow-origin'], ORIGIN);
+        assert.deepEqual(rewritten.json(), { ...list, data: listData });
+        assert.deepEqual(await real('HIO', OWNER_PROFILE), { ...record, data: recordData });
+        assert.ok(Array.isArray((await real('CCS', '/rest/ccs12/0022')).data), 'other path hit');
+        await centres.apps.HIO.inject({ method: 'DELETE', url: '/__test/faults' });
+      });
+    }
+
+    it('leaves an answer that is not an envelope as it was, and honours times', async () => {
+      const ipLookup = () => centres.apps.IPLOC.inject({ url: '/v3/ip?s=rsv3' });
+      const plain = (await ipLookup()).json();
+      const set = await centres.apps.IPLOC.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/v3/ip', kind: 'fieldsMissing' } });
+      assert.equal(set.statusCode, 200);
+      assert.deepEqual((await ipLookup()).json(), plain);
+      await centres.apps.IPLOC.inject({ method: 'DELETE', url: '/__test/faults' });
+
+      await addRule({ path: DICTIONARY, kind: 'dataNull', times: 1 });
+      assert.equal((await getDictionary()).json().data, null);
+      assert.ok(Array.isArray((await getDictionary()).json().data));
+    });
+  });
+
   it('delays, then answers normally', async () => {
     await addRule({ path: DICTIONARY, kind: 'delay', delayMs: 150 });
     const started = performance.now();

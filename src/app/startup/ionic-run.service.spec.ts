@@ -46,6 +46,18 @@ describe('IonicRunService: the first screen', () => {
   });
 
   it.each([
+    ['true', true],
+    ['a number', 7],
+    ['the text "false"', 'false'],
+    ['a record', { isFirst: false }],
+  ])('shows the slides when isFirst holds %s, as when it is absent', async (_, value) => {
+    storage.setLocal('isFirst', value);
+    await launch();
+    expect(go).toHaveBeenCalledWith('startSplash');
+    expect(storage.getLocal('isFirst')).toBe(false);
+  });
+
+  it.each([
     ['no stored user', undefined, 'login'],
     ['an empty stored user', '', 'login'],
     ['a stored false', false, 'login'],

@@ -37,9 +37,10 @@ export class IonicRunService {
    * home of the stored role. A stored session is trusted as it is; its profile is refreshed.
    */
   private async routeFirstScreen(): Promise<void> {
-    const isFirst = this.storage.getLocal<boolean>('isFirst');
+    const isFirst = this.storage.getLocal<unknown>('isFirst');
     void this.ucs.synchronyCityInfo();
-    if (isFirst === undefined || isFirst === true) {
+    // Only a stored false skips the slides: anything else under the key is not this app's flag.
+    if (isFirst !== false) {
       this.storage.setLocal('isFirst', false);
       await this.navigator.go('startSplash');
     } else {

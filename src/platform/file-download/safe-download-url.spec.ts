@@ -33,6 +33,21 @@ describe('the download rules', () => {
     ['.hidden.apk', undefined],
     ['', undefined],
     ['   ', undefined],
+    ['..\\..\\evil.apk', undefined],
+    ['charts/../../evil.apk', undefined],
+    ['/etc/passwd', undefined],
+    ['C:\\evil.apk', undefined],
+    ['./平面图.pdf', undefined],
+    ['.', undefined],
+    ['evil.apk\u0000.pdf', undefined],
+    ['a\nb.pdf', undefined],
+    ['a\u007fb.pdf', undefined],
+    ['%2e%2e%2fevil.apk', undefined],
+    ['..%2Fevil.apk', undefined],
+    ['平面图%5C..pdf', undefined],
+    ['第1期 施工图(最终版).pdf', '第1期 施工图(最终版).pdf'],
+    ['100% 完成.pdf', '100% 完成.pdf'],
+    ['a..b.pdf', 'a..b.pdf'],
   ])('the file name %j saves as %j', (name, saved) => {
     if (saved) expect(safeFileName(name)).toBe(saved);
     else expect(() => safeFileName(name)).toThrow(`文件名无效：${name}`);

@@ -47,6 +47,8 @@ describe('cityLocation', () => {
   it.each([
     ['no city is stored', undefined, '请选择'],
     ['the stored city has no name', { id: '330100' }, '请选择'],
+    ['the stored name is not text', { id: '330100', name: { text: '杭州市' } }, '请选择'],
+    ['a number is stored', 7, '请选择'],
     ['a city is stored', { id: '330100', name: '杭州市' }, '杭州市'],
   ])('shows the right text when %s', (_case, city, text) => {
     stored['city'] = city;

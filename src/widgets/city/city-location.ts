@@ -25,13 +25,20 @@ export class CityLocation {
   private readonly modals = inject(ModalController);
   /** The chosen city, once it is stored; the host reloads whatever its list needs. */
   readonly choose = output<CityChoice>();
-  protected readonly cityName = signal(this.storage.getLocal<CityChoice>('city')?.name || '请选择');
+  protected readonly cityName = signal(this.storedName());
 
   protected async chooseCity(): Promise<void> {
     const sheet = await this.modals.create({ component: ChooseCity, breakpoints: [0, 1], initialBreakpoint: 1, handle: false });
     await sheet.present();
     const { data, role } = await sheet.onWillDismiss<ListedCity>();
     if (role === CITY_CHOSEN && data) this.keep(data);
+  }
+
+  /** The stored city's name; anything else stored under the key (written by something else) shows as no city. */
+  private storedName(): string {
+    const city = this.storage.getLocal<Partial<Record<keyof CityChoice, unknown>>>('city');
+    const name = typeof city === 'object' && city !== null ? city.name : undefined;
+    return typeof name === 'string' && name !== '' ? name : '请选择';
   }
 
   private keep({ name, id, pyname }: ListedCity): void {

@@ -1,0 +1,83 @@
+import { expect, test, type AppDriver } from '../support/fixtures';
+import { ROLE_TABS, expectTabs, signIn } from '../support/sign-in';
+import { FAULT_KINDS, noticeDue, type FaultKind } from './fault-kinds';
+import { ScreenWatch, endpointKey, type Endpoint } from './screen-watch';
+import { answerProblems, basicProblems, endpointsOf, noticeProblems, visit, type Visit } from './screen-visit';
+import { CLEAN_VISIT, WALK_TABLE_CHECK, record } from './walk-results';
+import { DEMO_MOBILES, HANGZHOU, tableProblems, walkStops, type WalkStop, type Walker } from './walk-table';
+
+/**
+ * The fault walk: every screen each role can reach, entered by its address, first clean, then once
+ * with each fault kind on the endpoints the clean visit loaded, each time followed by a visit with
+ * the fault lifted that must show the screen as the clean one did.
+ */
+
+test('the walk table lists every screen that is built', async ({}, testInfo) => {
+  const problems = tableProblems();
+  for (const problem of problems) record(testInfo, { walker: '-', state: problem.split(':')[0], kind: WALK_TABLE_CHECK, problems: [problem] });
+  expect(problems).toEqual([]);
+});
+
+async function startAs(app: AppDriver, walker: Walker): Promise<void> {
+  await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
+  if (walker === 'guest') {
+    await expect(app.page).toHaveURL(/\/login$/);
+    return;
+  }
+  await signIn(app, DEMO_MOBILES[walker]);
+  await expectTabs(app.page, ROLE_TABS[walker]);
+}
+
+async function lift(app: AppDriver, endpoint: Endpoint): Promise<void> {
+  const response = await fetch(`http://${app.centres.host}:${app.centres.ports[endpoint.centre]}/__test/faults`, { method: 'DELETE' });
+  expect(response.ok).toBe(true);
+}
+
+/**
+ * One fault kind on the screen, on each of its endpoints in turn (a screen that asks for one record
+ * before the next would otherwise never meet the fault on the later one): the faulted visit, then
+ * the visit after the fault is lifted.
+ */
+async function tryFault(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, kind: FaultKind, endpoints: readonly Endpoint[]): Promise<string[]> {
+  const problems: string[] = [];
+  for (const endpoint of endpoints.filter((e) => !kind.only || e.method === kind.only)) {
+    await app.fault(endpoint.centre, { ...kind.rule, path: endpoint.path, method: endpoint.method });
+    const during = await visit(app, watch, stop, [endpoint]);
+    await lift(app, endpoint);
+    const after = await visit(app, watch, stop, endpoints);
+    const on = endpoints.length > 1 ? ` on ${endpointKey(endpoint)}` : '';
+    problems.push(
+      ...[...basicProblems(during, clean.frame), ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice)].map((p) => `with the fault${on}: ${p}`),
+      ...[
+        ...basicProblems(after, clean.frame),
+        ...answerProblems(after, endpoints),
+        ...(after.content === clean.content ? [] : [`content differs from the clean visit: "${after.content.slice(0, 160)}" vs "${clean.content.slice(0, 160)}"`]),
+      ].map((p) => `after lifting it${on}: ${p}`),
+    );
+  }
+  return problems;
+}
+
+for (const stop of walkStops()) {
+  test(`${stop.walker} ${stop.launch ? 'start-up → ' : ''}${stop.state.name}`, async ({ app }, testInfo) => {
+    test.setTimeout(300_000);
+    const watch = await ScreenWatch.on(app);
+    await startAs(app, stop.walker);
+    await watch.settle();
+
+    const clean = await visit(app, watch, stop);
+    const endpoints = endpointsOf(clean);
+    const cleanProblems = [...basicProblems(clean, clean.frame), ...noticeProblems(clean, null), ...answerProblems(clean, endpoints)];
+    record(testInfo, { walker: stop.walker, state: stop.state.name, kind: CLEAN_VISIT, problems: cleanProblems });
+    const failed = cleanProblems.length > 0 ? [`${CLEAN_VISIT}: ${cleanProblems.join('; ')}`] : [];
+
+    const applicable = FAULT_KINDS.filter((kind) => endpoints.some((endpoint) => !kind.only || endpoint.method === kind.only));
+    for (const kind of cleanProblems.length > 0 ? [] : applicable) {
+      const problems = await tryFault(app, watch, stop, clean, kind, endpoints);
+      record(testInfo, { walker: stop.walker, state: stop.state.name, kind: kind.name, problems });
+      if (problems.length > 0) failed.push(`${kind.name}: ${problems.join('; ')}`);
+    }
+    testInfo.annotations.push({ type: 'endpoints', description: endpoints.map((e) => `${e.centre} ${e.method} ${e.path}`).join(', ') || 'none' });
+    expect(failed, `faults on ${stop.address}`).toEqual([]);
+  });
+}

@@ -1,0 +1,131 @@
+import { homeStateOf } from '../../src/app/startup/home-state';
+import { SCREEN_LOADERS } from '../../src/app/states/screen-loaders';
+import { stateAddress } from '../../src/app/states/state-address';
+import { SCREEN_STATES, type ScreenState } from '../../src/app/states/state-table';
+
+/** Who walks a screen: nobody signed in, or the demo account of a role (centres/README.md). */
+export type Walker = 'guest' | '60' | '50' | '51' | '21';
+
+export const DEMO_MOBILES: Readonly<Record<Exclude<Walker, 'guest'>, string>> = {
+  '60': '13800000060',
+  '50': '13800000050',
+  '51': '13800000051',
+  '21': '13800000021',
+};
+
+export const HANGZHOU = { id: '330100', name: '杭州市' };
+
+/** Seeded records the screens are entered with. */
+const FOREMAN_ZHANG = '300000000000000001';
+const CASE_OF_EVERY_TRADE = '700000000000000002';
+const XIHU_DISTRICT = '330106';
+const WENDINGYUAN_ESTATE = '600000000000000001';
+
+const SIGNED_IN: readonly Walker[] = ['60', '50', '51', '21'];
+
+export interface WalkEntry {
+  readonly walkers: readonly Walker[];
+  readonly params?: Readonly<Record<string, string>>;
+  /**
+   * What shows the screen's frame, for the screens without a title, a back arrow or the tab bar;
+   * the others are held to the title, back arrow and tabs their clean visit showed.
+   */
+  readonly frame?: string;
+  /**
+   * A notice of the screen's own that, by its design, follows a failed load at once (an empty list
+   * told as such); in the one notice overlay it replaces the layer's notice before it is drawn.
+   */
+  readonly replacesLayerNotice?: string;
+}
+
+/**
+ * Every state that has a screen, the roles that can reach it (by the links of their screens, built
+ * or not yet built) and the parameters it is entered with. A screen that is built must be listed.
+ */
+export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
+  startSplash: { walkers: ['guest'], frame: '.swiper' },
+  loginWelcome: { walkers: ['guest'], frame: 'ion-button' },
+  login: { walkers: ['guest'], frame: 'ion-button.submit' },
+  register: { walkers: ['guest'] },
+  forgetPwd: { walkers: ['guest'] },
+  userPortol: { walkers: ['guest'] },
+  'menus.foreman': { walkers: ['60'] },
+  'menus.mer': { walkers: ['60'], replacesLayerNotice: '没有相关辅材' },
+  foremanDetail: { walkers: ['60'], params: { foremanId: FOREMAN_ZHANG } },
+  caseDetail: { walkers: ['60'], params: { caseId: CASE_OF_EVERY_TRADE, pic: 'seed/draws/03-3.jpg' } },
+  picDetail: { walkers: ['60'], params: { caseId: CASE_OF_EVERY_TRADE, itemType: '01' } },
+  publish: { walkers: ['60'] },
+  district: { walkers: ['60'], params: { pre: 'publish', acode: HANGZHOU.id } },
+  house: { walkers: ['60'], params: { pre: 'publish', districtId: XIHU_DISTRICT } },
+  area: { walkers: ['60'], params: { pre: 'publish', houseId: WENDINGYUAN_ESTATE } },
+  finishContact: { walkers: ['60'], params: { foremanId: FOREMAN_ZHANG } },
+  signForeman: { walkers: ['60'] },
+  set: { walkers: ['60'] },
+  msgcenter: { walkers: ['60'] },
+  msgDetail: { walkers: ['60'] },
+  userInfos: { walkers: ['60', '50'] },
+  updatePhone: { walkers: ['60', '50', '51'] },
+  updateAlipay: { walkers: ['60', '50', '51'] },
+  suggestion: { walkers: ['60', '50', '51'] },
+  updatepass: { walkers: SIGNED_IN },
+};
+
+export interface WalkStop {
+  readonly walker: Walker;
+  readonly state: ScreenState;
+  readonly entry: WalkEntry;
+  /** The address the walk enters the screen by, or, for a launch, the address it lands on. */
+  readonly address: string;
+  /** Entered by launching the app: the start-up's own loads (dictionaries, city, version, profile) come with it. */
+  readonly launch?: boolean;
+}
+
+export function addressOf(state: ScreenState, params: Readonly<Record<string, string>> = {}): string {
+  const query = new URLSearchParams(params).toString();
+  return '/' + stateAddress(state).path + (query ? '?' + query : '');
+}
+
+/** The states with a screen of their own; the abstract tab shell shows only through its tabs. */
+export function statesWithScreens(): ScreenState[] {
+  return SCREEN_STATES.filter((state) => SCREEN_LOADERS[state.name] !== undefined && !state.flags.includes('abstract'));
+}
+
+/** Where the table and the built screens disagree: screens it lacks, entries without a screen, unknown parameters. */
+export function tableProblems(): string[] {
+  const built = new Map(statesWithScreens().map((state) => [state.name, state]));
+  const problems = [...built.keys()].filter((name) => !WALK_TABLE[name]).map((name) => `${name}: has a screen but no entry in the walk table`);
+  for (const [name, entry] of Object.entries(WALK_TABLE)) {
+    const state = built.get(name);
+    if (!state) {
+      problems.push(`${name}: in the walk table but has no screen`);
+      continue;
+    }
+    const declared = stateAddress(state).params;
+    for (const param of Object.keys(entry.params ?? {})) {
+      if (!declared.includes(param)) problems.push(`${name}: takes no parameter ${param}`);
+    }
+  }
+  return problems;
+}
+
+/** A launch, signed out or with the role's stored session, lands on `login` or the role's home tab. */
+function launchStop(walker: Walker): WalkStop {
+  const name = walker === 'guest' ? 'login' : homeStateOf(walker)!;
+  const state = SCREEN_STATES.find((candidate) => candidate.name === name)!;
+  const entry = WALK_TABLE[name] ?? { walkers: [walker] };
+  return { walker, state, entry, address: addressOf(state), launch: true };
+}
+
+/** The walk, role by role: the launch, then the screens in the order of the table. */
+export function walkStops(): WalkStop[] {
+  const built = new Map(statesWithScreens().map((state) => [state.name, state]));
+  return (['guest', ...SIGNED_IN] as const).flatMap((walker) => [
+    launchStop(walker),
+    ...Object.entries(WALK_TABLE)
+      .filter(([name, entry]) => entry.walkers.includes(walker) && built.has(name))
+      .map(([name, entry]) => {
+        const state = built.get(name)!;
+        return { walker, state, entry, address: addressOf(state, entry.params) };
+      }),
+  ]);
+}

@@ -1,0 +1,148 @@
+import { contractId } from '../centres/db/seed-contract-records.ts';
+import { foremanId } from '../centres/db/seed-foremen.ts';
+import { houseId } from '../centres/db/seed-houses.ts';
+import { SCREEN_LOADERS } from '../src/app/states/screen-loaders.ts';
+import { stateAddress } from '../src/app/states/state-address.ts';
+import { SCREEN_STATES } from '../src/app/states/state-table.ts';
+import { STORAGE_KEYS } from '../src/services/storage/stored-keys.ts';
+import { expect, test, type AppDriver } from './support/fixtures';
+import { watchForFaults } from './support/page-faults';
+import { signIn } from './support/sign-in';
+
+/**
+ * Whatever another program, an older version or a damaged store left under one of the app's keys,
+ * the app starts, routes as if the key were absent, and every screen opens. Each key of the app is
+ * filled in turn with each kind of damage.
+ */
+type StoredKey = keyof typeof STORAGE_KEYS;
+type Shape = 'record' | 'list' | 'text' | 'boolean';
+
+/** The shape each key holds, and the scope it lives in. */
+const KEYS: Readonly<Record<StoredKey, { shape: Shape; session?: true }>> = {
+  isFirst: { shape: 'boolean' },
+  user: { shape: 'record' },
+  phone: { shape: 'text' },
+  ownerInfo: { shape: 'record' },
+  foremanInfo: { shape: 'record' },
+  workerInfo: { shape: 'record' },
+  city: { shape: 'record' },
+  district: { shape: 'record' },
+  house: { shape: 'record' },
+  area: { shape: 'record' },
+  contract: { shape: 'record' },
+  messages: { shape: 'list' },
+  access_token: { shape: 'text', session: true },
+};
+
+const record = (val: unknown): string => JSON.stringify({ ttl: Date.now(), val });
+
+/** The right shape with the wrong things inside: fields, entries or text that no reader expects. */
+const INNER_DAMAGE: Readonly<Record<Shape, unknown>> = {
+  record: { id: 330100, name: { text: '杭州市' }, userId: ['1'], userType: 60, mobile: 13800000060, pyname: null, val: 1 },
+  list: [7, 'text', null, { id: 1, title: 2 }],
+  text: ['13800000060'],
+  boolean: 'false',
+};
+
+/** The kinds of damage, as the stored text each one leaves for a key of the given shape. */
+const KINDS: readonly (readonly [string, (shape: Shape) => string])[] = [
+  ['text that is not JSON', () => '{"ttl":1,"val":'],
+  ['a record without val', () => JSON.stringify({ ttl: Date.now() })],
+  ['a number for the value', () => record(7)],
+  ['a value of another shape', (shape) => record(shape === 'record' ? ['330100', { id: 7 }] : { id: '330100', name: 7 })],
+  ['a value whose parts have other types', (shape) => record(INNER_DAMAGE[shape])],
+];
+
+/** Who signs in to walk the screens: the one whose profile the key holds, the owner otherwise. */
+const SIGN_IN: Partial<Record<StoredKey, { mobile: string; profile: StoredKey }>> = {
+  foremanInfo: { mobile: '13800000050', profile: 'foremanInfo' },
+  workerInfo: { mobile: '13800000051', profile: 'workerInfo' },
+};
+const OWNER = { mobile: '13800000060', profile: 'ownerInfo' as StoredKey };
+
+/** A value for each parameter a screen takes, from the stand-in's seed, so that screens load real records. */
+const PARAMETERS: Readonly<Record<string, string>> = {
+  foremanId: foremanId(1),
+  caseId: contractId(1),
+  pic: '',
+  itemType: '01',
+  pre: 'publish',
+  acode: '330100',
+  districtId: '330106',
+  houseId: houseId(1),
+  msgId: 'none',
+  curTab: '0',
+};
+
+/**
+ * Every screen built so far, by the address it is entered at. The welcome slides come last: they
+ * move on to the login screen by themselves a few seconds later.
+ */
+const SCREENS = SCREEN_STATES.filter((state) => SCREEN_LOADERS[state.name] !== undefined && !state.flags.includes('abstract'))
+  .map((state) => {
+    const { path, params } = stateAddress(state);
+    const query = params.map((name) => `${name}=${encodeURIComponent(PARAMETERS[name] ?? '')}`).join('&');
+    return { name: state.name, path: '/' + path, address: '/' + path + (query ? '?' + query : '') };
+  })
+  .sort((a, b) => Number(a.name === 'startSplash') - Number(b.name === 'startSplash'));
+
+/** Puts the damaged text under the key's stored name, in its scope. */
+async function damage(app: AppDriver, key: StoredKey, text: string): Promise<void> {
+  await app.page.evaluate(([name, value, session]) => (session ? sessionStorage : localStorage).setItem(name, value), [`~${key}`, text, KEYS[key].session === true] as const);
+}
+
+test('the table covers every stored key and every screen', () => {
+  expect(Object.keys(KEYS).sort()).toEqual(Object.keys(STORAGE_KEYS).sort());
+  expect(SCREENS.map((screen) => screen.name)).toEqual(expect.arrayContaining(['login', 'menus.foreman', 'set', 'publish', 'foremanDetail']));
+});
+
+for (const key of Object.keys(KEYS) as StoredKey[]) {
+  for (const [kind, textFor] of KINDS) {
+    test(`${key} holding ${kind}: the app starts as without it and every screen opens`, async ({ app, page }) => {
+      test.setTimeout(120_000);
+      const faults = watchForFaults(page);
+      const text = textFor(KEYS[key].shape);
+      const seeded = { ...(key === 'isFirst' ? {} : { '~isFirst': record(false) }), [`~${key}`]: text };
+      await page.addInitScript(
+        ([entries, session]) => {
+          if (sessionStorage.getItem('&e2e-damaged')) return;
+          sessionStorage.setItem('&e2e-damaged', '1');
+          for (const [name, value] of Object.entries(entries)) (session && name !== '~isFirst' ? sessionStorage : localStorage).setItem(name, value);
+        },
+        [seeded, KEYS[key].session === true] as const,
+      );
+      await app.launch();
+
+      if (key === 'isFirst') {
+        await expect(page).toHaveURL(/\/startSplash$/);
+        await expect(page.locator('.swiper-slide-active')).toBeVisible();
+        await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+      } else {
+        await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+      }
+      faults.expectNone(`start-up with ${key} holding ${kind}`);
+
+      const { mobile, profile } = SIGN_IN[key] ?? OWNER;
+      await signIn(app, mobile);
+      await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 10_000 });
+      // The profile fetch after sign-in rewrites the profile key: damage it only once that is done.
+      await expect.poll(() => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}').val?.mobile, `~${profile}`)).toBe(mobile);
+      if (key !== 'user') await damage(app, key, text);
+
+      let cityWidgets = 0;
+      for (const screen of SCREENS) {
+        await app.openAddress(screen.address);
+        await expect(page, screen.name).toHaveURL(new RegExp(screen.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(\\?|$)'));
+        await expect(app.screen(), screen.name).toBeVisible();
+        await page.waitForTimeout(400);
+        faults.expectNone(`${screen.name} with ${key} holding ${kind}`);
+        const city = app.screen().locator('qz-city-location');
+        if (key === 'city' && (await city.count()) > 0) {
+          cityWidgets += 1;
+          await expect(city, screen.name).toHaveText('请选择');
+        }
+      }
+      if (key === 'city') expect(cityWidgets).toBeGreaterThan(0);
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from '@playwright/test';
+import journeys from './playwright.config';
+
+/**
+ * The fault walk (e2e/faults/): every reachable screen of every role under each fault kind of the
+ * stand-in centres, with the browser, workers and build of the journeys. It prints its own tally.
+ */
+export default defineConfig({
+  ...journeys,
+  testDir: 'e2e/faults',
+  testMatch: '**/*.walk.ts',
+  outputDir: 'test-results/faults',
+  retries: 0,
+  timeout: 300_000,
+  reporter: [['list'], ['json', { outputFile: 'test-results/faults.json' }], ['./e2e/faults/tally-reporter.ts']],
+});
