@@ -3,8 +3,8 @@ import { readFileSync, rmSync } from 'node:fs';
 
 /**
  * Every test of the project: the app's unit tests, the stand-in centres' tests, then the browser
- * journeys against a fresh production build. Each step runs even when an earlier one failed, and
- * the run ends with one line summing them all.
+ * journeys and the fault walk against one fresh production build. Each step runs even when an
+ * earlier one failed, and the run ends with one line summing them all.
  */
 interface Tally {
   passed: number;
@@ -58,19 +58,29 @@ async function centres(): Promise<Tally> {
   return tallyOf(code, passed === undefined || failed === undefined ? undefined : { passed, failed });
 }
 
-async function browser(): Promise<Tally> {
-  const build = await run('node', ['tools/build.ts']);
-  if (build.code !== 0) return { passed: 0, failed: 1 };
-  const report = 'test-results/e2e.json';
+let built: Promise<boolean> | undefined;
+
+/** One production build serves the journeys and the fault walk. */
+function build(): Promise<boolean> {
+  built ??= run('node', ['tools/build.ts']).then(({ code }) => code === 0);
+  return built;
+}
+
+/** A Playwright run against the build, counted from its JSON report. */
+async function playwright(config: string, report: string): Promise<Tally> {
+  if (!(await build())) return { passed: 0, failed: 1 };
   rmSync(report, { force: true });
-  const { code } = await run('playwright', ['test']);
+  const { code } = await run('playwright', ['test', '-c', config]);
   const stats = readJson(report)?.['stats'] as Record<string, number> | undefined;
   return tallyOf(code, stats && { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] });
 }
 
+const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json');
+const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json');
+
 const tallies: Tally[] = [];
 const lines: string[] = [];
-for (const [name, step] of [['unit', unit], ['centres', centres], ['browser', browser]] as const) {
+for (const [name, step] of [['unit', unit], ['centres', centres], ['browser', browser], ['fault walk', faults]] as const) {
   const tally = await step();
   tallies.push(tally);
   lines.push(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);
