@@ -11,7 +11,9 @@ const UPLOADS_ROOT = fileURLToPath(new URL('../uploads/', import.meta.url));
 
 /** One Fastify instance for one centre: CORS, form bodies, envelope errors, pictures, then its routes. */
 export function createCentreApp(definition: CentreDefinition, ctx: CentreContext): FastifyInstance {
-  const app = Fastify({ logger: false });
+  // Closing drops open connections too: a browser still holding a keep-alive or an unanswered request
+  // must not keep a stopping centre (or a test's teardown) waiting.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
 
   // The app is served from another origin (another port of the same host), so the origin is reflected.
   app.register(cors, { origin: true, methods: ctx.testMode ? ['GET', 'HEAD', 'POST', 'DELETE'] : ['GET', 'HEAD', 'POST'] });
