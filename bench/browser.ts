@@ -1,0 +1,47 @@
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+/** Debian's Chromium, the browser the journeys use too. */
+export const CHROMIUM = execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+export const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_FLAGS });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/**
+ * A fresh profile at the journeys' phone size; `storage` is written to local storage as the app's
+ * storage service keeps it (`~key` → `{ttl, val}`) before the app's first script runs.
+ */
+export async function phonePage(browser: Browser, options: { storage?: Record<string, unknown>; cpuSlowdown?: number } = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (options.storage) {
+    await context.addInitScript((stored: Record<string, unknown>) => {
+      if (sessionStorage.getItem('&bench-seeded')) return;
+      sessionStorage.setItem('&bench-seeded', '1');
+      for (const [key, val] of Object.entries(stored)) localStorage.setItem(`~${key}`, JSON.stringify({ ttl: Date.now(), val }));
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (options.cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  return { context, page, cdp };
+}
+
+/** The screen on show: Ionic keeps earlier pages of the stack in the DOM, hidden. */
+export function screen(page: Page): ReturnType<Page['locator']> {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
