@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { CENTRES } from '../app.ts';
 import { testCentres, type TestCentres } from '../testing.ts';
-import { NON_JSON_BODY, type FaultRule } from './faults.ts';
+import { HOSTILE_TEXTS, NON_JSON_BODY, hostileAnswer, type FaultRule, type HostileVariant } from './faults.ts';
 
 const DICTIONARY = '/rest/ccs12/0020';
 
@@ -77,6 +77,22 @@ describe('fault injection', () => {
       });
     }
 
+    it('hostileText puts hostile texts into the real answer as the rule says, leaving what the screens find records by', async () => {
+      const profile = await real('HIO', OWNER_PROFILE);
+      const dictionary = await real('CCS', DICTIONARY);
+      await addRule({ path: DICTIONARY, kind: 'hostileText' });
+      const set = await centres.apps.HIO.inject({ method: 'POST', url: '/__test/faults', payload: { path: OWNER_PROFILE, kind: 'hostileText', variant: 'long' } });
+      assert.equal(set.statusCode, 200);
+
+      const [unit] = (await getDictionary()).json().data as { valueField: string; textField: string }[];
+      assert.deepEqual(unit, { ...dictionary.data[0], textField: HOSTILE_TEXTS.markup[1] + dictionary.data[0].textField });
+      const rewritten = await real('HIO', OWNER_PROFILE);
+      assert.equal(rewritten.msg, HOSTILE_TEXTS.long[0] + profile.msg);
+      assert.equal(rewritten.data.name, HOSTILE_TEXTS.long[1] + profile.data.name);
+      assert.deepEqual({ ...rewritten.data, name: profile.data.name, address: profile.data.address }, profile.data);
+      await centres.apps.HIO.inject({ method: 'DELETE', url: '/__test/faults' });
+    });
+
     it('leaves an answer that is not an envelope as it was, and honours times', async () => {
       const ipLookup = () => centres.apps.IPLOC.inject({ url: '/v3/ip?s=rsv3' });
       const plain = (await ipLookup()).json();
@@ -123,6 +139,7 @@ describe('fault injection', () => {
       { path: DICTIONARY, kind: 'explode' },
       { path: 'rest', kind: 'refuse' },
       { path: DICTIONARY, kind: 'delay', delayMs: -1 },
+      { path: DICTIONARY, kind: 'hostileText', variant: 'huge' },
     ];
     for (const rule of malformed) {
       const answer = await centres.apps.CCS.inject({ method: 'POST', url: '/__test/faults', payload: rule });
@@ -148,6 +165,47 @@ describe('fault injection', () => {
     });
     assert.equal(answer.headers['access-control-allow-origin'], ORIGIN);
     assert.match(String(answer.headers['access-control-allow-methods']), /DELETE/);
+  });
+});
+
+describe('hostile texts', () => {
+  /** One of each kind of kept text (with values that are not digits, so that only the key keeps them) and of rewritten text. */
+  const KEPT = {
+    id: 'r-1', ucsId: 'u-1', foremanId: 'f-1', owner_id: 'o-1', workerIds: ['w-1', 'w-2'],
+    userType: 'A', status: 'B', itemType: 'C', type: 'D', nation: 'E', unit: 'F', sex: 'G', evaluate: 'H', evaluateTwo: 'I', statusCode: 'J',
+    headPortraitPath: 'seed/a.jpg', head_portrait_path: 'seed/b.jpg', portraitPic: 'seed/c.jpg', latestConstructDraw: 'seed/d.jpg', brandLogo: 'seed/e.jpg',
+    picture: '/upload/abs/f.jpg', mobile: '13800000060', amount: 14200, paid: true, none: null,
+  };
+  const ANSWER = { success: true, msg: '已签约', access_token: 'token-1', data: { ...KEPT, name: '张建国', address: '', items: [{ name: '水电', ...KEPT }], tags: ['甲', '乙'] } };
+
+  const variants: [HostileVariant, (text: string) => boolean][] = [
+    ['markup', (text) => text.includes('window.__qazoRan=1')],
+    ['long', (text) => [...text].length === 500 && !/\s/.test(text)],
+  ];
+  for (const [variant, isHostile] of variants) {
+    it(`${variant}: every other text of data and msg gets the texts in turn, in records and lists alike`, () => {
+      const texts = HOSTILE_TEXTS[variant];
+      assert.ok(texts.length > 1 && texts.every(isHostile), `${variant} texts`);
+      const turn = (at: number, text: string) => texts[at % texts.length] + text;
+      assert.deepEqual(hostileAnswer(ANSWER, variant), {
+        success: true,
+        msg: turn(0, '已签约'),
+        access_token: 'token-1',
+        data: { ...KEPT, name: turn(1, '张建国'), address: turn(2, ''), items: [{ name: turn(3, '水电'), ...KEPT }], tags: [turn(4, '甲'), turn(5, '乙')] },
+      });
+    });
+  }
+
+  it('long: Chinese with emoji, kept whole, and one unbroken word', () => {
+    const [chinese, word] = HOSTILE_TEXTS.long;
+    assert.ok(chinese.startsWith('装修🏠装修🏠') && chinese.isWellFormed());
+    assert.match(word, /^\w+$/);
+  });
+
+  it('rewrites a data that is only a text, and keeps one of digits', () => {
+    const texts = HOSTILE_TEXTS.markup;
+    assert.deepEqual(hostileAnswer({ success: true, msg: 'ok', data: '已提交' }, 'markup'), { success: true, msg: texts[0] + 'ok', data: texts[1] + '已提交' });
+    assert.deepEqual(hostileAnswer({ success: true, msg: 'ok', data: '123456' }, 'markup').data, '123456');
   });
 });
 

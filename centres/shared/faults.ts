@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { isEnvelope, ok, refuse } from './envelope.ts';
+import { isEnvelope, ok, refuse, type Envelope } from './envelope.ts';
 
 const ANSWERING_KINDS = ['status', 'nonJson', 'refuse', 'delay', 'drop'] as const;
-const REWRITING_KINDS = ['dataNull', 'wrongShape', 'fieldsMissing'] as const;
+const REWRITING_KINDS = ['dataNull', 'wrongShape', 'fieldsMissing', 'hostileText'] as const;
 type RewritingKind = (typeof REWRITING_KINDS)[number];
 export type FaultKind = (typeof ANSWERING_KINDS)[number] | RewritingKind;
+const HOSTILE_VARIANTS = ['markup', 'long'] as const;
+export type HostileVariant = (typeof HOSTILE_VARIANTS)[number];
 
 export interface FaultRule {
   /** Exact request path without the query, e.g. `/ucs/rest/ucs02`. */
@@ -14,9 +16,14 @@ export interface FaultRule {
   /**
    * `dataNull`, `wrongShape` and `fieldsMissing` let the route answer and rewrite the `data` of its
    * envelope: null; a list turned into an object and anything else into a list; every field of its
-   * records removed (the record itself, or each record of a list).
+   * records removed (the record itself, or each record of a list). `hostileText` puts one of
+   * `HOSTILE_TEXTS` in turn before every text of `data` (in records and lists, however deep) and of
+   * `msg`, but leaves the texts the screens find records, codes and pictures by: see `KEPT_KEY`
+   * and `KEPT_VALUE`.
    */
   kind: FaultKind;
+  /** For `hostileText`: which texts it puts in; absent = `markup`. */
+  variant?: HostileVariant;
   /** For `status`: the HTTP status to answer. */
   status?: number;
   /** For `status`: the body to send; absent sends an empty body. */
@@ -42,10 +49,55 @@ const RULE_SCHEMA = {
     msg: { type: 'string' },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
     times: { type: 'integer', minimum: 1 },
+    variant: { enum: HOSTILE_VARIANTS },
   },
 } as const;
 
 export const NON_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+const LONG_TEXT = 500;
+
+/** `unit` over and over to `length` characters, counted by code point so that an emoji stays whole. */
+function repeatTo(unit: string, length: number): string {
+  const chars = [...unit];
+  return Array.from({ length }, (_, at) => chars[at % chars.length]).join('');
+}
+
+/**
+ * What `hostileText` puts before the texts of an answer, one after the other: markup and template
+ * syntax that must show as text and never run, or long texts (Chinese with emoji, and one unbroken
+ * word) that must wrap inside the screen.
+ */
+export const HOSTILE_TEXTS: Readonly<Record<HostileVariant, readonly string[]>> = {
+  markup: [
+    '<img src=x onerror="window.__qazoRan=1">',
+    '<script>window.__qazoRan=1</script>',
+    '"><svg onload="window.__qazoRan=1">',
+    'javascript:window.__qazoRan=1',
+    "{{constructor.constructor('window.__qazoRan=1')()}}",
+  ],
+  long: [repeatTo('装修🏠', LONG_TEXT), 'W'.repeat(LONG_TEXT)],
+};
+
+/** Keys of ids, codes and picture paths: the screens find records, look codes up and load pictures by them. */
+const KEPT_KEY = /^(id|nation|unit|sex|evaluate\w*)$|(Id|_id|Ids|[tT]ype|[sS]tatus|[cC]ode|Path|path|Pic|Draw|Logo)$/;
+/** Digit texts are ids, codes or numbers whatever their key; uploaded files are picture addresses. */
+const KEPT_VALUE = /^(\d+|\/upload\/.*)$/s;
+
+/** The answer with a hostile text before each of its texts but the kept ones, in turn; other top-level fields stay. */
+export function hostileAnswer(answer: Envelope, variant: HostileVariant): Envelope {
+  const texts = HOSTILE_TEXTS[variant];
+  let turn = 0;
+  const next = () => texts[turn++ % texts.length];
+  const hostile = (value: unknown, key: string): unknown => {
+    if (typeof value === 'string') return KEPT_KEY.test(key) || KEPT_VALUE.test(value) ? value : next() + value;
+    // A list's elements are of its key: the ids of `workerIds`, the texts of `tags`.
+    if (Array.isArray(value)) return value.map((element) => hostile(element, key));
+    if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, hostile(field, name)]));
+    return value;
+  };
+  return { ...answer, ...(hostile({ msg: answer.msg, data: answer.data }, '') as Pick<Envelope, 'msg' | 'data'>) };
+}
 
 /**
  * Test-only fault injection. The hook sits on the root, so it reaches every route of the centre,
@@ -54,7 +106,7 @@ export const NON_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>
 export function registerFaults(app: FastifyInstance): void {
   const rules: { rule: FaultRule; remaining: number }[] = [];
   /** Requests whose answer is to be rewritten on its way out, with the rewrite. */
-  const rewrites = new WeakMap<FastifyRequest, RewritingKind>();
+  const rewrites = new WeakMap<FastifyRequest, RewritingRule>();
 
   app.post<{ Body: FaultRule }>('/__test/faults', { schema: { body: RULE_SCHEMA } }, async (request) => {
     rules.push({ rule: request.body, remaining: request.body.times ?? Number.POSITIVE_INFINITY });
@@ -74,25 +126,27 @@ export function registerFaults(app: FastifyInstance): void {
     );
     if (!hit) return;
     hit.remaining -= 1;
-    if (isRewriting(hit.rule.kind)) {
-      rewrites.set(request, hit.rule.kind);
+    if (isRewriting(hit.rule)) {
+      rewrites.set(request, hit.rule);
       return;
     }
     return applyFault(hit.rule, request, reply);
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
-    const kind = rewrites.get(request);
-    return kind === undefined || typeof payload !== 'string' ? payload : rewriteAnswer(kind, payload);
+    const rule = rewrites.get(request);
+    return rule === undefined || typeof payload !== 'string' ? payload : rewriteAnswer(rule, payload);
   });
 }
 
-function isRewriting(kind: FaultKind): kind is RewritingKind {
-  return (REWRITING_KINDS as readonly string[]).includes(kind);
+type RewritingRule = FaultRule & { kind: RewritingKind };
+
+function isRewriting(rule: FaultRule): rule is RewritingRule {
+  return (REWRITING_KINDS as readonly string[]).includes(rule.kind);
 }
 
-/** The answer with its `data` rewritten; an answer that is not an envelope goes out as it was. */
-function rewriteAnswer(kind: RewritingKind, payload: string): string {
+/** The answer with its `data` (and, for hostile texts, `msg`) rewritten; an answer that is not an envelope goes out as it was. */
+function rewriteAnswer(rule: RewritingRule, payload: string): string {
   let answer: unknown;
   try {
     answer = JSON.parse(payload);
@@ -100,10 +154,10 @@ function rewriteAnswer(kind: RewritingKind, payload: string): string {
     return payload;
   }
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || !isEnvelope(answer)) return payload;
-  return JSON.stringify({ ...answer, data: rewriteData(kind, answer.data) });
+  return JSON.stringify(rule.kind === 'hostileText' ? hostileAnswer(answer, rule.variant ?? 'markup') : { ...answer, data: rewriteData(rule.kind, answer.data) });
 }
 
-function rewriteData(kind: RewritingKind, data: unknown): unknown {
+function rewriteData(kind: Exclude<RewritingKind, 'hostileText'>, data: unknown): unknown {
   switch (kind) {
     case 'dataNull':
       return null;

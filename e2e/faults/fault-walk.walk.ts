@@ -1,6 +1,8 @@
 import { expect, test, type AppDriver } from '../support/fixtures';
 import { ROLE_TABS, expectTabs, signIn } from '../support/sign-in';
+import { lift } from './centre-faults';
 import { FAULT_KINDS, noticeDue, type FaultKind } from './fault-kinds';
+import { HOSTILE_PASSES, tryHostile } from './hostile-text';
 import { ScreenWatch, endpointKey, type Endpoint } from './screen-watch';
 import { answerProblems, basicProblems, endpointsOf, noticeProblems, visit, type Visit } from './screen-visit';
 import { CLEAN_VISIT, WALK_TABLE_CHECK, record } from './walk-results';
@@ -9,7 +11,8 @@ import { DEMO_MOBILES, HANGZHOU, tableProblems, walkStops, type WalkStop, type W
 /**
  * The fault walk: every screen each role can reach, entered by its address, first clean, then once
  * with each fault kind on the endpoints the clean visit loaded, each time followed by a visit with
- * the fault lifted that must show the screen as the clean one did.
+ * the fault lifted that must show the screen as the clean one did; then once with every text those
+ * endpoints answer made hostile, for each pass of hostile texts.
  */
 
 test('the walk table lists every screen that is built', async ({}, testInfo) => {
@@ -26,11 +29,6 @@ async function startAs(app: AppDriver, walker: Walker): Promise<void> {
   }
   await signIn(app, DEMO_MOBILES[walker]);
   await expectTabs(app.page, ROLE_TABS[walker]);
-}
-
-async function lift(app: AppDriver, endpoint: Endpoint): Promise<void> {
-  const response = await fetch(`http://${app.centres.host}:${app.centres.ports[endpoint.centre]}/__test/faults`, { method: 'DELETE' });
-  expect(response.ok).toBe(true);
 }
 
 /**
@@ -58,6 +56,9 @@ async function tryFault(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clea
   return problems;
 }
 
+/** One try on a screen, by the name the tally counts it under. */
+type Try = readonly [kind: string, attempt: () => Promise<string[]>];
+
 for (const stop of walkStops()) {
   test(`${stop.walker} ${stop.launch ? 'start-up → ' : ''}${stop.state.name}`, async ({ app }, testInfo) => {
     test.setTimeout(300_000);
@@ -72,10 +73,14 @@ for (const stop of walkStops()) {
     const failed = cleanProblems.length > 0 ? [`${CLEAN_VISIT}: ${cleanProblems.join('; ')}`] : [];
 
     const applicable = FAULT_KINDS.filter((kind) => endpoints.some((endpoint) => !kind.only || endpoint.method === kind.only));
-    for (const kind of cleanProblems.length > 0 ? [] : applicable) {
-      const problems = await tryFault(app, watch, stop, clean, kind, endpoints);
-      record(testInfo, { walker: stop.walker, state: stop.state.name, kind: kind.name, problems });
-      if (problems.length > 0) failed.push(`${kind.name}: ${problems.join('; ')}`);
+    const tries: Try[] = [
+      ...applicable.map((kind): Try => [kind.name, () => tryFault(app, watch, stop, clean, kind, endpoints)]),
+      ...(endpoints.length === 0 ? [] : HOSTILE_PASSES).map((pass): Try => [pass.name, () => tryHostile(app, watch, stop, clean, pass, endpoints)]),
+    ];
+    for (const [kind, attempt] of cleanProblems.length > 0 ? [] : tries) {
+      const problems = await attempt();
+      record(testInfo, { walker: stop.walker, state: stop.state.name, kind, problems });
+      if (problems.length > 0) failed.push(`${kind}: ${problems.join('; ')}`);
     }
     testInfo.annotations.push({ type: 'endpoints', description: endpoints.map((e) => `${e.centre} ${e.method} ${e.path}`).join(', ') || 'none' });
     expect(failed, `faults on ${stop.address}`).toEqual([]);

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PUSH } from '../../platform/push/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
@@ -17,7 +16,6 @@ export class IonicDeviceService {
   private readonly push = inject(PUSH);
   private readonly storage = inject(IonicStorageService);
   private readonly ccs = inject(CcsService);
-  private readonly alerts = inject(AlertController);
   private readonly messages = inject(MessageStore);
   private readonly injector = inject(Injector);
 
@@ -66,7 +64,9 @@ export class IonicDeviceService {
   }
 
   private async showNotification(data: unknown): Promise<void> {
-    const alert = await this.alerts.create({ message: JSON.stringify(data), buttons: ['确定'] });
+    // Loaded when first needed: the alert and its overlay code stay out of the start-up bundle.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({ message: JSON.stringify(data), buttons: ['确定'] });
     await alert.present();
   }
 }

@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LRUCache } from 'lru-cache';
 import { Observable, of, timeout } from 'rxjs';
 import { IonicNoticeService } from '../notice/ionic-notice.service';
+import { AnswerCache } from './answer-cache';
 import { FormParams, QueryParams, encodeForm, withQuery } from './form-encoding';
 import { ServiceResponse } from './service-response';
 
@@ -39,7 +39,7 @@ export class IonicHttpService {
   private readonly http = inject(HttpClient);
   private readonly notice = inject(IonicNoticeService);
   /** Successful answers of GETs made with the cache flag, as received, keyed by the full address. */
-  private readonly cache = new LRUCache<string, string>({ max: 20 });
+  private readonly cache = new AnswerCache(20);
 
   /** POSTs `params` form-encoded (text is sent as it is); gives up after `limit` ms. */
   post<T = unknown>(url: string, params: FormParams | string = {}, limit = POST_TIME_LIMIT): Promise<ServiceResponse<T>> {
