@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { PHONE } from '../e2e/support/phone.ts';
 
 /** Debian's Chromium, the browser the journeys use too. */
 export const CHROMIUM = execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
@@ -20,14 +21,7 @@ export interface PhonePage {
  * storage service keeps it (`~key` → `{ttl, val}`) before the app's first script runs.
  */
 export async function phonePage(browser: Browser, options: { storage?: Record<string, unknown>; cpuSlowdown?: number } = {}): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext({ ...PHONE });
   if (options.storage) {
     await context.addInitScript((stored: Record<string, unknown>) => {
       if (sessionStorage.getItem('&bench-seeded')) return;
