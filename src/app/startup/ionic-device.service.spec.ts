@@ -8,6 +8,7 @@ import { CcsService } from '../../services/ccs/ccs.service';
 import { MessageStore } from '../../services/messages/message-store';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { AppUpdateService } from '../update/app-update.service';
+import { FirstScreen } from './first-screen';
 import { IonicDeviceService } from './ionic-device.service';
 
 describe('IonicDeviceService: device ready', () => {
@@ -16,8 +17,10 @@ describe('IonicDeviceService: device ready', () => {
   let database: { execute: ReturnType<typeof vi.fn> };
   let sqlite: { open: ReturnType<typeof vi.fn> };
   let update: { checkForUpdate: ReturnType<typeof vi.fn> };
+  let showFirstScreen: () => void;
 
   beforeEach(() => {
+    const firstScreenShown = new Promise<void>((resolve) => (showFirstScreen = resolve));
     localStorage.clear();
     push = new WebPush();
     alerts = { create: vi.fn(() => Promise.resolve({ present: vi.fn(() => Promise.resolve()) })) };
@@ -32,14 +35,19 @@ describe('IonicDeviceService: device ready', () => {
         { provide: CcsService, useValue: { setAllDatadictionarys: vi.fn(() => Promise.resolve()) } },
         { provide: SQLITE, useValue: sqlite },
         { provide: AppUpdateService, useValue: update },
+        { provide: FirstScreen, useValue: { whenShown: () => firstScreenShown } },
       ],
     });
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens qazo.db with its three tables and checks for a newer version', async () => {
+  it('opens qazo.db with its three tables and checks for a newer version once the first screen is up', async () => {
     TestBed.inject(IonicDeviceService).initDevice();
+    await push.whenReady();
+    expect(sqlite.open).not.toHaveBeenCalled();
+    expect(update.checkForUpdate).not.toHaveBeenCalled();
+    showFirstScreen();
     await vi.waitFor(() => expect(update.checkForUpdate).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(database.execute).toHaveBeenCalledTimes(3));
     expect(sqlite.open).toHaveBeenCalledExactlyOnceWith('qazo.db');
@@ -54,6 +62,7 @@ describe('IonicDeviceService: device ready', () => {
     fail();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     TestBed.inject(IonicDeviceService).initDevice();
+    showFirstScreen();
     await push.whenReady();
     await vi.waitFor(() => expect(debug).toHaveBeenCalledOnce());
     expect(window.qazoWeb?.push?.started).toBe(true);

@@ -5,6 +5,7 @@ import { CcsService } from '../../services/ccs/ccs.service';
 import { MessageStore } from '../../services/messages/message-store';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import type { UserSession } from '../../services/ucs/user-session';
+import { FirstScreen } from './first-screen';
 
 /** The local database file, opened at every device-ready. */
 const DATABASE_NAME = 'qazo.db';
@@ -18,6 +19,7 @@ export class IonicDeviceService {
   private readonly ccs = inject(CcsService);
   private readonly messages = inject(MessageStore);
   private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreen);
 
   initDevice(): void {
     void this.platform.ready().then(() => this.onDeviceReady());
@@ -28,14 +30,16 @@ export class IonicDeviceService {
   }
 
   /**
-   * Opens the local database and checks for a newer version, neither waited for, then starts the
-   * push client, tagged with the stored role code until a sign-in tags the device with its city too.
-   * The database and the update flow are loaded here, outside the start-up bundle; a failure of
-   * either is logged and start-up goes on.
+   * Starts the push client, tagged with the stored role code until a sign-in tags the device with its
+   * city too; once the first screen is up, opens the local database and checks for a newer version,
+   * neither waited for. The database and the update flow are loaded then, outside the start-up
+   * bundle; a failure of either is logged and start-up goes on.
    */
   private async onDeviceReady(): Promise<void> {
-    void this.openDatabase();
-    void this.checkVersion();
+    void this.firstScreen.whenShown().then(() => {
+      void this.openDatabase();
+      void this.checkVersion();
+    });
     this.push.onNotificationOpened((data) => {
       this.messages.keep(data);
       void this.showNotification(data);
