@@ -21,6 +21,8 @@ export interface BuildOptions {
   db: DatabaseSync;
   /** Adds the `/__test/*` routes (fault injection, SMS codes). */
   testMode?: boolean;
+  /** Where the files users send are kept (see `CentreContext.uploadsDir`). */
+  uploadsDir: string;
   settings?: CentreSettings;
   /** The clock of SMS codes and tokens; tests pass their own. */
   now?: () => number;
@@ -36,6 +38,7 @@ export function buildCentres(options: BuildOptions): Record<CentreName, FastifyI
     settings: options.settings ?? readSettings(),
     sms: new SmsStore(options.db, now),
     testMode: options.testMode ?? false,
+    uploadsDir: options.uploadsDir,
     now,
     log: options.quiet ? () => {} : (line) => console.log(line),
   };

@@ -1,5 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { resolve } from 'node:path';
 import { buildCentres, CENTRES, type CentreName } from './app.ts';
 import { openCentresDb } from './db/database.ts';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demo-accounts.ts';
@@ -10,6 +12,16 @@ export interface StartOptions {
   dbFile?: string;
   testMode?: boolean;
   quiet?: boolean;
+}
+
+/**
+ * The files users send live beside the database file (`uploads/` next to it); a throw-away database
+ * gets a throw-away folder, removed when the centres stop.
+ */
+function uploadsFolder(dbFile: string): { dir: string; remove(): void } {
+  if (dbFile !== ':memory:') return { dir: join(dirname(dbFile), 'uploads'), remove() {} };
+  const dir = mkdtempSync(join(tmpdir(), 'qazo-centres-uploads-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 export interface RunningCentres {
@@ -24,12 +36,17 @@ export const DEFAULT_DB_FILE = resolve(REPO_ROOT, '.centres-data/qazo-centres.db
 
 export async function startCentres(options: StartOptions = {}): Promise<RunningCentres> {
   const host = options.host ?? '127.0.0.1';
-  const db = await openCentresDb(options.dbFile ?? DEFAULT_DB_FILE);
-  const apps = buildCentres({ db, testMode: options.testMode ?? false, quiet: options.quiet ?? false });
+  const dbFile = options.dbFile ?? DEFAULT_DB_FILE;
+  const db = await openCentresDb(dbFile);
+  const uploads = uploadsFolder(dbFile);
+  const apps = buildCentres({ db, testMode: options.testMode ?? false, quiet: options.quiet ?? false, uploadsDir: uploads.dir });
   let closing: Promise<void> | undefined;
   /** Stops every centre once; later calls wait for the same stop. */
   const close = (): Promise<void> =>
-    (closing ??= Promise.all(Object.values(apps).map((app) => app.close())).then(() => db.close()));
+    (closing ??= Promise.all(Object.values(apps).map((app) => app.close())).then(() => {
+      db.close();
+      uploads.remove();
+    }));
 
   try {
     for (const definition of CENTRES) await apps[definition.name].listen({ host, port: definition.port });

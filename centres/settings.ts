@@ -11,6 +11,8 @@ export interface CentreSettings {
   iplocAdcode: string;
   iplocProvince: string;
   iplocRectangle: string;
+  /** The application id that the payment service issued to the app (20 characters), sent with every charge request. */
+  pingppAppId: string;
 }
 
 /**
@@ -27,5 +29,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): CentreSettin
     iplocAdcode,
     iplocProvince: provinces.find((province) => province.province === iplocAdcode.slice(0, 2))?.name ?? '',
     iplocRectangle: env['QAZO_IPLOC_RECTANGLE'] || (iplocAdcode === '330100' ? '119.9823,30.1502;120.3617,30.4197' : ''),
+    pingppAppId: env['QAZO_PINGPP_APP_ID'] || 'app_Qz7Xk2Lm9Pv4Rt6N',
   };
 }

@@ -36,7 +36,7 @@ describe('the test-only routes', () => {
     await off.close();
   });
 
-  it('are found in test mode: fault injection on every centre, check codes on ACS, versions on HIO', () => {
+  it('are found in test mode: fault injection on every centre, check codes on ACS, versions on HIO, submissions on ABS', () => {
     const names = routes.map(({ centre, method, url }) => `${centre} ${method} ${url}`);
     for (const centre of Object.keys(on.apps)) {
       assert.ok(names.includes(`${centre} POST /__test/faults`), `${centre} injects faults in test mode`);
@@ -44,13 +44,14 @@ describe('the test-only routes', () => {
     }
     assert.ok(names.includes('ACS GET /__test/sms/:mobile'));
     assert.ok(names.includes('HIO POST /__test/app-version'));
+    assert.ok(names.includes('ABS POST /__test/items/:itemId/submit'));
   });
 
   it('answer 404 outside test mode, every one of them on its centre', async () => {
     for (const { centre, method, url } of routes) {
       const app = off.apps[centre];
       assert.equal(app.hasRoute({ method, url }), false, `${centre} ${method} ${url} is registered`);
-      const answer = await app.inject({ method, url: url.replace(':mobile', '13800000060'), payload: method === 'POST' ? { status: 500 } : undefined });
+      const answer = await app.inject({ method, url: url.replace(':mobile', '13800000060').replace(':itemId', '710000000000004001'), payload: method === 'POST' ? { status: 500 } : undefined });
       assert.equal(answer.statusCode, 404, `${centre} ${method} ${url}`);
       if (method !== 'HEAD') assert.equal(answer.json().msg, '接口不存在');
     }

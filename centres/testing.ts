@@ -1,4 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
 import { buildCentres, type CentreName } from './app.ts';
 import { openCentresDb } from './db/database.ts';
@@ -12,6 +15,8 @@ export interface TestCentres {
   apps: Record<CentreName, FastifyInstance>;
   db: DatabaseSync;
   clock: { now: number };
+  /** The throw-away folder of the files sent in the test. */
+  uploadsDir: string;
   close(): Promise<void>;
 }
 
@@ -20,14 +25,24 @@ export const DEFAULT_SETTINGS = readSettings({});
 export async function testCentres(options: { testMode?: boolean } = {}): Promise<TestCentres> {
   const clock = { now: Date.parse('2025-03-01T08:00:00+08:00') };
   const db = await openCentresDb(':memory:');
-  const apps = buildCentres({ db, testMode: options.testMode ?? true, quiet: true, now: () => clock.now, settings: DEFAULT_SETTINGS });
+  const uploadsDir = mkdtempSync(join(tmpdir(), 'qazo-test-uploads-'));
+  const apps = buildCentres({
+    db,
+    testMode: options.testMode ?? true,
+    quiet: true,
+    now: () => clock.now,
+    settings: DEFAULT_SETTINGS,
+    uploadsDir,
+  });
   return {
     apps,
     db,
     clock,
+    uploadsDir,
     async close() {
       await Promise.all(Object.values(apps).map((app) => app.close()));
       db.close();
+      rmSync(uploadsDir, { recursive: true, force: true });
     },
   };
 }

@@ -38,3 +38,15 @@ export const MAX_PROJECTS_IN_CONSTRUCTION = 8;
 
 /** The dictionary that names item states. */
 export const ITEM_STATUS_DICTIONARY = '0019';
+
+/** The owner's evaluation of an item (dictionary `0022`). */
+export const EVALUATION = { SATISFIED: '01', UNSATISFIED: '00' } as const;
+
+/** Where the owner's proposed end date stands (`adjustStatus`). */
+export const ADJUST_STATUS = { PROPOSED: '00', CONFIRMED: '01', REFUSED: '02' } as const;
+
+/** An increase's payment state once paid; any other value is added and unpaid. */
+export const INCREASE_PAID = '01';
+
+/** A design order is unpaid until the cashier settles it. */
+export const DESIGN_ORDER_STATUS = { UNPAID: '00', PAID: '01' } as const;

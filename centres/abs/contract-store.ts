@@ -3,7 +3,7 @@ import { dateText } from '../shared/dates.ts';
 import { formatDates, present, type DateFormat, type WithDates } from '../shared/records.ts';
 import { insertRow, placeholders, selectColumns, type ColumnMap } from '../shared/sql.ts';
 import type { Paging } from '../shared/paging.ts';
-import { CONTRACT_FINISHED_STATUSES, CONTRACT_RUNNING_STATUSES, ITEM_DONE_STATUSES } from './codes.ts';
+import { CONTRACT_FINISHED_STATUSES, CONTRACT_RUNNING_STATUSES, CONTRACT_STATUS, ITEM_DONE_STATUSES } from './codes.ts';
 
 /** A project as stored. Moments are millisecond timestamps. */
 export interface StoredContract {
@@ -105,4 +105,29 @@ export function countProjects(db: DatabaseSync, foremanId: string): { inConstruc
 export function hasSigned(db: DatabaseSync, ownerUcsId: string, foremanId: string): boolean {
   const signed = db.prepare('SELECT 1 FROM construct_contracts WHERE owner_ucs_id = ? AND foreman_id = ? LIMIT 1');
   return signed.get(ownerUcsId, foremanId) !== undefined;
+}
+
+/** A signed project is under way from the moment its first item is paid. */
+export function startContract(db: DatabaseSync, id: string): void {
+  db.prepare('UPDATE construct_contracts SET status = ? WHERE id = ? AND status = ?').run(
+    CONTRACT_STATUS.IN_CONSTRUCTION,
+    id,
+    CONTRACT_STATUS.SIGNED,
+  );
+}
+
+/** All projects of an owner (user-centre id) as his list shows them, the latest signed first; moments as `format` writes them. */
+export function listOwnerContracts(db: DatabaseSync, ownerUcsId: string, format: DateFormat) {
+  const rows = db
+    .prepare(`${SELECT} WHERE c.owner_ucs_id = ? ORDER BY c.signed_at DESC, c.id DESC`)
+    .all(...ITEM_DONE_STATUSES, ownerUcsId) as unknown as ContractRecord[];
+  return rows.map(({ id, latestConstructDraw, housingResourceName, beginDate, endDate, currentItem, status, assuranceBegin, assuranceEnd }) =>
+    present(
+      formatDates(
+        { id, latestConstructDraw, housingResourceName, beginDate, endDate, currentItem, status, assuranceBegin, assuranceEnd },
+        ['beginDate', 'endDate', 'assuranceBegin', 'assuranceEnd'],
+        format,
+      ),
+    ),
+  );
 }

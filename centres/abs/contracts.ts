@@ -4,7 +4,7 @@ import type { CentreContext } from '../shared/context.ts';
 import { dateTimeText } from '../shared/dates.ts';
 import { ok, refuse } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
-import { findContract, hasSigned } from './contract-store.ts';
+import { findContract, hasSigned, listOwnerContracts } from './contract-store.ts';
 import { listContractItems } from './item-store.ts';
 import { signContract } from './signing.ts';
 
@@ -19,6 +19,12 @@ export function contractRoutes(app: FastifyInstance, ctx: CentreContext): void {
       owner: owner && { id: owner.id, ucsId: owner.ucsId, name: owner.name, mobile: owner.mobile, portraitPic: owner.portraitPic },
       absConstructItemDtos: listContractItems(ctx.db, contract.id, dateTimeText),
     });
+  });
+
+  // Every project of the owner at once, moments as date-and-time text.
+  app.get<{ Params: { ucsId: string } }>('/owner/owner01/:ucsId', async (request) => {
+    const { ucsId } = request.params;
+    return findOwnerByUcsId(ctx.db, ucsId) ? ok(listOwnerContracts(ctx.db, ucsId, dateTimeText)) : refuse('业主不存在');
   });
 
   app.post('/owner/owner04', async (request) => {

@@ -33,3 +33,15 @@ export function listDraws(db: DatabaseSync, contractId: string, itemType: string
     )
     .all(contractId, itemType, itemType) as unknown as DrawRow[];
 }
+
+export type ItemDrawRow = Omit<DrawRow, 'itemType'>;
+
+/** The pictures of one item's work, as the foreman submitted them for acceptance, in the order taken. */
+export function listItemDraws(db: DatabaseSync, itemId: string): ItemDrawRow[] {
+  return db
+    .prepare(
+      `SELECT engineer_draw_path AS engineerDrawPath, engineer_draw_name AS engineerDrawName FROM construct_draws
+       WHERE construct_item_id = ? ORDER BY created_at, id`,
+    )
+    .all(itemId) as unknown as ItemDrawRow[];
+}

@@ -22,7 +22,7 @@ describe('ABS foreman profile', () => {
 
   it('gives the foreman by id with his project counts', async () => {
     const cases: [string[], number, number][] = [
-      [DEMO_FOREMAN, 1, 9],
+      [DEMO_FOREMAN, 4, 13],
       [FULLY_BOOKED, 8, 8],
       [ONE_PLACE_LEFT, 7, 7],
       [THREE_OWNER_EVALUATIONS, 0, 1],
@@ -41,7 +41,7 @@ describe('ABS foreman profile', () => {
 
   it('pages his cases and both kinds of evaluations, newest first', async () => {
     const cases: [string, number, number[], string[]][] = [
-      ['foreman07', 6, [6, 2, 0], ['id', 'latestConstructDraw', 'housingResourceName', 'housingArea', 'completionDate']],
+      ['foreman07', 6, [6, 3, 0], ['id', 'latestConstructDraw', 'housingResourceName', 'housingArea', 'completionDate']],
       ['foreman03', 10, [10, 8, 0], ['id', 'owner', 'score', 'housingResourceName', 'evaluateTime', 'evaluate']],
       ['foreman04', 10, [10, 6, 0], ['id', 'workerId', 'score', 'housingResourceName', 'evaluateTime', 'evaluate']],
     ];

@@ -1,14 +1,17 @@
 import type { CentreDefinition } from '../shared/context.ts';
 import { contractRoutes } from './contracts.ts';
+import { designRoutes } from './designs.ts';
 import { drawRoutes } from './draws.ts';
 import { evaluationRoutes } from './evaluations.ts';
 import { foremanRoutes } from './foremen.ts';
 import { houseRoutes } from './houses.ts';
+import { itemActionRoutes, itemTestRoutes } from './item-actions.ts';
+import { itemRoutes } from './items.ts';
 import { requestRoutes } from './requests.ts';
 import { userRoutes } from './users.ts';
 import { workerRoutes } from './workers.ts';
 
-/** Business centre: owners, foremen, workers, contracts and items; paths grouped by record (`/foreman/...`). */
+/** Business centre: owners, foremen, workers, contracts, items and design orders; paths grouped by record (`/foreman/...`). */
 export const ABS: CentreDefinition = {
   name: 'ABS',
   port: 7107,
@@ -18,10 +21,14 @@ export const ABS: CentreDefinition = {
     foremanRoutes(app, ctx);
     workerRoutes(app, ctx);
     contractRoutes(app, ctx);
+    itemRoutes(app, ctx);
+    itemActionRoutes(app, ctx);
     drawRoutes(app, ctx);
+    designRoutes(app, ctx);
     evaluationRoutes(app, ctx);
     houseRoutes(app, ctx);
     requestRoutes(app, ctx);
     userRoutes(app, ctx);
   },
+  testRoutes: itemTestRoutes,
 };

@@ -106,13 +106,64 @@ export function insertItem(db: DatabaseSync, item: StoredItem): void {
   insertRow(db, 'construct_items', COLUMNS, item);
 }
 
+/** The item as answered: its moments written by `format`, the fields not set yet left out. */
+export function itemAnswer(item: ItemRecord, format: DateFormat): ItemAnswer {
+  return present(formatDates(item, DATE_FIELDS, format));
+}
+
 /** The items of a project in trade order, each with the name of its state (the code when it has none). */
 export function listContractItems(db: DatabaseSync, contractId: string, format: DateFormat): ItemEntry[] {
   const rows = db
     .prepare(`${SELECT} WHERE i.contract_id = ? ORDER BY i.item_type`)
     .all(ITEM_STATUS_DICTIONARY, contractId) as unknown as (ItemRecord & { statusName: string | null })[];
-  return rows.map(({ statusName, ...item }) => ({
-    absConstructItem: present(formatDates(item, DATE_FIELDS, format)),
-    status: statusName ?? item.status,
-  }));
+  return rows.map(({ statusName, ...item }) => ({ absConstructItem: itemAnswer(item, format), status: statusName ?? item.status }));
+}
+
+/** The item with its project's fields, moments as timestamps and unset fields as null. */
+export function findItem(db: DatabaseSync, id: string): ItemRecord | undefined {
+  const row = db.prepare(`${SELECT} WHERE i.id = ?`).get(ITEM_STATUS_DICTIONARY, id) as
+    | (ItemRecord & { statusName: string | null })
+    | undefined;
+  if (!row) return undefined;
+  const { statusName, ...item } = row;
+  return item;
+}
+
+/** Which increase of an item an order number pays: `One` or `Two`, as the fields are named. */
+export type IncreaseNo = 'One' | 'Two';
+
+export interface IncreaseOrder {
+  itemId: string;
+  increase: IncreaseNo;
+  amount: number;
+  /** Null while the foreman has not added it. */
+  status: string | null;
+}
+
+const INCREASE_COLUMNS: Readonly<Record<IncreaseNo, { sn: string; amount: string; status: string }>> = {
+  One: { sn: 'increase_one_sn', amount: 'increase_one', status: 'increase_one_status' },
+  Two: { sn: 'increase_two_sn', amount: 'increase_two', status: 'increase_two_status' },
+};
+
+/** The increase paid under order number `sn`. */
+export function findIncreaseBySn(db: DatabaseSync, sn: string): IncreaseOrder | undefined {
+  for (const [increase, columns] of Object.entries(INCREASE_COLUMNS) as [IncreaseNo, (typeof INCREASE_COLUMNS)[IncreaseNo]][]) {
+    const row = db
+      .prepare(`SELECT id AS itemId, ${columns.amount} AS amount, ${columns.status} AS status FROM construct_items WHERE ${columns.sn} = ?`)
+      .get(sn) as Omit<IncreaseOrder, 'increase'> | undefined;
+    if (row) return { ...row, increase };
+  }
+  return undefined;
+}
+
+/**
+ * Writes `changes` to the item while it is still in `status`, so that a move decided on a status read
+ * before is made from that status only. Answers whether the item was changed.
+ */
+export function updateItem(db: DatabaseSync, id: string, status: string, changes: Partial<Omit<StoredItem, 'id'>>): boolean {
+  const fields = (Object.keys(changes) as (keyof typeof changes)[]).filter((name) => changes[name] !== undefined);
+  const assignments = fields.map((name) => `${COLUMNS[name]} = ?`).join(', ');
+  const values = fields.map((name) => changes[name] as string | number | null);
+  const result = db.prepare(`UPDATE construct_items SET ${assignments} WHERE id = ? AND status = ?`).run(...values, id, status);
+  return result.changes === 1;
 }

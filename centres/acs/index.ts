@@ -1,8 +1,9 @@
 import type { CentreDefinition } from '../shared/context.ts';
 import { foremanSearchRoutes } from './foreman-search.ts';
+import { paymentRoutes } from './payments.ts';
 import { smsRoutes, smsTestRoutes } from './sms.ts';
 
-/** Access centre: SMS check codes and the foreman search (payment charges come with their screens). */
+/** Access centre: SMS check codes, the foreman search, and the payment service's charges and cashier. */
 export const ACS: CentreDefinition = {
   name: 'ACS',
   port: 7103,
@@ -11,6 +12,7 @@ export const ACS: CentreDefinition = {
   routes(app, ctx) {
     smsRoutes(app, ctx);
     foremanSearchRoutes(app, ctx);
+    paymentRoutes(app, ctx);
   },
   testRoutes: smsTestRoutes,
 };

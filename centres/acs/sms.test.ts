@@ -92,7 +92,7 @@ describe('ACS sms01', () => {
 
   it('prints the code to the console when not quiet', async (t) => {
     const log = t.mock.method(console, 'log', () => {});
-    const apps = buildCentres({ db: centres.db, settings: DEFAULT_SETTINGS });
+    const apps = buildCentres({ db: centres.db, settings: DEFAULT_SETTINGS, uploadsDir: centres.uploadsDir });
     await apps.ACS.inject({ url: '/acs/rest/sms/sms01?mobile=13900000014' });
     const line = String(log.mock.calls.at(-1)?.arguments[0]);
     assert.match(line, /^\[sms\] 13900000014 -> \d{4}$/);

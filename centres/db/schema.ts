@@ -239,6 +239,110 @@ CREATE TABLE IF NOT EXISTS auxiliary_materials (
   price       REAL NOT NULL
 );
 CREATE INDEX IF NOT EXISTS auxiliary_materials_by_trade ON auxiliary_materials (item_type, supplier_id);
+
+-- Auxiliary materials ordered for an item: the item's material list. The name, model and price are
+-- those of the order, kept as they were when it was placed.
+CREATE TABLE IF NOT EXISTS item_materials (
+  id                TEXT PRIMARY KEY,
+  construct_item_id TEXT NOT NULL REFERENCES construct_items (id),
+  materiel_id       TEXT REFERENCES auxiliary_materials (id),
+  materiel          TEXT NOT NULL,
+  model             TEXT NOT NULL DEFAULT '',
+  price             REAL NOT NULL,
+  quantity          REAL NOT NULL,
+  amount            REAL NOT NULL,
+  created_at        INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS item_materials_by_item ON item_materials (construct_item_id, created_at);
+
+-- How the money of a frozen item was divided when the owner ended its contract (yuan).
+CREATE TABLE IF NOT EXISTS item_divisions (
+  construct_item_id TEXT PRIMARY KEY REFERENCES construct_items (id),
+  owner_divide      REAL NOT NULL,
+  foreman_divide    REAL NOT NULL,
+  divided_at        INTEGER NOT NULL
+);
+
+-- A ready-made design for a floor area of an estate; the pictures and the drawings file are paths
+-- under the ABS pictures.
+CREATE TABLE IF NOT EXISTS design_charts (
+  id                    TEXT PRIMARY KEY,
+  designer_id           TEXT NOT NULL,
+  housing_resource_id   TEXT NOT NULL REFERENCES housing_estates (id),
+  area                  REAL NOT NULL,
+  amount                REAL NOT NULL,
+  effect_draw_room_path TEXT NOT NULL DEFAULT '',
+  effect_draw_room_name TEXT NOT NULL DEFAULT '',
+  flat_size_chart_path  TEXT NOT NULL DEFAULT '',
+  flat_size_chart_name  TEXT NOT NULL DEFAULT '',
+  construct_draw_name   TEXT NOT NULL DEFAULT '',
+  construct_draw_path   TEXT NOT NULL DEFAULT ''
+);
+
+-- An owner's purchase of a design chart: unpaid until the cashier settles it (paid_at), then
+-- evaluated by the foreman of the owner's project (dictionary 0038).
+CREATE TABLE IF NOT EXISTS design_orders (
+  id           TEXT PRIMARY KEY,
+  chart_id     TEXT NOT NULL REFERENCES design_charts (id),
+  owner_ucs_id TEXT NOT NULL REFERENCES owners (ucs_id),
+  amount       REAL NOT NULL,
+  foreman_id   TEXT REFERENCES foremen (id),
+  evaluate     TEXT,
+  evaluate_two TEXT,
+  order_time   INTEGER NOT NULL,
+  paid_at      INTEGER
+);
+CREATE INDEX IF NOT EXISTS design_orders_by_owner ON design_orders (owner_ucs_id, order_time);
+
+-- Main-material brands (category: dictionary 0010) and their stores; the logo is a path under the
+-- PBS pictures.
+CREATE TABLE IF NOT EXISTS pbs_brands (
+  id        TEXT PRIMARY KEY,
+  name      TEXT NOT NULL,
+  category  TEXT NOT NULL,
+  logo_path TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS pbs_stores (
+  id              TEXT PRIMARY KEY,
+  brand_id        TEXT NOT NULL REFERENCES pbs_brands (id),
+  name            TEXT NOT NULL,
+  address         TEXT NOT NULL DEFAULT '',
+  phone           TEXT NOT NULL DEFAULT '',
+  region_district TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pbs_stores_by_brand ON pbs_stores (brand_id);
+
+-- An owner's main-material order with a store; amounts in yuan, status 00-08.
+CREATE TABLE IF NOT EXISTS pbs_brand_orders (
+  id               TEXT PRIMARY KEY,
+  owner_ucs_id     TEXT NOT NULL REFERENCES owners (ucs_id),
+  brand_id         TEXT NOT NULL REFERENCES pbs_brands (id),
+  store_id         TEXT NOT NULL REFERENCES pbs_stores (id),
+  status           TEXT NOT NULL,
+  amount           REAL NOT NULL DEFAULT 0,
+  discount_fee     REAL NOT NULL DEFAULT 0,
+  design_fee       REAL NOT NULL DEFAULT 0,
+  retention_charge REAL NOT NULL DEFAULT 0,
+  not_satisfied    REAL NOT NULL DEFAULT 0,
+  created_at       INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pbs_brand_orders_by_owner ON pbs_brand_orders (owner_ucs_id, created_at);
+
+-- Charges of the payment service's stand-in: one per payment attempt for an order number, the amount
+-- in fen; paid_at is set when the cashier has taken the money and the order is settled.
+CREATE TABLE IF NOT EXISTS payment_charges (
+  id       TEXT PRIMARY KEY,
+  app      TEXT NOT NULL,
+  channel  TEXT NOT NULL,
+  order_no TEXT NOT NULL,
+  amount   INTEGER NOT NULL,
+  subject  TEXT NOT NULL,
+  body     TEXT NOT NULL,
+  created  INTEGER NOT NULL,
+  paid_at  INTEGER
+);
+CREATE INDEX IF NOT EXISTS payment_charges_by_order ON payment_charges (order_no);
 `;
 
 export function createSchema(db: DatabaseSync): void {

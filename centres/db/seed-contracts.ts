@@ -58,6 +58,42 @@ export type ProjectStage = 'signed' | 'running' | 'finished';
 /** Which trades of a finished project have construction drawings. */
 export type DrawSet = 'all' | 'hydropower' | 'none';
 
+/**
+ * How far one trade has come: `awaiting` (00), `inConstruction` (01), `frozen` (02), `submitted` (03),
+ * `evaluated` (04), `resubmitted` (07), `evaluatedTwice` (08), `finished` (05, accepted at the first
+ * submission) or `reworked` (05, accepted at the second).
+ */
+export type TradeStage =
+  | 'awaiting'
+  | 'inConstruction'
+  | 'frozen'
+  | 'submitted'
+  | 'evaluated'
+  | 'resubmitted'
+  | 'evaluatedTwice'
+  | 'finished'
+  | 'reworked';
+
+/** `[amount in yuan, status]` of an increase the foreman added. */
+export type IncreaseLine = [number, string];
+
+/** One trade of a project that the line describes by itself rather than by the project's stage. */
+export interface TradeLine {
+  stage: TradeStage;
+  /** The owner's first evaluation where the stage has one; satisfied when absent. */
+  evaluate?: string;
+  /** The contract amount in yuan, instead of the price for the floor area. */
+  amount?: number;
+  /** The China-time day the trade ends, instead of the planned one. */
+  end?: string;
+  increaseOne?: IncreaseLine;
+  increaseTwo?: IncreaseLine;
+  /** Whether the foreman's three acceptance photos of the trade are there. */
+  photos?: boolean;
+  /** How many auxiliary materials of the district's supplier were ordered for it. */
+  materials?: number;
+}
+
 export interface ContractLine {
   no: number;
   foreman: number;
@@ -77,6 +113,8 @@ export interface ContractLine {
   workerEvaluations?: number;
   /** A trade accepted only at the second submission. */
   reworked?: string;
+  /** The four trades one by one, in trade order, where the project's stage does not say how far each has come. */
+  trades?: readonly TradeLine[];
 }
 
 const finished = (
@@ -121,6 +159,60 @@ export const SEED_CONTRACTS: readonly ContractLine[] = [
   // 王海峰 is fully booked with 8 projects in construction; 陈立新 has 7 and may take one more.
   ...running(20, 3, 8),
   ...running(30, 4, 7),
+  // The demo owner's projects with the demo foreman, one item in each state the owner acts on.
+  {
+    no: 40,
+    foreman: 1,
+    owner: DEMO_OWNER.ucsId,
+    estate: 2,
+    area: 2,
+    stage: 'running',
+    start: '2026-10-12',
+    trades: [
+      { stage: 'evaluated', evaluate: '01', increaseOne: [960, '01'], photos: true },
+      { stage: 'inConstruction', end: '2027-06-30', increaseOne: [1280.5, '00'], materials: 5 },
+      { stage: 'submitted', photos: true },
+      // Charged as 29 fen: 0.29 × 100 is 28.999… in floating point.
+      { stage: 'awaiting', amount: 0.29 },
+    ],
+  },
+  {
+    no: 41,
+    foreman: 1,
+    owner: DEMO_OWNER.ucsId,
+    estate: 3,
+    area: 2,
+    stage: 'running',
+    start: '2026-09-07',
+    trades: [
+      { stage: 'resubmitted', photos: true },
+      { stage: 'frozen', increaseOne: [420, '01'] },
+      { stage: 'inConstruction', increaseOne: [640, '01'], increaseTwo: [860, '00'], materials: 4 },
+      { stage: 'awaiting' },
+    ],
+  },
+  {
+    no: 42,
+    foreman: 1,
+    owner: DEMO_OWNER.ucsId,
+    estate: 8,
+    area: 1,
+    stage: 'finished',
+    start: '2024-06-03',
+    draws: 'all',
+    trades: [{ stage: 'evaluatedTwice' }, { stage: 'finished' }, { stage: 'evaluatedTwice' }, { stage: 'finished' }],
+  },
+  // A second frozen and a second submitted item, so that both ways of each can be tried on a fresh seed.
+  {
+    no: 43,
+    foreman: 1,
+    owner: DEMO_OWNER.ucsId,
+    estate: 10,
+    area: 1,
+    stage: 'running',
+    start: '2026-11-02',
+    trades: [{ stage: 'frozen' }, { stage: 'submitted', photos: true }, { stage: 'inConstruction' }, { stage: 'awaiting' }],
+  },
 ];
 
 export const OWNER_EVALUATION_TEXTS: readonly string[] = [

@@ -17,6 +17,12 @@ export const SEED_TABLES = [
   'foreman_evaluations',
   'auxiliary_suppliers',
   'auxiliary_materials',
+  'item_materials',
+  'design_charts',
+  'design_orders',
+  'pbs_brands',
+  'pbs_stores',
+  'pbs_brand_orders',
 ] as const;
 export type SeedTable = (typeof SEED_TABLES)[number];
 

@@ -15,7 +15,8 @@ describe('seed pictures', () => {
     const paths = centres.db
       .prepare(
         `SELECT head_portrait_path AS path FROM foremen UNION SELECT head_portrait_path FROM workers
-         UNION SELECT portrait_pic FROM owners UNION SELECT engineer_draw_path FROM construct_draws`,
+         UNION SELECT portrait_pic FROM owners UNION SELECT engineer_draw_path FROM construct_draws
+         UNION SELECT effect_draw_room_path FROM design_charts UNION SELECT flat_size_chart_path FROM design_charts`,
       )
       .all()
       .map((row) => String(row.path))

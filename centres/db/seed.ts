@@ -53,9 +53,9 @@ export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): 
     addMissing(db, 'foremen', DEMO_FOREMEN, (foreman) => insertForeman(db, foreman));
     addMissing(db, 'workers', DEMO_WORKERS, (worker) => insertWorker(db, worker));
     seedDictionaries(db);
-    seedMarketplace(db, now);
     addMissing(db, 'auxiliary_suppliers', SEED_SUPPLIERS, (supplier) => insertSupplier(db, supplier));
     addMissing(db, 'auxiliary_materials', SEED_MATERIALS, (material) => insertMaterial(db, material));
+    seedMarketplace(db, now);
     addMissing(db, 'app_versions', [SEED_APP_VERSION], (version) => insertVersion(db, { ...version, publishedAt: now }));
   });
 }

@@ -50,3 +50,7 @@ export function insertOwner(db: DatabaseSync, owner: NewOwner): string {
 export function updateOwnerDetails(db: DatabaseSync, ucsId: string, details: Pick<OwnerProfile, 'name' | 'sex' | 'address'>): void {
   db.prepare('UPDATE owners SET name = ?, sex = ?, address = ? WHERE ucs_id = ?').run(details.name, details.sex, details.address, ucsId);
 }
+
+export function setOwnerPortrait(db: DatabaseSync, ucsId: string, portraitPic: string): void {
+  db.prepare('UPDATE owners SET portrait_pic = ? WHERE ucs_id = ?').run(portraitPic, ucsId);
+}

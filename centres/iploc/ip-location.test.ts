@@ -37,7 +37,7 @@ describe('IP location', () => {
 
   it('takes the city and its province from the settings', async () => {
     const settings = readSettings({ QAZO_IPLOC_CITY: '北京市', QAZO_IPLOC_ADCODE: '110100', QAZO_IPLOC_KEY: 'k'.repeat(32) });
-    const apps = buildCentres({ db: centres.db, settings, quiet: true });
+    const apps = buildCentres({ db: centres.db, settings, quiet: true, uploadsDir: centres.uploadsDir });
     const answer = (await apps.IPLOC.inject({ url: `/v3/ip?${query('k'.repeat(32))}` })).json();
     assert.deepEqual([answer.province, answer.city, answer.adcode], ['北京市', '北京市', '110100']);
     await Promise.all(Object.values(apps).map((app) => app.close()));

@@ -1,4 +1,5 @@
 import type { CentreDefinition } from '../shared/context.ts';
+import { brandOrderRoutes } from './brand-orders.ts';
 
 /** Main-materials centre: brands, activities, packages and brand orders. */
 export const PBS: CentreDefinition = {
@@ -6,5 +7,5 @@ export const PBS: CentreDefinition = {
   port: 7105,
   basePath: '/rest',
   uploads: 'pbs',
-  routes() {},
+  routes: brandOrderRoutes,
 };

@@ -1,13 +1,14 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CentreContext, CentreDefinition } from './context.ts';
 import { refuse } from './envelope.ts';
 import { registerFaults } from './faults.ts';
 import { registerUploads } from './uploads.ts';
 
-const UPLOADS_ROOT = fileURLToPath(new URL('../uploads/', import.meta.url));
+const SEED_UPLOADS_ROOT = fileURLToPath(new URL('../uploads/', import.meta.url));
 
 /** One Fastify instance for one centre: CORS, form bodies, envelope errors, pictures, then its routes. */
 export function createCentreApp(definition: CentreDefinition, ctx: CentreContext): FastifyInstance {
@@ -31,7 +32,7 @@ export function createCentreApp(definition: CentreDefinition, ctx: CentreContext
     registerFaults(app);
     if (testRoutes) app.register(async (scope) => testRoutes(scope, ctx));
   }
-  if (definition.uploads) registerUploads(app, UPLOADS_ROOT + definition.uploads);
+  if (definition.uploads) registerUploads(app, [SEED_UPLOADS_ROOT + definition.uploads, join(ctx.uploadsDir, definition.uploads)]);
   app.register(async (scope) => definition.routes(scope, ctx), { prefix: definition.basePath });
   return app;
 }

@@ -11,6 +11,11 @@ export interface CentreContext {
   settings: CentreSettings;
   sms: SmsStore;
   testMode: boolean;
+  /**
+   * Folder of the files users send (portraits), one subfolder per centre as under `centres/uploads/`;
+   * kept apart from the committed seed files, beside the database.
+   */
+  uploadsDir: string;
   now(): number;
   /** Console output for people running the centres; silent when started quiet. */
   log(line: string): void;
@@ -21,7 +26,10 @@ export interface CentreDefinition {
   port: number;
   /** Prefix of the centre's operations, without the final slash (`/ucs/rest`). */
   basePath: string;
-  /** Folder under `centres/uploads/` served at `/upload/`; absent for services without pictures. */
+  /**
+   * Folder under `centres/uploads/` (and under `uploadsDir`) served at `/upload/`; absent for services
+   * without pictures.
+   */
   uploads?: string;
   /** Registers the operations; paths are relative to `basePath` and start with `/`. */
   routes(app: FastifyInstance, ctx: CentreContext): void;

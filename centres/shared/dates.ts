@@ -20,3 +20,10 @@ export function chinaTime(text: string): number {
   if (Number.isNaN(ms)) throw new Error(`not a date: ${text}`);
   return ms;
 }
+
+/** The China-time midnight of a day written `yyyy-MM-dd` as a form sends it; nothing for any other text or a day that does not exist. */
+export function dayFromForm(text: string): number | undefined {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
+  const ms = Date.parse(`${text}T00:00:00+08:00`);
+  return !Number.isNaN(ms) && dateText(ms) === text ? ms : undefined;
+}

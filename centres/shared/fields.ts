@@ -17,3 +17,9 @@ export function isMobile(text: string): boolean {
 export function isPasswordDigest(text: string): boolean {
   return /^[0-9a-f]{32}$/.test(text);
 }
+
+/** An amount of yuan as typed: a whole number or one with up to two decimals, never negative; nothing for any other text. */
+export function readYuan(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^\d{1,9}(\.\d{1,2})?$/.test(trimmed) ? Number(trimmed) : undefined;
+}

@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppControl } from './app-control/capacitor';
 import { APP_CONTROL } from './app-control/definitions';
 import { WebAppControl } from './app-control/web';
+import { CapacitorCamera } from './camera/capacitor';
+import { CAMERA } from './camera/definitions';
+import { WebCamera } from './camera/web';
 import { DIALLER } from './dialler/definitions';
 import { WebDialler } from './dialler/web';
 import { CapacitorFileDownload } from './file-download/capacitor';
@@ -14,6 +17,9 @@ import { WebFileOpener } from './file-opener/web';
 import { CapacitorKeyboard } from './keyboard/capacitor';
 import { KEYBOARD } from './keyboard/definitions';
 import { WebKeyboard } from './keyboard/web';
+import { CapacitorPayment } from './payment/capacitor';
+import { PAYMENT } from './payment/definitions';
+import { WebPayment } from './payment/web';
 import { CapacitorPush } from './push/capacitor';
 import { PUSH } from './push/definitions';
 import { WebPush } from './push/web';
@@ -31,12 +37,14 @@ import { TOAST } from './toast/definitions';
 import { WebToast } from './toast/web';
 
 export * from './app-control/definitions';
+export * from './camera/definitions';
 export * from './dialler/definitions';
 export * from './file-download/definitions';
 export * from './file-download/safe-download-url';
 export * from './file-download/safe-file-name';
 export * from './file-opener/definitions';
 export * from './keyboard/definitions';
+export * from './payment/definitions';
 export * from './push/definitions';
 export * from './share/definitions';
 export * from './sqlite/definitions';
@@ -55,6 +63,9 @@ const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][
   [FILE_DOWNLOAD, CapacitorFileDownload, WebFileDownload],
   [FILE_OPENER, CapacitorFileOpener, WebFileOpener],
   [SHARE, CapacitorShare, WebShare],
+  [CAMERA, CapacitorCamera, WebCamera],
+  // The browser's cashier sheet loads on the first payment.
+  [PAYMENT, CapacitorPayment, WebPayment],
   // The engines themselves load on first use, outside the start-up bundle.
   [SQLITE, CapacitorSqlite, WebSqlite],
   // The phone's web view hands a tel: address to the system dialler itself (see WebDialler).

@@ -1,0 +1,68 @@
+import type { DatabaseSync } from 'node:sqlite';
+import type { Paging } from '../shared/paging.ts';
+import { insertRow, type ColumnMap } from '../shared/sql.ts';
+
+/** An owner's main-material order with a store; amounts in yuan, set by the centre. */
+export interface BrandOrder {
+  id: string;
+  /** The owner's user-centre id. */
+  owner: string;
+  brandId: string;
+  storeId: string;
+  status: string;
+  amount: number;
+  discountFee: number;
+  designFee: number;
+  retentionCharge: number;
+  notSatisfied: number;
+  createdAt: number;
+}
+
+const COLUMNS: ColumnMap<BrandOrder> = {
+  id: 'id',
+  owner: 'owner_ucs_id',
+  brandId: 'brand_id',
+  storeId: 'store_id',
+  status: 'status',
+  amount: 'amount',
+  discountFee: 'discount_fee',
+  designFee: 'design_fee',
+  retentionCharge: 'retention_charge',
+  notSatisfied: 'not_satisfied',
+  createdAt: 'created_at',
+};
+
+export function insertBrandOrder(db: DatabaseSync, order: BrandOrder): void {
+  insertRow(db, 'pbs_brand_orders', COLUMNS, order);
+}
+
+export interface OwnerBrandOrderRow {
+  id: string;
+  brand: { id: string; name: string };
+  pbsBrandOrder: Pick<BrandOrder, 'id' | 'status' | 'amount' | 'discountFee' | 'designFee' | 'retentionCharge' | 'notSatisfied'>;
+}
+
+/** The owner's orders, the latest first. */
+export function listOwnerBrandOrders(db: DatabaseSync, ownerUcsId: string, paging: Paging): OwnerBrandOrderRow[] {
+  const rows = db
+    .prepare(
+      `SELECT o.id, o.status, o.amount, o.discount_fee AS discountFee, o.design_fee AS designFee,
+              o.retention_charge AS retentionCharge, o.not_satisfied AS notSatisfied, b.id AS brandId, b.name AS brandName
+       FROM pbs_brand_orders o JOIN pbs_brands b ON b.id = o.brand_id
+       WHERE o.owner_ucs_id = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(ownerUcsId, paging.limit, paging.offset) as unknown as (OwnerBrandOrderRow['pbsBrandOrder'] & { brandId: string; brandName: string })[];
+  return rows.map(({ brandId, brandName, ...order }) => ({ id: order.id, brand: { id: brandId, name: brandName }, pbsBrandOrder: order }));
+}
+
+export function findBrandOrderStatus(db: DatabaseSync, id: string): string | undefined {
+  return (db.prepare('SELECT status FROM pbs_brand_orders WHERE id = ?').get(id) as { status: string } | undefined)?.status;
+}
+
+export function deleteBrandOrder(db: DatabaseSync, id: string): void {
+  db.prepare('DELETE FROM pbs_brand_orders WHERE id = ?').run(id);
+}
+
+export function setBrandOrderStatus(db: DatabaseSync, id: string, status: string): void {
+  db.prepare('UPDATE pbs_brand_orders SET status = ? WHERE id = ?').run(status, id);
+}

@@ -1,0 +1,50 @@
+import { Injectable } from '@angular/core';
+import { Camera, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
+import { CameraPlatform, PhotoSource } from './definitions';
+import { PICTURE_BOX } from './picture-size';
+
+/**
+ * The phone's camera and album. A new photo may be edited first, is saved to the album and turned
+ * upright; one from the album comes as it is. Both are scaled to fit the picture box, keeping their
+ * proportions, and read back from the file the plugin wrote (its thumbnail is smaller than that).
+ */
+@Injectable()
+export class CapacitorCamera implements CameraPlatform {
+  async getPicture(source: PhotoSource): Promise<string | null> {
+    try {
+      const photo = source === 'camera' ? await takePhoto() : await chooseFromAlbum();
+      if (!photo?.uri) return null;
+      const { data } = await Filesystem.readFile({ path: photo.uri });
+      return typeof data === 'string' && data !== '' ? data : null;
+    } catch (error) {
+      // A cancel, a refused permission and a failed capture all end the same way: no photo.
+      console.debug('未取得照片:', error);
+      return null;
+    }
+  }
+}
+
+function takePhoto(): Promise<MediaResult> {
+  return Camera.takePhoto({
+    quality: 100,
+    targetWidth: PICTURE_BOX,
+    targetHeight: PICTURE_BOX,
+    encodingType: EncodingType.JPEG,
+    editable: 'in-app',
+    saveToGallery: true,
+    correctOrientation: true,
+  });
+}
+
+async function chooseFromAlbum(): Promise<MediaResult | undefined> {
+  const { results } = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Photo,
+    quality: 100,
+    targetWidth: PICTURE_BOX,
+    targetHeight: PICTURE_BOX,
+    editable: 'no',
+    correctOrientation: false,
+  });
+  return results[0];
+}

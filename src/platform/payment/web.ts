@@ -1,0 +1,61 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ACCESS_URL } from '../../services/config/access-url';
+import { CashierCharge, cashierCharge, yuanText } from './cashier-charge';
+import { PaymentPlatform } from './definitions';
+
+/** The stand-in cashier of the access centre, which settles a charge as the payment service would. */
+const CASHIER_URL = ACCESS_URL.ACS.BASE + 'pingpp/cashier';
+
+/**
+ * The browser's stand-in for the payment service's SDK: a cashier sheet in the page shows the
+ * charge, and "确认支付" has the access centre's cashier settle it. The cashier is not one of the
+ * app's centres, so it is asked directly and none of the app's notices follow its answers; it gets
+ * only the charge's id.
+ */
+@Injectable()
+export class WebPayment implements PaymentPlatform {
+  private readonly injector = inject(Injector);
+
+  async createPayment(charge: unknown): Promise<string> {
+    const payable = cashierCharge(charge);
+    if (!payable) return 'invalid';
+    if (!(await this.confirmed(payable))) return 'cancel';
+    return (await settle(payable.id)) ? 'success' : 'fail';
+  }
+
+  /** Shows the sheet; true when it was left by "确认支付", false by "取消" or by closing it. */
+  private async confirmed({ amount, subject }: CashierCharge): Promise<boolean> {
+    // Loaded on the first payment, outside the start-up bundle.
+    const [{ ModalController }, { CashierSheet, PAYMENT_CONFIRMED }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./cashier-sheet'),
+    ]);
+    const sheet = await this.injector.get(ModalController).create({
+      component: CashierSheet,
+      componentProps: { amountText: yuanText(amount), subject },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      // As tall as its content, at the bottom of the screen.
+      htmlAttributes: { style: '--height: auto' },
+    });
+    await sheet.present();
+    return (await sheet.onDidDismiss()).role === PAYMENT_CONFIRMED;
+  }
+}
+
+/** Whether the cashier took the money; a refusal, an answer that is not JSON or no answer all say no. */
+async function settle(id: string): Promise<boolean> {
+  try {
+    const response = await fetch(CASHIER_URL, { method: 'POST', body: new URLSearchParams({ charge: id, result: 'success' }) });
+    const answer: unknown = await response.json();
+    return response.ok && isPaid(answer);
+  } catch (error) {
+    console.debug('收银台无应答:', error);
+    return false;
+  }
+}
+
+function isPaid(answer: unknown): boolean {
+  const { success, data } = (answer ?? {}) as { success?: unknown; data?: { paid?: unknown } | null };
+  return success === true && data?.paid === true;
+}

@@ -1,0 +1,56 @@
+import { Directive, ElementRef, Injector, effect, inject, input, output } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { CAMERA, type PhotoSource } from '../../platform/camera/definitions';
+
+/**
+ * A picture that offers a new photo when tapped: an action sheet with "拍照" and "从相册中选取", then
+ * the camera or the album. The photo goes to `drClick` as base64 JPEG text; the picture itself is
+ * left to the host, which shows the photo through `drSrc` if it wants to. A cancelled or failed
+ * capture emits nothing. Other attributes of the img (`drErrSrc`, size, alt) apply as usual.
+ */
+@Directive({
+  selector: 'img[drCamera]',
+  host: { '(click)': 'offerPhoto()', style: 'cursor: pointer' },
+})
+export class DrCamera {
+  private readonly img: HTMLImageElement = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+  private readonly platform = inject(Platform);
+  private readonly camera = inject(CAMERA);
+  private readonly injector = inject(Injector);
+
+  /** The picture to show; left unbound, the img keeps its own `src`. */
+  readonly drSrc = input<string | null>();
+  /** Called with each photo taken or picked, as base64 JPEG text without a data-URL prefix. */
+  readonly drClick = output<string>();
+
+  constructor() {
+    effect(() => {
+      const src = this.drSrc();
+      if (src !== undefined && src !== null) this.img.src = src;
+    });
+  }
+
+  protected async offerPhoto(): Promise<void> {
+    await this.platform.ready();
+    const source = await this.chooseSource();
+    if (!source) return;
+    const picture = await this.camera.getPicture(source);
+    if (picture) this.drClick.emit(picture);
+  }
+
+  /** The action sheet's choice; undefined for "取消" or a sheet closed without a choice. */
+  private async chooseSource(): Promise<PhotoSource | undefined> {
+    // Loaded on the first tap: the action sheet's code stays out of the screens that never open it.
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({
+      buttons: [
+        { text: '拍照', data: 'camera' satisfies PhotoSource },
+        { text: '从相册中选取', data: 'album' satisfies PhotoSource },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<PhotoSource>();
+    return role === 'cancel' ? undefined : data;
+  }
+}
