@@ -2,22 +2,10 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
+import { overlayTexts, recordOverlayTexts } from './support/overlay-texts';
 
 const PACKAGE_PATH = '/upload/app/qazo.apk';
 const APK_MIME_TYPE = 'application/vnd.android.package-archive';
-
-/** Keeps every text the progress overlay shows, from the page's start on, in `window.overlayTexts`. */
-async function recordOverlayTexts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = ((window as unknown as { overlayTexts: string[] }).overlayTexts = []);
-    new MutationObserver(() => {
-      const text = document.querySelector('ion-loading .loading-content')?.textContent?.trim();
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const overlayTexts = (page: Page) => page.evaluate(() => (window as unknown as { overlayTexts: string[] }).overlayTexts);
 
 const openedFiles = (page: Page) =>
   page.evaluate(() => (window as unknown as { qazoWeb?: { opened?: { path: string; mimeType: string }[] } }).qazoWeb?.opened ?? []);

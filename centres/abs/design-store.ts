@@ -128,10 +128,10 @@ function orderEntry(row: OrderRow) {
   };
 }
 
-/** The owner's design orders, the latest first. */
+/** The design charts the owner has bought, the latest first; an order still unpaid is no purchase. */
 export function listOwnerDesignOrders(db: DatabaseSync, ownerUcsId: string, paging: Paging): ReturnType<typeof orderEntry>[] {
   const rows = db
-    .prepare(`${SELECT_ORDER} WHERE o.owner_ucs_id = ? ORDER BY o.order_time DESC, o.id DESC LIMIT ? OFFSET ?`)
+    .prepare(`${SELECT_ORDER} WHERE o.owner_ucs_id = ? AND o.paid_at IS NOT NULL ORDER BY o.order_time DESC, o.id DESC LIMIT ? OFFSET ?`)
     .all(ownerUcsId, paging.limit, paging.offset) as unknown as OrderRow[];
   return rows.map(orderEntry);
 }

@@ -5,7 +5,7 @@ import { testCentres, type TestCentres } from '../testing.ts';
 
 const OWNER = demoAccount('13800000060').ucsId;
 const PAID_ORDER = '780000000000000001';
-const UNPAID_ORDER = '780000000000000002';
+const UNPAID_ORDER = '780000000000000008';
 
 type Row = { absDesignChartOrder: Record<string, unknown>; absDesignChart: Record<string, unknown> };
 
@@ -17,7 +17,7 @@ describe("ABS the owner's design orders", () => {
   const get = (url: string) => centres.apps.ABS.inject({ url }).then((r) => r.json());
   const page = async (page: number, rows = 5): Promise<Row[]> => (await get(`/rest/design/design05/${OWNER}?page=${page}&rows=${rows}`)).data;
 
-  it('pages his orders, the latest first, with the foreman and his evaluations where given', async () => {
+  it('pages the charts he has bought, the latest first, with the foreman and his evaluations where given', async () => {
     const pages = await Promise.all([1, 2, 3].map((n) => page(n)));
     assert.deepEqual(pages.map((rows) => rows.length), [5, 2, 0]);
     const all = pages.flat();
@@ -27,12 +27,12 @@ describe("ABS the owner's design orders", () => {
       all.map(({ absDesignChartOrder: order }) => [order.id, order.status, order.foreman, order.evaluate, order.evaluateTwo]),
       [
         [PAID_ORDER, '01', '张建国', '01', '01'],
-        [UNPAID_ORDER, '00', undefined, undefined, undefined],
+        ['780000000000000002', '01', undefined, undefined, undefined],
         ['780000000000000003', '01', '张建国', '00', '01'],
-        ['780000000000000004', '00', undefined, undefined, undefined],
+        ['780000000000000004', '01', undefined, undefined, undefined],
         ['780000000000000005', '01', '张建国', '01', undefined],
         ['780000000000000006', '01', undefined, undefined, undefined],
-        ['780000000000000007', '00', undefined, undefined, undefined],
+        ['780000000000000007', '01', undefined, undefined, undefined],
       ],
     );
     const [first, second] = all;
@@ -46,8 +46,7 @@ describe("ABS the owner's design orders", () => {
       constructDrawPath: 'seed/designs/c02.pdf',
     });
     assert.deepEqual([first.absDesignChartOrder.amount, first.absDesignChartOrder.effectDrawRoomPath], [36, 'seed/draws/01-2.jpg']);
-    assert.equal(second.absDesignChartOrder.amount, 25);
-    assert.ok(!('constructDrawPath' in second.absDesignChart), 'the drawings of a chart not paid for');
+    assert.deepEqual([second.absDesignChartOrder.amount, second.absDesignChart.constructDrawPath], [25, 'seed/designs/c01.pdf']);
     assert.deepEqual(await get('/rest/design/design05/999999999999999999?page=1&rows=5'), { success: false, msg: '业主不存在', data: null });
   });
 

@@ -11,7 +11,7 @@ const ORDER = {
   firstItemOfSignedProject: '710000000000000100',
   firstIncrease: '750000000000040011',
   secondIncrease: '750000000000041022',
-  design: '780000000000000002',
+  design: '780000000000000008',
 };
 
 type Fields = Record<string, string>;
@@ -45,7 +45,7 @@ describe('ACS payment charges and the cashier', () => {
   const abs = (url: string) => centres.apps.ABS.inject({ url: `/rest${url}` }).then((r) => r.json().data);
   const item = async (id: string) => (await abs(`/construct/construct13/${id}`)).absConstructItem;
   const designOrder = async (id: string) =>
-    ((await abs(`/design/design05/${OWNER}?page=1&rows=100`)) as DesignRow[]).find((row) => row.absDesignChartOrder.id === id)!;
+    ((await abs(`/design/design05/${OWNER}?page=1&rows=100`)) as DesignRow[]).find((row) => row.absDesignChartOrder.id === id);
   const chargeCount = () => Number((centres.db.prepare('SELECT COUNT(*) AS n FROM payment_charges').get() as { n: number }).n);
 
   it("creates a charge in the payment service's style for what each kind of order number pays, in whole fen", async () => {
@@ -125,9 +125,9 @@ describe('ACS payment charges and the cashier', () => {
         '2500',
         async () => {
           const row = await designOrder(ORDER.design);
-          return [row.absDesignChartOrder.status, row.absDesignChart.constructDrawPath];
+          return row ? [row.absDesignChartOrder.status, row.absDesignChart.constructDrawPath] : 'not among his bought charts';
         },
-        ['00', undefined],
+        'not among his bought charts',
         ['01', 'seed/designs/c01.pdf'],
       ],
     ];

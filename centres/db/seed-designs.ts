@@ -44,17 +44,20 @@ export const SEED_DESIGN_CHARTS: readonly (DesignChart & { no: number })[] = CHA
 type OrderLine = [number, number, string, boolean, string?, string?];
 
 /**
- * The demo owner's design orders, newest first: a full page of five and a second page, paid and
- * unpaid ones, evaluated both ways by the demo foreman. The unpaid one of chart 1 costs 25 yuan.
+ * The demo owner's design orders, newest first: seven bought ones (a full page of five and a second
+ * page), evaluated both ways by the demo foreman, and two left unpaid, which his list does not show.
+ * The unpaid one of chart 1 costs 25 yuan.
  */
 const ORDERS: readonly OrderLine[] = [
   [1, 2, '2026-10-08 20:15', true, '01', '01'],
-  [2, 1, '2026-10-06 09:30', false],
+  [2, 1, '2026-10-06 09:30', true],
   [3, 5, '2026-09-21 14:02', true, '00', '01'],
-  [4, 4, '2026-09-12 11:48', false],
+  [4, 4, '2026-09-12 11:48', true],
   [5, 3, '2026-08-30 16:20', true, '01'],
   [6, 6, '2026-08-02 10:05', true],
-  [7, 7, '2026-07-15 19:40', false],
+  [7, 7, '2026-07-15 19:40', true],
+  [8, 1, '2026-10-07 18:30', false],
+  [9, 4, '2026-09-10 08:12', false],
 ];
 
 const DEMO_OWNER = demoAccount('13800000060');

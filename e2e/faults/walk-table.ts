@@ -20,6 +20,9 @@ const FOREMAN_ZHANG = '300000000000000001';
 const CASE_OF_EVERY_TRADE = '700000000000000002';
 const XIHU_DISTRICT = '330106';
 const WENDINGYUAN_ESTATE = '600000000000000001';
+/** 王丽华's contract with 张建国 and its woodwork item in construction, with an unpaid increase. */
+const OWNER_CONTRACT = '700000000000000040';
+const WOODWORK_IN_CONSTRUCTION = '710000000000004001';
 
 const SIGNED_IN: readonly Walker[] = ['60', '50', '51', '21'];
 
@@ -51,6 +54,7 @@ export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
   userPortol: { walkers: ['guest'] },
   'menus.foreman': { walkers: ['60'] },
   'menus.mer': { walkers: ['60'], replacesLayerNotice: '没有相关辅材' },
+  'menus.owneruc': { walkers: ['60'] },
   foremanDetail: { walkers: ['60'], params: { foremanId: FOREMAN_ZHANG } },
   caseDetail: { walkers: ['60'], params: { caseId: CASE_OF_EVERY_TRADE, pic: 'seed/draws/03-3.jpg' } },
   picDetail: { walkers: ['60'], params: { caseId: CASE_OF_EVERY_TRADE, itemType: '01' } },
@@ -68,6 +72,9 @@ export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
   updateAlipay: { walkers: ['60', '50', '51'] },
   suggestion: { walkers: ['60', '50', '51'] },
   updatepass: { walkers: SIGNED_IN },
+  paySuccess: { walkers: ['60'] },
+  proDetail: { walkers: ['60'], params: { proId: OWNER_CONTRACT } },
+  engDetail: { walkers: ['60'], params: { itemId: WOODWORK_IN_CONSTRUCTION } },
 };
 
 export interface WalkStop {

@@ -24,6 +24,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   userPortol: () => import('../../screens/login/user-portol.page').then((m) => m.UserPortolPage),
   'menus.foreman': () => import('../../screens/market/foreman.controller').then((m) => m.ForemanController),
   'menus.mer': () => import('../../screens/market/mer.controller').then((m) => m.MerController),
+  'menus.owneruc': () => import('../../screens/owner/owner-uc.controller').then((m) => m.OwnerUcMainController),
   foremanDetail: () => import('../../screens/market/foreman-detail.controller').then((m) => m.ForemanDetailController),
   caseDetail: () => import('../../screens/market/case-detail.controller').then((m) => m.CaseDetailController),
   picDetail: () => import('../../screens/market/pic-detail.controller').then((m) => m.PicDetailController),
@@ -33,4 +34,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   area: () => import('../../screens/owner/area.controller').then((m) => m.AreaController),
   finishContact: () => import('../../screens/owner/finish-contact.controller').then((m) => m.FinishContactController),
   signForeman: () => import('../../screens/owner/sign-foreman.controller').then((m) => m.SignForemanController),
+  proDetail: () => import('../../screens/owner/pro-detail.controller').then((m) => m.ProDetailController),
+  engDetail: () => import('../../screens/owner/eng-detail.controller').then((m) => m.EngDetailController),
+  paySuccess: () => import('../../screens/payment/pay-success.controller').then((m) => m.PaySuccessController),
 };

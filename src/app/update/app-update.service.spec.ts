@@ -6,6 +6,7 @@ import { IMGURL } from '../../services/config/access-url';
 import { HioService, LatestApp } from '../../services/hio/hio.service';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { APK_MIME_TYPE, AppUpdateService } from './app-update.service';
+import { deferred, settle } from '../../testing/deferred';
 
 interface AlertButton {
   text: string;
@@ -13,15 +14,6 @@ interface AlertButton {
   handler?: () => void;
 }
 
-/** A promise with its settling functions, for answers the test gives when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const PACKAGE_URL = `${IMGURL.HIO}app/qazo.apk`;
 

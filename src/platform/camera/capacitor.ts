@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { CameraPlatform, PhotoSource } from './definitions';
 import { PICTURE_BOX } from './picture-size';
@@ -25,7 +25,11 @@ export class CapacitorCamera implements CameraPlatform {
   }
 }
 
-function takePhoto(): Promise<MediaResult> {
+/** The camera plugin, loaded on the first photo: its module brings its browser half along. */
+const cameraPlugin = () => import('@capacitor/camera');
+
+async function takePhoto(): Promise<MediaResult> {
+  const { Camera, EncodingType } = await cameraPlugin();
   return Camera.takePhoto({
     quality: 100,
     targetWidth: PICTURE_BOX,
@@ -38,6 +42,7 @@ function takePhoto(): Promise<MediaResult> {
 }
 
 async function chooseFromAlbum(): Promise<MediaResult | undefined> {
+  const { Camera, MediaTypeSelection } = await cameraPlugin();
   const { results } = await Camera.chooseFromGallery({
     mediaType: MediaTypeSelection.Photo,
     quality: 100,

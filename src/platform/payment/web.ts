@@ -35,8 +35,8 @@ export class WebPayment implements PaymentPlatform {
       componentProps: { amountText: yuanText(amount), subject },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
-      // As tall as its content, at the bottom of the screen.
-      htmlAttributes: { style: '--height: auto' },
+      // As tall as its content, at the bottom of the screen (src/theme/_shell.scss).
+      cssClass: 'qz-content-sheet',
     });
     await sheet.present();
     return (await sheet.onDidDismiss()).role === PAYMENT_CONFIRMED;

@@ -8,6 +8,7 @@ import type { CaseRow, ForemanRecord, OwnerEvaluationRow, WorkerEvaluationRow } 
 import { ForemanService } from '../../services/foreman/foreman.service';
 import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
+import { TabRow, type TabChoice } from '../../widgets/tab-row/tab-row';
 import { EvaluationRow } from './evaluation-row';
 import { ListEnd } from './list-end';
 import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from './market-pictures';
@@ -29,7 +30,7 @@ export type SignAction = 'sign' | 'signed' | null;
 /** A foreman's profile: his figures, the sign button, and his cases and evaluations by tab. */
 @Component({
   selector: 'qz-foreman-detail',
-  imports: [ScreenHeader, IonButton, IonContent, IonSpinner, DrErrSrc, ImgUrlFilterPipe, WithUnitPipe, EvaluationRow, ListEnd],
+  imports: [ScreenHeader, IonButton, IonContent, IonSpinner, DrErrSrc, ImgUrlFilterPipe, WithUnitPipe, EvaluationRow, ListEnd, TabRow],
   templateUrl: './foreman-detail.controller.html',
   styleUrl: './foreman-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +58,7 @@ export class ForemanDetailController {
   );
   private readonly lists = { cases: this.cases, ownerEvaluations: this.ownerEvaluations, workerEvaluations: this.workerEvaluations };
 
-  protected readonly tabs: readonly { key: ProfileTab; label: string }[] = [
+  protected readonly tabs: readonly TabChoice<ProfileTab>[] = [
     { key: 'cases', label: '项目案列' },
     { key: 'ownerEvaluations', label: '业主评价' },
     { key: 'workerEvaluations', label: '工人评价' },

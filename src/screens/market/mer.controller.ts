@@ -7,14 +7,15 @@ import { AbmService } from '../../services/abm/abm.service';
 import { ITEM_TYPE } from '../../services/config/codes';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { DataDictionaryFilterPipe } from '../../widgets/pipes/data-dictionary-filter.pipe';
+import { TabRow, type TabChoice } from '../../widgets/tab-row/tab-row';
 import { MerBanner } from './mer-banner';
 
 /** The trade tabs of the catalogue, in the order shown. */
-export const MER_TRADES: readonly { code: string; label: string }[] = [
-  { code: ITEM_TYPE.HYDROPOWER, label: '水电工程' },
-  { code: ITEM_TYPE.WOODWORK, label: '木工工程' },
-  { code: ITEM_TYPE.BRICKLAYER, label: '瓦工工程' },
-  { code: ITEM_TYPE.OILER, label: '油工工程' },
+export const MER_TRADES: readonly TabChoice<string>[] = [
+  { key: ITEM_TYPE.HYDROPOWER, label: '水电工程' },
+  { key: ITEM_TYPE.WOODWORK, label: '木工工程' },
+  { key: ITEM_TYPE.BRICKLAYER, label: '瓦工工程' },
+  { key: ITEM_TYPE.OILER, label: '油工工程' },
 ];
 
 export const NO_MATERIALS = '没有相关辅材';
@@ -22,7 +23,7 @@ export const NO_MATERIALS = '没有相关辅材';
 /** The owner's fourth tab "辅材": the auxiliary materials offered in the chosen city, trade by trade. */
 @Component({
   selector: 'qz-mer',
-  imports: [IonContent, IonProgressBar, ScreenHeader, MerBanner, DataDictionaryFilterPipe],
+  imports: [IonContent, IonProgressBar, ScreenHeader, MerBanner, DataDictionaryFilterPipe, TabRow],
   templateUrl: './mer.controller.html',
   styleUrl: './mer.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,5 @@
+import { formatDay } from '../../widgets/datetime/day-format';
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -8,8 +10,7 @@ const two = (value: number) => String(value).padStart(2, '0');
 
 /** The day a message was opened, as `yyyy.MM.dd`, in the phone's time zone. */
 export function messageDate(openedAt: number): string {
-  const date = new Date(openedAt);
-  return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
+  return formatDay(new Date(openedAt), 'yyyy.MM.dd');
 }
 
 /** The day and time a message was opened, as `yyyy.MM.dd HH:mm`. */

@@ -3,16 +3,8 @@ import { StateNavigator } from '../../app/navigation/state-navigator';
 import type { ServiceResponse } from '../http/service-response';
 import { AcsService } from './acs.service';
 import { PaymentSequence, fen, type PaymentOrder } from './payment-sequence';
+import { deferred, settle } from '../../testing/deferred';
 
-/** A promise with its settling functions, for answers the test gives when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const ITEM: PaymentOrder = { orderNo: '900000000000000001', amount: 0.29, subject: '900000000000000001-施工分项', body: '900000000000000001-施工分项' };
 const CHARGE = { id: 'ch_Qz001', amount: 29, channel: 'alipay' };

@@ -6,6 +6,7 @@ import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/componen
 import { CAMERA, type PhotoSource } from '../../platform/camera/definitions';
 import { DrErrSrc } from '../err-src/dr-err-src';
 import { DrCamera } from './dr-camera';
+import { deferred, settle } from '../../testing/deferred';
 
 @Component({
   imports: [DrCamera, DrErrSrc],
@@ -20,14 +21,6 @@ class OwnerCentre {
   readonly photos: string[] = [];
 }
 
-/** A promise with its settling functions, for answers the test gives when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('drCamera', () => {
   let ready: ReturnType<typeof deferred<string>>;

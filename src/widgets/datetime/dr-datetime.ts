@@ -1,51 +1,29 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, forwardRef, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, input, signal } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { TextControl } from '../forms/text-control';
 import { DATE_PICKER_CONFIG } from './date-picker-defaults';
+import { dayOf, pickerDay } from './day-format';
+import { DrDatePicker } from './dr-date-picker';
 
-const DAY = /^\d{4}-\d{2}-\d{2}/;
-
-/**
- * A read-only date field: a tap opens a picker on the day view, and confirming a day writes it as
- * "YYYY-MM-DD". Ionic moves an open modal to the top of the page, out of the field's element, so
- * the field closes it when it is destroyed itself.
- */
+/** A read-only date field: a tap opens a picker on the day view, and confirming a day writes it as "YYYY-MM-DD". */
 @Component({
   selector: 'dr-datetime',
-  imports: [IonIcon, IonModal, IonDatetime, IonButtons, IonButton],
+  imports: [IonIcon, DrDatePicker],
   template: `
     <div class="field" role="button" tabindex="0" [attr.aria-disabled]="disabled()" (click)="open()" (keydown.enter)="open()">
       <span [class.placeholder]="!value()">{{ value() || drPlaceholder() }}</span>
       <ion-icon name="chevron-forward-outline" aria-hidden="true" />
     </div>
-    <ion-modal [isOpen]="opened()" [class.popup]="config.presentation === 'popup'" (didDismiss)="close()">
-      <ng-template>
-        <ion-datetime #picker presentation="date" locale="zh-CN" [firstDayOfWeek]="config.firstDayOfWeek" [value]="start()" (ionChange)="pick($event.detail.value)">
-          @if (!config.closeOnSelect) {
-            <ion-buttons slot="buttons">
-              <ion-button class="today" (click)="picker.reset(today())">{{ config.todayLabel }}</ion-button>
-              <ion-button class="close" (click)="close()">{{ config.closeLabel }}</ion-button>
-              <ion-button class="set" (click)="picker.confirm()">{{ config.setLabel }}</ion-button>
-            </ion-buttons>
-          }
-        </ion-datetime>
-      </ng-template>
-    </ion-modal>
+    <dr-date-picker [open]="opened()" [config]="config" [start]="start()" (picked)="pick($event)" (closed)="close()" />
   `,
   styles: `
     .field { display: flex; align-items: center; gap: 8px; padding: 10px 0; cursor: pointer; }
     .field span { flex: 1; }
     .placeholder { color: var(--ion-color-medium); }
     ion-icon { color: var(--ion-color-medium); }
-    ion-modal.popup { --width: 320px; --height: auto; --border-radius: 8px; }
-    ion-modal ion-datetime { width: 100%; }
   `,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DrDatetime), multi: true }],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,20 +37,15 @@ export class DrDatetime extends TextControl {
   protected readonly opened = signal(false);
   /** The day the picker starts on: the field's date, or the configured initial day. */
   protected readonly start = signal('');
-  private readonly modal = viewChild.required(IonModal, { read: ElementRef<HTMLIonModalElement> });
 
   constructor() {
     super();
     addIcons({ chevronForwardOutline });
-    inject(DestroyRef).onDestroy(() => {
-      if (this.opened()) void this.modal().nativeElement.dismiss();
-    });
   }
 
   protected open(): void {
     if (this.opened() || this.disabled()) return;
-    const current = DAY.exec(this.value())?.[0];
-    this.start.set(current ?? this.today());
+    this.start.set(dayOf(this.value()) ?? pickerDay(this.config.initialDate()));
     this.opened.set(true);
   }
 
@@ -82,15 +55,8 @@ export class DrDatetime extends TextControl {
     this.touch();
   }
 
-  protected pick(value: string | string[] | null | undefined): void {
-    const day = typeof value === 'string' ? DAY.exec(value)?.[0] : undefined;
-    if (day) this.change(day);
+  protected pick(day: string): void {
+    this.change(day);
     this.close();
-  }
-
-  protected today(): string {
-    const date = this.config.initialDate();
-    const pad = (part: number) => String(part).padStart(2, '0');
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   }
 }

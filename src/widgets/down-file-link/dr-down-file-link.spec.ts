@@ -6,6 +6,7 @@ import { DownloadOptions, DownloadResult, FILE_DOWNLOAD } from '../../platform';
 import { IMGURL } from '../../services/config/access-url';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { DrDownFileLink } from './dr-down-file-link';
+import { deferred, settle } from '../../testing/deferred';
 
 @Component({
   imports: [DrDownFileLink],
@@ -24,15 +25,6 @@ class OwnerCentre {
 })
 class ForeignOwnerCentre {}
 
-/** A promise with its settling functions, for answers the test gives when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('drDownFileLink', () => {
   let ready: ReturnType<typeof deferred<string>>;
