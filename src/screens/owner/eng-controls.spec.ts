@@ -10,6 +10,8 @@ describe('itemControls', () => {
     ['07', [], true],
     ['04', [], false],
     [undefined, [], false],
+    ['constructor', [], false],
+    ['toString', [], false],
   ])('status %s offers %j and the acceptance footer: %s', (status, actions, accept) => {
     expect(itemControls({ id: '1', status })).toMatchObject({ actions, accept });
   });

@@ -32,7 +32,7 @@ export interface ItemControls {
 export function itemControls(item: ConstructItem | undefined): ItemControls {
   const status = item?.status ?? '';
   return {
-    actions: ACTIONS[status] ?? [],
+    actions: Object.hasOwn(ACTIONS, status) ? ACTIONS[status] : [],
     accept: ACCEPTING.has(status),
     increaseOne: increaseControls(item?.increaseOne, item?.increaseOneStatus),
     increaseTwo: increaseControls(item?.increaseTwo, item?.increaseTwoStatus),
