@@ -2,9 +2,9 @@ import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalE
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePlatform } from '../platform';
 import { provideDatePickerDefaults } from '../widgets/datetime/date-picker-defaults';
+import { provideIonic } from './provide-ionic';
 import { SCREEN_LOADERS } from './states/screen-loaders';
 import { stateRoutes } from './states/state-routes';
 import { SCREEN_STATES } from './states/state-table';
@@ -20,7 +20,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ backButtonText: '', hardwareBackButton: true }),
+    provideIonic({ backButtonText: '', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideRouter(stateRoutes(SCREEN_STATES, SCREEN_LOADERS), withComponentInputBinding()),

@@ -30,7 +30,9 @@ export class WebPayment implements PaymentPlatform {
       import('@ionic/angular/modal-controller'),
       import('./cashier-sheet'),
     ]);
-    const sheet = await this.injector.get(ModalController).create({
+    // The app's root provides no modal controller (it would bring the modal into the start-up bundle).
+    const modals = this.injector.get(ModalController, null) ?? Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController);
+    const sheet = await modals.create({
       component: CashierSheet,
       componentProps: { amountText: yuanText(amount), subject },
       breakpoints: [0, 1],

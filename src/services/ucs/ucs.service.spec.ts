@@ -15,8 +15,8 @@ describe('passwordDigest', () => {
     ['123456', '14e1b600b1fd579f47433b88e8d85291'],
     ['qazo1234', '4554ad259275f9bda32a948e511ec1a4'],
     ['密码abc', '4e57511a619cdc9d981fe549d3d20b47'],
-  ])('digests %s twice, over its UTF-8 bytes', (password, digest) => {
-    expect(passwordDigest(password)).toBe(digest);
+  ])('digests %s twice, over its UTF-8 bytes', async (password, digest) => {
+    expect(await passwordDigest(password)).toBe(digest);
   });
 });
 
@@ -62,7 +62,7 @@ describe('UcsService', () => {
 
   it('signs in with the double digest and the client credentials', async () => {
     const answer = ucs.login('13800000060', '123456');
-    const request = http.expectOne(ACCESS_URL.UCS.BASE + 'ucs02');
+    const request = await vi.waitFor(() => http.expectOne(ACCESS_URL.UCS.BASE + 'ucs02'));
     const body = new URLSearchParams(request.request.body as string);
     expect(Object.fromEntries(body)).toEqual({
       username: '13800000060',
@@ -75,12 +75,13 @@ describe('UcsService', () => {
     expect((await answer).userId).toBe('9');
   });
 
-  it('registers an owner account', () => {
+  it('registers an owner account', async () => {
     void ucs.register('13800000001', '1234', 'abcdef');
-    const body = new URLSearchParams(http.expectOne(ACCESS_URL.UCS.BASE + 'ucs08').request.body as string);
+    const request = await vi.waitFor(() => http.expectOne(ACCESS_URL.UCS.BASE + 'ucs08'));
+    const body = new URLSearchParams(request.request.body as string);
     expect(body.get('userType')).toBe('60');
     expect(body.get('checkCode')).toBe('1234');
-    expect(body.get('password')).toBe(passwordDigest('abcdef'));
+    expect(body.get('password')).toBe(await passwordDigest('abcdef'));
   });
 
   it.each([

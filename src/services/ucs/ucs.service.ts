@@ -30,26 +30,26 @@ export class UcsService {
   private readonly storage = inject(IonicStorageService);
   private readonly push = inject(PUSH);
 
-  login(username: string, password: string): Promise<UserSession> {
+  async login(username: string, password: string): Promise<UserSession> {
     return this.http.post<null>(UCS.BASE + UCS.LOGIN, {
       username,
-      password: passwordDigest(password),
+      password: await passwordDigest(password),
       client_id: OAUTH.CLIENT_ID,
       client_secret: OAUTH.CLIENT_SECRET,
       grant_type: OAUTH.GRANT_TYPE.PASSWORD,
     }) as Promise<UserSession>;
   }
 
-  register(username: string, checkCode: string, password: string): Promise<ServiceResponse> {
-    return this.http.post(UCS.BASE + UCS.REGISTER, { username, password: passwordDigest(password), checkCode, userType: '60' });
+  async register(username: string, checkCode: string, password: string): Promise<ServiceResponse> {
+    return this.http.post(UCS.BASE + UCS.REGISTER, { username, password: await passwordDigest(password), checkCode, userType: '60' });
   }
 
   sendMsg(mobile: string): Promise<ServiceResponse> {
     return this.http.get(ACCESS_URL.ACS.BASE + ACCESS_URL.ACS.SMS.SENDCHECKCODE, { mobile });
   }
 
-  forgetPWD(username: string, checkCode: string, password: string): Promise<ServiceResponse> {
-    return this.http.post(UCS.BASE + UCS.FORGETPWD, { username, password: passwordDigest(password), checkCode });
+  async forgetPWD(username: string, checkCode: string, password: string): Promise<ServiceResponse> {
+    return this.http.post(UCS.BASE + UCS.FORGETPWD, { username, password: await passwordDigest(password), checkCode });
   }
 
   /**

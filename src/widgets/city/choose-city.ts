@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { loadCityGroups } from './city-table';
 import type { CityGroup, ListedCity } from './city-table';
+import { modalController } from '../modal-controller';
 
 addIcons({ chevronBack });
 
@@ -32,7 +32,7 @@ const LETTER_SCROLL_MS = 300;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChooseCity {
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly content = viewChild.required(IonContent);
   private readonly headings = viewChildren<ElementRef<HTMLElement>>('heading');
   protected readonly groups = signal<readonly CityGroup[]>([]);

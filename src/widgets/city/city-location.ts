@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { ChooseCity, CITY_CHOSEN } from './choose-city';
 import type { CityChoice, ListedCity } from './city-table';
+import { modalController } from '../modal-controller';
 
 addIcons({ caretDown });
 
@@ -22,7 +22,7 @@ addIcons({ caretDown });
 })
 export class CityLocation {
   private readonly storage = inject(IonicStorageService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   /** The chosen city, once it is stored; the host reloads whatever its list needs. */
   readonly choose = output<CityChoice>();
   protected readonly cityName = signal(this.storedName());

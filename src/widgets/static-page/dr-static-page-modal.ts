@@ -1,7 +1,7 @@
 import { Directive, DestroyRef, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { slideDown, slideUp } from './slide-up';
 import { STATIC_PAGES } from './static-pages';
+import { modalController } from '../modal-controller';
 
 /**
  * A link that opens a static page in a modal sliding up from the bottom; the page's own back arrow
@@ -12,7 +12,7 @@ import { STATIC_PAGES } from './static-pages';
   host: { '[textContent]': 'initText()', '(click)': 'open()', role: 'link', style: 'cursor: pointer' },
 })
 export class DrStaticPageModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly pages = inject(STATIC_PAGES);
 
   /** The link's text, as "验收要点". */
