@@ -79,7 +79,7 @@ test('the owner calls a foreman from the popup', async ({ app, page }) => {
   const name = (await first.locator('.name').textContent())?.trim();
   const mobile = (await first.locator('.mobile').textContent())?.replace('电话:', '').trim();
 
-  await first.locator('ion-button.call').click();
+  await first.locator('button.call').click();
   const popup = app.screen().locator('qz-call-popup');
   await expect(popup.locator('p')).toHaveText([name!, mobile!]);
   await expect(app.screen().locator('.foremen')).toHaveClass(/blurred/);
@@ -89,7 +89,7 @@ test('the owner calls a foreman from the popup', async ({ app, page }) => {
   await expect(popup).toHaveCount(0);
   expect(await page.evaluate(() => window.qazoWeb?.dialled)).toBeUndefined();
 
-  await first.locator('ion-button.call').click();
+  await first.locator('button.call').click();
   await popup.getByText('拨打').click();
   await expect(popup).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.qazoWeb?.dialled)).toBe(mobile);

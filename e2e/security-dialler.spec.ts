@@ -43,7 +43,7 @@ test('the foreman tab dials tel: and the digits alone, whatever the record carri
   const followed = () => page.evaluate(() => [...(window as unknown as { followedLinks: string[] }).followedLinks]);
   const expected: string[] = [];
   for (const [i, [what, , address]] of NUMBERS.entries()) {
-    await foremen.nth(i).locator('ion-button.call').click();
+    await foremen.nth(i).locator('button.call').click();
     await app.screen().locator('qz-call-popup').getByText('拨打').click();
     await expect(app.screen().locator('qz-call-popup')).toHaveCount(0);
     if (address) expected.push(address);

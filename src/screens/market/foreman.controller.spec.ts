@@ -242,7 +242,7 @@ describe('ForemanController', () => {
   describe('the call popup', () => {
     async function openCall(): Promise<void> {
       await enter();
-      root.querySelectorAll<HTMLElement>('.foreman ion-button.call')[2].click();
+      root.querySelectorAll<HTMLElement>('.foreman button.call')[2].click();
       await settle(fixture);
     }
 

@@ -25,7 +25,7 @@ import { PORTRAIT_FALLBACK } from './market-pictures';
 import { PagedList } from './paged-list';
 import { WithUnitPipe } from './with-unit.pipe';
 
-addIcons({ call, search });
+addIcons({ search });
 
 /** Foremen per page of the directory. */
 export const FOREMAN_PAGE_ROWS = 10;
@@ -69,6 +69,12 @@ export class ForemanController {
     (page) => this.foremen.getForemans(page, FOREMAN_PAGE_ROWS, this.searchedName),
     FOREMAN_PAGE_ROWS,
   );
+  /**
+   * Each row's call button is a plain button with the glyph as a mask: an Ionic button and icon per
+   * row would each render in a frame of their own after the rows arrive.
+   */
+  protected readonly callGlyph = `url("${call}")`;
+
   /** The foreman whose call popup is open. */
   protected readonly calling = signal<ForemanListRow | null>(null);
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
