@@ -7,7 +7,7 @@ import { ForemanService } from '../../services/foreman/foreman.service';
 import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { ListState, loadList, type LoadedList } from './list-state';
-import { PORTRAIT_FALLBACK } from './portrait-fallback';
+import { PORTRAIT_FALLBACK } from '../market/market-pictures';
 
 /** How many foremen the screen offers after a publication. */
 export const OFFERED_FOREMEN = 5;
