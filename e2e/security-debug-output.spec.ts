@@ -65,7 +65,10 @@ test('signing in, registering and changing the password write no password, diges
 
   await expect(page).toHaveURL(/\/login$/);
   await page.getByText('快速注册').click();
+  await expect(page).toHaveURL(/\/register$/);
+  // Until the registration page is in, the last page shown is still the login page with its own phone field.
   const register = app.screen();
+  await expect(register.getByRole('button', { name: '注册并登录' })).toBeVisible();
   await register.locator('input[placeholder="请输入手机号码"]').fill(newcomer);
   await register.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('短信验证码已发送至' + newcomer)).toBeVisible();
