@@ -4,20 +4,7 @@ import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
 import { watchForFaults } from './support/page-faults';
 import { openOwnerCentre } from './support/construction-items';
-
-/** A 600 × 450 picture drawn by the browser, as a photo in the phone's album would be. */
-async function albumPhoto(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = Object.assign(document.createElement('canvas'), { width: 600, height: 450 });
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#d9534f';
-    context.fillRect(0, 0, 600, 450);
-    context.fillStyle = '#ffffff';
-    context.fillRect(200, 125, 200, 200);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
+import { albumPhoto } from './support/photos';
 
 const storedPortrait = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('~ownerInfo') ?? 'null')?.val?.portraitPic as string | undefined);
 

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ITEMS, openItem, signInOwner, submitForAcceptance } from './support/construction-items';
+import { calendarDay, tapDay } from './support/date-picker';
 import { expectFits } from './support/fits';
 import { expect, test, type AppDriver } from './support/fixtures';
 import { watchForFaults } from './support/page-faults';
@@ -26,16 +27,6 @@ function requestsTo(page: Page, ending: string): string[] {
     if (new URL(request.url()).pathname.includes(ending)) seen.push(request.url());
   });
   return seen;
-}
-
-const calendarDay = (page: Page, year: number, month: number, day: number): Locator =>
-  page.locator(`ion-modal ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-
-/** Waits until the picker has slid in and scrolled to the month it opens on, then taps the day. */
-async function tapDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  await expect(page.locator('ion-modal ion-datetime.datetime-ready')).toBeVisible();
-  await page.waitForTimeout(600);
-  await calendarDay(page, year, month, day).click();
 }
 
 test('the owner opens his project, sees its four items and opens one', async ({ app, page }) => {

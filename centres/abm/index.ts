@@ -1,7 +1,8 @@
 import type { CentreDefinition } from '../shared/context.ts';
+import { deliveryRoutes } from './deliveries.ts';
 import { materialRoutes } from './materials.ts';
 
-/** Auxiliary-materials centre: the catalogue of the materials its suppliers offer. */
+/** Auxiliary-materials centre: the catalogue of the materials its suppliers offer, their offers by district and the deliveries to items. */
 export const ABM: CentreDefinition = {
   name: 'ABM',
   port: 7106,
@@ -9,5 +10,6 @@ export const ABM: CentreDefinition = {
   uploads: 'abm',
   routes(app, ctx) {
     materialRoutes(app, ctx);
+    deliveryRoutes(app, ctx);
   },
 };

@@ -70,3 +70,24 @@ export function listCatalogue(
     )
     .all(query.itemType, query.regionCity, query.regionCity, paging.limit, paging.offset) as unknown as CatalogueMaterial[];
 }
+
+/** One supplier of a district with its offers of one trade (`abm04`). */
+export interface SupplierOffer {
+  absAuxiliaryBusiness: { id: string; name: string };
+  abmMateriels: Pick<AuxiliaryMaterial, 'id' | 'name' | 'price' | 'model' | 'itemType' | 'unit'>[];
+}
+
+/** Every supplier of the district, in id order, with what it offers for the trade in the order offered. */
+export function listDistrictOffers(db: DatabaseSync, regionDistrict: string, itemType: ItemType): SupplierOffer[] {
+  const suppliers = db
+    .prepare('SELECT id, name FROM auxiliary_suppliers WHERE region_district = ? ORDER BY id')
+    .all(regionDistrict) as unknown as SupplierOffer['absAuxiliaryBusiness'][];
+  const offers = db.prepare(
+    `SELECT id, name, price, model, item_type AS itemType, unit FROM auxiliary_materials
+     WHERE supplier_id = ? AND item_type = ? ORDER BY rowid`,
+  );
+  return suppliers.map((supplier) => ({
+    absAuxiliaryBusiness: supplier,
+    abmMateriels: offers.all(supplier.id, itemType) as unknown as SupplierOffer['abmMateriels'],
+  }));
+}

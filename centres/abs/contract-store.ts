@@ -3,7 +3,7 @@ import { dateText } from '../shared/dates.ts';
 import { formatDates, present, type DateFormat, type WithDates } from '../shared/records.ts';
 import { insertRow, placeholders, selectColumns, type ColumnMap } from '../shared/sql.ts';
 import type { Paging } from '../shared/paging.ts';
-import { CONTRACT_FINISHED_STATUSES, CONTRACT_RUNNING_STATUSES, CONTRACT_STATUS, ITEM_DONE_STATUSES } from './codes.ts';
+import { CONTRACT_FINISHED_STATUSES, CONTRACT_RUNNING_STATUSES, CONTRACT_STATUS, EVALUATION, ITEM_DONE_STATUSES, ITEM_STATUS } from './codes.ts';
 
 /** A project as stored. Moments are millisecond timestamps. */
 export interface StoredContract {
@@ -56,13 +56,20 @@ const DATE_FIELDS = ['signedAt', 'completionDate', 'assuranceBegin', 'assuranceE
 /** The project as answered, its moments written as the operation writes them. */
 export type ContractAnswer = Partial<WithDates<ContractRecord, (typeof DATE_FIELDS)[number]>>;
 
+/**
+ * The project's current item: a trade being worked on (in construction, frozen, awaiting acceptance or
+ * rework) before one not begun, and that before one accepted as satisfactory and not yet closed.
+ */
+const UNDER_WAY_FIRST = `CASE WHEN status = '${ITEM_STATUS.AWAITING_CONSTRUCTION}' THEN 1
+  WHEN status = '${ITEM_STATUS.EVALUATED}' AND COALESCE(evaluate, '') <> '${EVALUATION.UNSATISFIED}' THEN 2 ELSE 0 END`;
+
 const SELECT = `
   SELECT ${selectColumns('c', COLUMNS)}, e.name AS housingResourceName, a.area AS housingArea, e.district_id AS regionDistrict,
          (SELECT MIN(begin_date) FROM construct_items WHERE contract_id = c.id) AS beginDate,
          (SELECT MAX(end_date) FROM construct_items WHERE contract_id = c.id) AS endDate,
          (SELECT item_type FROM construct_items
            WHERE contract_id = c.id AND status NOT IN (${placeholders(ITEM_DONE_STATUSES)})
-           ORDER BY item_type LIMIT 1) AS currentItem,
+           ORDER BY ${UNDER_WAY_FIRST}, item_type LIMIT 1) AS currentItem,
          (SELECT d.engineer_draw_path FROM construct_draws d JOIN construct_items i ON i.id = d.construct_item_id
            WHERE i.contract_id = c.id ORDER BY d.created_at DESC, d.id DESC LIMIT 1) AS latestConstructDraw
   FROM construct_contracts c
@@ -88,6 +95,28 @@ export function listCases(db: DatabaseSync, foremanId: string, paging: Paging): 
     .all(...ITEM_DONE_STATUSES, foremanId, ...CONTRACT_FINISHED_STATUSES, paging.limit, paging.offset) as unknown as ContractRecord[];
   return rows.map(({ id, latestConstructDraw, housingResourceName, housingArea, completionDate }) =>
     present(formatDates({ id, latestConstructDraw, housingResourceName, housingArea, completionDate }, ['completionDate'], dateText)),
+  );
+}
+
+/**
+ * The foreman's projects in the given states as his project list shows them, the latest finished (or,
+ * while running, signed) first; `evaluate` is the text of the owner's latest evaluation of the project.
+ */
+export function listForemanProjects(db: DatabaseSync, foremanId: string, statuses: readonly string[], paging: Paging) {
+  const rows = db
+    .prepare(
+      `SELECT p.*, (SELECT v.evaluate FROM owner_evaluations v WHERE v.contract_id = p.id
+                    ORDER BY v.evaluate_time DESC, v.id DESC LIMIT 1) AS evaluate
+       FROM (${SELECT} WHERE c.foreman_id = ? AND c.status IN (${placeholders(statuses)})) p
+       ORDER BY COALESCE(p.completionDate, p.signedAt) DESC, p.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(...ITEM_DONE_STATUSES, foremanId, ...statuses, paging.limit, paging.offset) as unknown as (ContractRecord & {
+    evaluate: string | null;
+  })[];
+  return rows.map(({ id, housingResourceName, housingArea, latestConstructDraw, beginDate, endDate, evaluate, currentItem }) =>
+    present(
+      formatDates({ id, housingResourceName, housingArea, latestConstructDraw, beginDate, endDate, evaluate, currentItem }, ['beginDate', 'endDate'], dateText),
+    ),
   );
 }
 

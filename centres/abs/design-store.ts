@@ -72,6 +72,18 @@ export function insertDesignOrder(db: DatabaseSync, order: DesignOrder): void {
   insertRow(db, 'design_orders', ORDER_COLUMNS, order);
 }
 
+/** The user-centre id of the owner whose profile (HIO) has this id: the design orders are kept under it. */
+export function ownerUcsIdOfProfile(db: DatabaseSync, profileId: string): string | undefined {
+  return (db.prepare('SELECT ucs_id AS ucsId FROM owners WHERE id = ?').get(profileId) as { ucsId: string } | undefined)?.ucsId;
+}
+
+/** What an order of the chart needs: its designer, to check the buyer's request against, and its price. */
+export function findChartForOrder(db: DatabaseSync, id: string): Pick<DesignChart, 'id' | 'designerId' | 'amount'> | undefined {
+  return db.prepare('SELECT id, designer_id AS designerId, amount FROM design_charts WHERE id = ?').get(id) as
+    | Pick<DesignChart, 'id' | 'designerId' | 'amount'>
+    | undefined;
+}
+
 interface OrderRow {
   id: string;
   amount: number;

@@ -22,7 +22,7 @@ describe('ABS foreman profile', () => {
 
   it('gives the foreman by id with his project counts', async () => {
     const cases: [string[], number, number][] = [
-      [DEMO_FOREMAN, 4, 13],
+      [DEMO_FOREMAN, 5, 14],
       [FULLY_BOOKED, 8, 8],
       [ONE_PLACE_LEFT, 7, 7],
       [THREE_OWNER_EVALUATIONS, 0, 1],

@@ -3,10 +3,14 @@ import { contractRoutes } from './contracts.ts';
 import { designRoutes } from './designs.ts';
 import { drawRoutes } from './draws.ts';
 import { evaluationRoutes } from './evaluations.ts';
+import { foremanBillRoutes } from './foreman-bills.ts';
+import { foremanItemRoutes } from './foreman-items.ts';
+import { foremanProjectRoutes } from './foreman-projects.ts';
 import { foremanRoutes } from './foremen.ts';
 import { houseRoutes } from './houses.ts';
 import { itemActionRoutes, itemTestRoutes } from './item-actions.ts';
 import { itemRoutes } from './items.ts';
+import { ownerFinanceRoutes } from './owner-finance.ts';
 import { requestRoutes } from './requests.ts';
 import { userRoutes } from './users.ts';
 import { workerRoutes } from './workers.ts';
@@ -19,12 +23,16 @@ export const ABS: CentreDefinition = {
   uploads: 'abs',
   routes(app, ctx) {
     foremanRoutes(app, ctx);
+    foremanProjectRoutes(app, ctx);
+    foremanItemRoutes(app, ctx);
+    foremanBillRoutes(app, ctx);
     workerRoutes(app, ctx);
     contractRoutes(app, ctx);
     itemRoutes(app, ctx);
     itemActionRoutes(app, ctx);
     drawRoutes(app, ctx);
     designRoutes(app, ctx);
+    ownerFinanceRoutes(app, ctx);
     evaluationRoutes(app, ctx);
     houseRoutes(app, ctx);
     requestRoutes(app, ctx);

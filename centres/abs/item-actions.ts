@@ -17,7 +17,7 @@ import {
 } from './item-life.ts';
 
 /** Every action answers the item's new status as `data`. */
-const answer = (result: LifeResult, msg: string): Envelope => (result.ok ? ok(result.status, { msg }) : refuse(result.msg));
+export const answer = (result: LifeResult, msg: string): Envelope => (result.ok ? ok(result.status, { msg }) : refuse(result.msg));
 
 type ItemRequest = { Params: { itemId: string } };
 

@@ -148,10 +148,15 @@ export function proposeEndDate(db: DatabaseSync, itemId: string, endDate: string
 const awaitsAnswer = (item: ItemRecord): string | undefined =>
   item.adjustStatus === ADJUST_STATUS.PROPOSED && item.preEndDate != null ? undefined : '没有待确认的工期修改';
 
-/** The foreman accepts the proposed end date, which becomes the item's end date. */
-export const confirmEndDate = (db: DatabaseSync, itemId: string): LifeResult =>
+/**
+ * The foreman accepts the proposed end date, which becomes the item's end date; where he names the day
+ * (`yyyy-MM-dd`), it must be the one proposed, so that he never confirms a day he was not shown.
+ */
+export const confirmEndDate = (db: DatabaseSync, itemId: string, endDate?: string): LifeResult =>
   take(db, itemId, STEPS.answerEndDate, {
-    check: awaitsAnswer,
+    check: (item) =>
+      awaitsAnswer(item) ??
+      (endDate !== undefined && endDate !== dateText(item.preEndDate!) ? '确认的工期与业主修改的工期不一致' : undefined),
     changes: (item) => ({ adjustStatus: ADJUST_STATUS.CONFIRMED, endDate: item.preEndDate }),
   });
 

@@ -1,9 +1,10 @@
+import { designCatalogueRoutes } from '../abs/design-catalogue.ts';
 import type { CentreDefinition } from '../shared/context.ts';
 import { foremanSearchRoutes } from './foreman-search.ts';
 import { paymentRoutes } from './payments.ts';
 import { smsRoutes, smsTestRoutes } from './sms.ts';
 
-/** Access centre: SMS check codes, the foreman search, and the payment service's charges and cashier. */
+/** Access centre: SMS check codes, the foreman and design-chart searches, and the payment service's charges and cashier. */
 export const ACS: CentreDefinition = {
   name: 'ACS',
   port: 7103,
@@ -13,6 +14,7 @@ export const ACS: CentreDefinition = {
     smsRoutes(app, ctx);
     foremanSearchRoutes(app, ctx);
     paymentRoutes(app, ctx);
+    designCatalogueRoutes(app, ctx);
   },
   testRoutes: smsTestRoutes,
 };

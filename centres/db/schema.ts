@@ -329,6 +329,65 @@ CREATE TABLE IF NOT EXISTS pbs_brand_orders (
 );
 CREATE INDEX IF NOT EXISTS pbs_brand_orders_by_owner ON pbs_brand_orders (owner_ucs_id, created_at);
 
+-- The owner's evaluations of a main-material order (score: dictionary 0022), the first and the second.
+CREATE TABLE IF NOT EXISTS pbs_order_reviews (
+  id                 TEXT PRIMARY KEY REFERENCES pbs_brand_orders (id),
+  score              TEXT,
+  evaluate           TEXT,
+  evaluate_time      INTEGER,
+  score_two          TEXT,
+  evaluate_two       TEXT,
+  evaluate_time_two  INTEGER
+);
+
+-- Single-brand activities of a brand in a city; dates as yyyy-MM-dd, the poster under the PBS pictures.
+CREATE TABLE IF NOT EXISTS pbs_activities (
+  id            TEXT PRIMARY KEY,
+  brand_id      TEXT NOT NULL REFERENCES pbs_brands (id),
+  region_city   TEXT NOT NULL,
+  title         TEXT NOT NULL,
+  content       TEXT NOT NULL DEFAULT '',
+  begin_date    TEXT NOT NULL,
+  end_date      TEXT NOT NULL,
+  land_location TEXT NOT NULL DEFAULT '',
+  phone         TEXT NOT NULL DEFAULT '',
+  poster_path   TEXT NOT NULL DEFAULT '',
+  poster_name   TEXT NOT NULL DEFAULT ''
+);
+
+-- Multi-brand activities of a city, served by the business centre.
+CREATE TABLE IF NOT EXISTS pbs_multi_activities (
+  id          TEXT PRIMARY KEY,
+  region_city TEXT NOT NULL,
+  theme       TEXT NOT NULL,
+  begin_date  TEXT NOT NULL,
+  end_date    TEXT NOT NULL,
+  place       TEXT NOT NULL DEFAULT ''
+);
+
+-- One brand of a whole-house package (combo type 00-02) at a price in yuan; a package line with a
+-- district, an estate or a floor area applies only to it, one without applies to the whole city.
+CREATE TABLE IF NOT EXISTS pbs_combo_entries (
+  id                  TEXT PRIMARY KEY,
+  combo_type          TEXT NOT NULL,
+  region_city         TEXT NOT NULL,
+  region_district     TEXT,
+  housing_resource_id TEXT,
+  housing_area_id     TEXT,
+  brand_id            TEXT NOT NULL REFERENCES pbs_brands (id),
+  amount              REAL NOT NULL
+);
+
+-- The merchants' main-material workers: one brand each, reached by their user-centre account.
+CREATE TABLE IF NOT EXISTS pbs_employees (
+  id       TEXT PRIMARY KEY,
+  ucs_id   TEXT NOT NULL UNIQUE REFERENCES accounts (id),
+  brand_id TEXT NOT NULL REFERENCES pbs_brands (id),
+  name     TEXT NOT NULL,
+  mobile   TEXT NOT NULL,
+  pic      TEXT NOT NULL DEFAULT ''
+);
+
 -- Charges of the payment service's stand-in: one per payment attempt for an order number, the amount
 -- in fen; paid_at is set when the cashier has taken the money and the order is settled.
 CREATE TABLE IF NOT EXISTS payment_charges (
@@ -343,6 +402,67 @@ CREATE TABLE IF NOT EXISTS payment_charges (
   paid_at  INTEGER
 );
 CREATE INDEX IF NOT EXISTS payment_charges_by_order ON payment_charges (order_no);
+
+-- A worker's assignment to an item by its foreman, with his labour fee in yuan (absConstructItemWorkder).
+CREATE TABLE IF NOT EXISTS item_workers (
+  id                TEXT PRIMARY KEY,
+  construct_item_id TEXT NOT NULL REFERENCES construct_items (id),
+  worker_id         TEXT NOT NULL REFERENCES workers (id),
+  wages             REAL NOT NULL,
+  created_at        INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS item_workers_by_item ON item_workers (construct_item_id, created_at);
+
+-- A supplier's delivery of auxiliary materials for an item: 00 awaiting the foreman's receipt, 01 received.
+CREATE TABLE IF NOT EXISTS delivery_orders (
+  id                TEXT PRIMARY KEY,
+  construct_item_id TEXT NOT NULL REFERENCES construct_items (id),
+  supplier_id       TEXT REFERENCES auxiliary_suppliers (id),
+  status            TEXT NOT NULL,
+  created_at        INTEGER NOT NULL,
+  received_at       INTEGER
+);
+CREATE INDEX IF NOT EXISTS delivery_orders_by_item ON delivery_orders (construct_item_id, created_at);
+
+-- One line of a delivery order: price in yuan per piece, amount = price × quantity.
+CREATE TABLE IF NOT EXISTS delivery_order_lines (
+  id            TEXT PRIMARY KEY,
+  order_id      TEXT NOT NULL REFERENCES delivery_orders (id),
+  materiel_name TEXT NOT NULL,
+  quantity      REAL NOT NULL,
+  price         REAL NOT NULL,
+  amount        REAL NOT NULL
+);
+CREATE INDEX IF NOT EXISTS delivery_order_lines_by_order ON delivery_order_lines (order_id);
+
+-- What the platform owes a foreman for an item (hioRecipientBill): fee type 00-07, status 00 awaiting
+-- withdrawal, 01 withdrawal under way, 02 paid, 03 payment failed.
+CREATE TABLE IF NOT EXISTS foreman_bills (
+  id                TEXT PRIMARY KEY,
+  foreman_id        TEXT NOT NULL REFERENCES foremen (id),
+  construct_item_id TEXT NOT NULL REFERENCES construct_items (id),
+  fee_type          TEXT NOT NULL,
+  amount            REAL NOT NULL,
+  status            TEXT NOT NULL,
+  created_at        INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS foreman_bills_by_foreman ON foreman_bills (foreman_id, created_at);
+
+-- What the platform owes an owner (hioRecipientBill), for one of his contracts (order_kind 00, with
+-- the item it came from), main-material orders (01) or design orders (02): fee type 00-07, status 00
+-- awaiting withdrawal, 01 withdrawal under way, 02 paid, 03 payment failed.
+CREATE TABLE IF NOT EXISTS owner_bills (
+  id                TEXT PRIMARY KEY,
+  owner_ucs_id      TEXT NOT NULL REFERENCES owners (ucs_id),
+  order_kind        TEXT NOT NULL,
+  order_id          TEXT NOT NULL,
+  construct_item_id TEXT REFERENCES construct_items (id),
+  fee_type          TEXT NOT NULL,
+  amount            REAL NOT NULL,
+  status            TEXT NOT NULL,
+  created_at        INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS owner_bills_by_order ON owner_bills (owner_ucs_id, order_kind, order_id, created_at);
 `;
 
 export function createSchema(db: DatabaseSync): void {

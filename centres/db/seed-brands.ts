@@ -4,8 +4,8 @@ import type { Brand, Store } from '../pbs/brand-store.ts';
 import { chinaTime } from '../shared/dates.ts';
 import { pad, seedId } from './seed-ids.ts';
 
-const brandId = (no: number): string => seedId('85', pad(no, 3));
-const storeId = (no: number): string => seedId('86', pad(no, 3));
+export const brandId = (no: number): string => seedId('85', pad(no, 3));
+export const storeId = (no: number): string => seedId('86', pad(no, 3));
 
 /** `[number, name, category (dictionary 0010)]` */
 const BRANDS: readonly [number, string, string][] = [
@@ -14,6 +14,12 @@ const BRANDS: readonly [number, string, string][] = [
   [3, '欧派橱柜', '03'],
   [4, '九牧卫浴', '04'],
   [5, 'TATA木门', '05'],
+  [6, '东鹏瓷砖', '01'],
+  [7, '圣象地板', '02'],
+  [8, '雷士照明', '08'],
+  [9, '立邦涂料', '10'],
+  [10, '公牛开关', '11'],
+  [11, '箭牌卫浴', '04'],
 ];
 
 export const SEED_BRANDS: readonly Brand[] = BRANDS.map(([no, name, category]) => ({ id: brandId(no), name, category, logoPath: '' }));
@@ -25,6 +31,13 @@ const STORES: readonly [number, number, string, string, string, string][] = [
   [3, 3, '欧派橱柜拱墅店', '杭州市拱墅区莫干山路 972 号', '0571-88110303', '330105'],
   [4, 4, '九牧卫浴上城店', '杭州市上城区秋涛北路 88 号', '0571-86970404', '330102'],
   [5, 5, 'TATA木门余杭店', '杭州市余杭区文一西路 1500 号', '0571-88750505', '330110'],
+  [6, 1, '马可波罗瓷砖滨江店', '杭州市滨江区滨盛路 1870 号', '0571-86620606', '330108'],
+  [7, 6, '东鹏瓷砖拱墅店', '杭州市拱墅区湖州街 168 号', '0571-88120707', '330105'],
+  [8, 7, '圣象地板西湖店', '杭州市西湖区古墩路 701 号', '0571-88310808', '330106'],
+  [9, 8, '雷士照明上城店', '杭州市上城区解放东路 29 号', '0571-86990909', '330102'],
+  [10, 9, '立邦涂料余杭店', '杭州市余杭区五常大道 181 号', '0571-88761010', '330110'],
+  [11, 10, '公牛开关滨江店', '杭州市滨江区江汉路 1785 号', '0571-86631111', '330108'],
+  [12, 11, '箭牌卫浴徐汇店', '上海市徐汇区漕溪北路 398 号', '021-64871212', '310104'],
 ];
 
 export const SEED_STORES: readonly Store[] = STORES.map(([no, brand, name, address, phone, regionDistrict]) => ({

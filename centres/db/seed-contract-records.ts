@@ -1,4 +1,4 @@
-import { CONTRACT_STATUS, EVALUATION, ITEM_STATUS, ITEM_TYPES } from '../abs/codes.ts';
+import { ADJUST_STATUS, CONTRACT_STATUS, EVALUATION, ITEM_STATUS, ITEM_TYPES } from '../abs/codes.ts';
 import type { StoredContract } from '../abs/contract-store.ts';
 import type { StoredDraw } from '../abs/draw-store.ts';
 import type { StoredOwnerEvaluation, StoredWorkerEvaluation } from '../abs/evaluation-store.ts';
@@ -136,6 +136,7 @@ function stagedItems(line: ContractLine, planned: StoredItem[]): StoredItem[] {
       amount,
       assurance: Math.round(amount * ASSURANCE_SHARE),
       ...increasesOf(line, item.itemType, trade),
+      ...(trade?.proposedEnd && { preEndDate: chinaTime(trade.proposedEnd), adjustStatus: ADJUST_STATUS.PROPOSED }),
       ...TRADE_STAGES[tradeStage(line, index)](endDate + 17 * HOUR, trade?.evaluate ?? EVALUATION.SATISFIED),
     };
   });

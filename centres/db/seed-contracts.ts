@@ -92,6 +92,8 @@ export interface TradeLine {
   photos?: boolean;
   /** How many auxiliary materials of the district's supplier were ordered for it. */
   materials?: number;
+  /** The China-time day the owner has proposed as the new end, awaiting the foreman's answer. */
+  proposedEnd?: string;
 }
 
 export interface ContractLine {
@@ -143,7 +145,12 @@ export const SEED_CONTRACTS: readonly ContractLine[] = [
   // The demo owner has signed the demo foreman; construction has not begun.
   { no: 1, foreman: 1, owner: DEMO_OWNER.ucsId, estate: 1, area: 2, stage: 'signed', address: '3幢2单元601室', start: '2025-03-10' },
   // The demo foreman's cases: more than one page of them and of each kind of evaluation.
-  finished(2, 1, 1, 2, 2, '2024-08-05', { ownerEvaluations: 4, workerEvaluations: 4 }),
+  finished(2, 1, 1, 2, 2, '2024-08-05', {
+    ownerEvaluations: 4,
+    workerEvaluations: 4,
+    // The foreman's financial statement of this case has materials in every trade.
+    trades: [0, 1, 2, 3].map(() => ({ stage: 'finished' as const, materials: 2 })),
+  }),
   finished(3, 1, 2, 4, 1, '2024-05-06', { draws: 'hydropower', ownerEvaluations: 4, workerEvaluations: 4 }),
   finished(4, 1, 3, 6, 1, '2024-03-04', { draws: 'none', ownerEvaluations: 4 }),
   finished(5, 1, 4, 8, 2, '2023-11-06', { ownerEvaluations: 4, workerEvaluations: 4, reworked: '01' }),
@@ -212,6 +219,23 @@ export const SEED_CONTRACTS: readonly ContractLine[] = [
     stage: 'running',
     start: '2026-11-02',
     trades: [{ stage: 'frozen' }, { stage: 'submitted', photos: true }, { stage: 'inConstruction' }, { stage: 'awaiting' }],
+  },
+  // The demo foreman's own screens: a first evaluation 00 to submit again, an end date the owner proposed
+  // and a paid first increase on the item in construction.
+  {
+    no: 44,
+    foreman: 1,
+    owner: ownerUcsId(1),
+    estate: 4,
+    area: 1,
+    stage: 'running',
+    start: '2026-11-16',
+    trades: [
+      { stage: 'evaluated', evaluate: '00', photos: true },
+      { stage: 'inConstruction', increaseOne: [800, '01'], proposedEnd: '2027-01-10' },
+      { stage: 'awaiting' },
+      { stage: 'awaiting' },
+    ],
   },
 ];
 

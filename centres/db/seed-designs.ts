@@ -8,6 +8,10 @@ import { drawPicture, pad, seedId } from './seed-ids.ts';
 /** `[number, estate, place of the floor area in the estate's line, price in yuan, effect picture, floor plan]` */
 type ChartLine = [number, number, number, number, string, string];
 
+/**
+ * Ten charts in Hangzhou (two full pages of the catalogue), two in Shanghai and one in Nanjing. No
+ * order names charts 8 to 13: they are the ones left to buy.
+ */
 const CHARTS: readonly ChartLine[] = [
   [1, 1, 2, 25, drawPicture('03', 3), drawPicture('00', 1)],
   [2, 2, 2, 36, drawPicture('01', 2), drawPicture('00', 2)],
@@ -16,6 +20,12 @@ const CHARTS: readonly ChartLine[] = [
   [5, 8, 1, 58, drawPicture('01', 3), drawPicture('00', 2)],
   [6, 9, 1, 28, drawPicture('02', 3), drawPicture('00', 3)],
   [7, 10, 1, 40, drawPicture('01', 1), drawPicture('00', 1)],
+  [8, 3, 1, 32, drawPicture('02', 1), drawPicture('00', 2)],
+  [9, 5, 2, 45, drawPicture('03', 1), drawPicture('00', 3)],
+  [10, 11, 1, 39, drawPicture('01', 2), drawPicture('00', 1)],
+  [11, 12, 2, 50, drawPicture('02', 2), drawPicture('00', 2)],
+  [12, 14, 1, 66, drawPicture('03', 3), drawPicture('00', 3)],
+  [13, 18, 2, 42, drawPicture('01', 3), drawPicture('00', 1)],
 ];
 
 /** Where the drawings file of chart `n` lies under the ABS pictures (written by `abs/make-drawings.ts`). */

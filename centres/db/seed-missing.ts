@@ -23,6 +23,16 @@ export const SEED_TABLES = [
   'pbs_brands',
   'pbs_stores',
   'pbs_brand_orders',
+  'pbs_order_reviews',
+  'pbs_activities',
+  'pbs_multi_activities',
+  'pbs_combo_entries',
+  'pbs_employees',
+  'item_workers',
+  'delivery_orders',
+  'delivery_order_lines',
+  'foreman_bills',
+  'owner_bills',
 ] as const;
 export type SeedTable = (typeof SEED_TABLES)[number];
 

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import appPackage from '../../package.json' with { type: 'json' };
 import { insertMaterial, insertSupplier } from '../abm/material-store.ts';
 import { insertForeman } from '../abs/foreman-store.ts';
+import { insertOwnerBill } from '../abs/owner-finance-store.ts';
 import { insertWorker } from '../abs/worker-store.ts';
 import { DEMO_ACCOUNTS } from '../demo-accounts.ts';
 import { apkFileName, insertVersion, PACKAGE_FILE_PATH, type AppVersion } from '../hio/app-version-store.ts';
@@ -11,7 +12,10 @@ import { hashPassword } from '../shared/passwords.ts';
 import { inTransaction } from '../shared/transaction.ts';
 import { insertAccount } from '../ucs/account-store.ts';
 import { DICTIONARIES } from './seed-dictionaries.ts';
+import { seedForemanWork } from './seed-foreman-work.ts';
 import { seedMarketplace } from './seed-marketplace.ts';
+import { seedMainMaterials } from './seed-pbs.ts';
+import { seedOwnerBills } from './seed-owner-bills.ts';
 import { SEED_MATERIALS, SEED_SUPPLIERS } from './seed-materials.ts';
 import { addMissing, isMissing } from './seed-missing.ts';
 import { DEMO_FOREMEN, DEMO_OWNERS, DEMO_WORKERS } from './seed-profiles.ts';
@@ -56,6 +60,9 @@ export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): 
     addMissing(db, 'auxiliary_suppliers', SEED_SUPPLIERS, (supplier) => insertSupplier(db, supplier));
     addMissing(db, 'auxiliary_materials', SEED_MATERIALS, (material) => insertMaterial(db, material));
     seedMarketplace(db, now);
+    seedMainMaterials(db);
+    addMissing(db, 'owner_bills', seedOwnerBills(now), (bill) => insertOwnerBill(db, bill));
+    seedForemanWork(db, now);
     addMissing(db, 'app_versions', [SEED_APP_VERSION], (version) => insertVersion(db, { ...version, publishedAt: now }));
   });
 }

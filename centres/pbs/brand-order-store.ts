@@ -66,3 +66,24 @@ export function deleteBrandOrder(db: DatabaseSync, id: string): void {
 export function setBrandOrderStatus(db: DatabaseSync, id: string, status: string): void {
   db.prepare('UPDATE pbs_brand_orders SET status = ? WHERE id = ?').run(status, id);
 }
+
+/** The order as the owner's order screen shows it: the store, the brand's logo and the amounts. */
+export function findBrandOrderDetail(db: DatabaseSync, id: string) {
+  return db
+    .prepare(
+      `SELECT o.id, o.status, b.logo_path AS brandLogo, s.name AS storeName, s.phone AS beforePhone, s.address AS storeAddress,
+              o.amount, o.discount_fee AS discountFee, o.design_fee AS designFee, o.retention_charge AS retentionCharge,
+              o.not_satisfied AS notSatisfied
+       FROM pbs_brand_orders o JOIN pbs_brands b ON b.id = o.brand_id JOIN pbs_stores s ON s.id = o.store_id WHERE o.id = ?`,
+    )
+    .get(id);
+}
+
+export function findBrandOrderOwner(db: DatabaseSync, id: string): string | undefined {
+  return (db.prepare('SELECT owner_ucs_id FROM pbs_brand_orders WHERE id = ?').get(id) as { owner_ucs_id: string } | undefined)?.owner_ucs_id;
+}
+
+/** Moves the order from one status to the next only if it still stands in the first. */
+export function moveBrandOrderStatus(db: DatabaseSync, id: string, from: string, to: string): void {
+  db.prepare('UPDATE pbs_brand_orders SET status = ? WHERE id = ? AND status = ?').run(to, id, from);
+}

@@ -23,6 +23,10 @@ const WENDINGYUAN_ESTATE = '600000000000000001';
 /** 王丽华's contract with 张建国 and its woodwork item in construction, with an unpaid increase. */
 const OWNER_CONTRACT = '700000000000000040';
 const WOODWORK_IN_CONSTRUCTION = '710000000000004001';
+/** A chart of the catalogue, and the demo owner's bought design order and main-material order with bills. */
+const WENDINGYUAN_CHART = '770000000000000001';
+const BILLED_DESIGN_ORDER = '780000000000000001';
+const BILLED_BRAND_ORDER = '870000000000000007';
 
 const SIGNED_IN: readonly Walker[] = ['60', '50', '51', '21'];
 
@@ -75,6 +79,19 @@ export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
   paySuccess: { walkers: ['60'] },
   proDetail: { walkers: ['60'], params: { proId: OWNER_CONTRACT } },
   engDetail: { walkers: ['60'], params: { itemId: WOODWORK_IN_CONSTRUCTION } },
+  'menus.design': { walkers: ['60'] },
+  designDetail: { walkers: ['60'], params: { designChartId: WENDINGYUAN_CHART } },
+  ownerFinList: { walkers: ['60'], params: { constructId: OWNER_CONTRACT } },
+  ownerFeeInfo: { walkers: ['60'], params: { constructId: OWNER_CONTRACT } },
+  ownerPbsFeeInfo: { walkers: ['60'], params: { pbsBrandOrderId: BILLED_BRAND_ORDER } },
+  ownerDesignFeeInfo: { walkers: ['60'], params: { absDesignOrderId: BILLED_DESIGN_ORDER } },
+  'menus.myProjectForeman': { walkers: ['50'] },
+  'menus.foremanuc': { walkers: ['50'] },
+  foremanFinshDetail: { walkers: ['50'], params: { constId: OWNER_CONTRACT } },
+  wdProDetail: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION } },
+  submitReceive: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION, constId: OWNER_CONTRACT, type: '01', flag: '1' } },
+  financialList: { walkers: ['50'], params: { consId: OWNER_CONTRACT } },
+  foremanFeeInfo: { walkers: ['50'] },
 };
 
 export interface WalkStop {

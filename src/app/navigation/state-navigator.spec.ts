@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthenticationService } from './authentication.service';
+import { SCREEN_LOADERS } from '../states/screen-loaders';
+import { SCREEN_STATES } from '../states/state-table';
 import { StateNavigator, textParams } from './state-navigator';
+
+/** A state of the table whose screen is not built yet. */
+const WITHOUT_SCREEN = SCREEN_STATES.find((s) => !SCREEN_LOADERS[s.name] && !s.flags.includes('abstract'))?.name ?? 'noSuchState';
 
 describe('StateNavigator', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
@@ -29,7 +34,7 @@ describe('StateNavigator', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/register', { queryParams: {} });
   });
 
-  it.each(['noSuchState', 'menus', 'designDetail'])('changes nothing for %s (unknown, abstract or without a screen)', async (name) => {
+  it.each(['noSuchState', 'menus', WITHOUT_SCREEN])('changes nothing for %s (unknown, abstract or without a screen)', async (name) => {
     expect(await navigator.go(name)).toBe(false);
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();

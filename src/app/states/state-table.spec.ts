@@ -44,7 +44,8 @@ describe('the state table', () => {
     expect(shell).toBeDefined();
     const topLevel = routes.filter((r) => r.loadComponent).map((r) => r.data?.['state']);
     for (const name of topLevel) expect(SCREEN_LOADERS[name]).toBeDefined();
-    expect(routes.some((r) => r.data?.['state'] === 'designDetail' && !SCREEN_LOADERS['designDetail'])).toBe(false);
+    const unbuilt = SCREEN_STATES.filter((s) => !SCREEN_LOADERS[s.name] && !s.flags.includes('abstract')).map((s) => s.name);
+    expect(routes.filter((r) => unbuilt.includes(r.data?.['state']))).toEqual([]);
   });
 
   it('keeps every tab state addressable in the shell and guards menus.order', () => {

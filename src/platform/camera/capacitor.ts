@@ -1,19 +1,19 @@
 import { Injectable } from '@angular/core';
 import type { MediaResult } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
-import { CameraPlatform, PhotoSource } from './definitions';
+import { CameraPlatform, CaptureOptions, DEFAULT_CAPTURE, PhotoSource } from './definitions';
 import { PICTURE_BOX } from './picture-size';
 
 /**
- * The phone's camera and album. A new photo may be edited first, is saved to the album and turned
- * upright; one from the album comes as it is. Both are scaled to fit the picture box, keeping their
+ * The phone's camera and album. A new photo may be edited first when the options allow it, is saved
+ * to the album and turned upright; one from the album comes as it is. Both are scaled to fit the picture box, keeping their
  * proportions, and read back from the file the plugin wrote (its thumbnail is smaller than that).
  */
 @Injectable()
 export class CapacitorCamera implements CameraPlatform {
-  async getPicture(source: PhotoSource): Promise<string | null> {
+  async getPicture(source: PhotoSource, options: CaptureOptions = DEFAULT_CAPTURE): Promise<string | null> {
     try {
-      const photo = source === 'camera' ? await takePhoto() : await chooseFromAlbum();
+      const photo = source === 'camera' ? await takePhoto(options) : await chooseFromAlbum(options);
       if (!photo?.uri) return null;
       const { data } = await Filesystem.readFile({ path: photo.uri });
       return typeof data === 'string' && data !== '' ? data : null;
@@ -28,24 +28,24 @@ export class CapacitorCamera implements CameraPlatform {
 /** The camera plugin, loaded on the first photo: its module brings its browser half along. */
 const cameraPlugin = () => import('@capacitor/camera');
 
-async function takePhoto(): Promise<MediaResult> {
+async function takePhoto({ quality, allowEditing }: CaptureOptions): Promise<MediaResult> {
   const { Camera, EncodingType } = await cameraPlugin();
   return Camera.takePhoto({
-    quality: 100,
+    quality,
     targetWidth: PICTURE_BOX,
     targetHeight: PICTURE_BOX,
     encodingType: EncodingType.JPEG,
-    editable: 'in-app',
+    editable: allowEditing ? 'in-app' : 'no',
     saveToGallery: true,
     correctOrientation: true,
   });
 }
 
-async function chooseFromAlbum(): Promise<MediaResult | undefined> {
+async function chooseFromAlbum({ quality }: CaptureOptions): Promise<MediaResult | undefined> {
   const { Camera, MediaTypeSelection } = await cameraPlugin();
   const { results } = await Camera.chooseFromGallery({
     mediaType: MediaTypeSelection.Photo,
-    quality: 100,
+    quality,
     targetWidth: PICTURE_BOX,
     targetHeight: PICTURE_BOX,
     editable: 'no',

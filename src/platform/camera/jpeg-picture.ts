@@ -3,13 +3,16 @@ import { fitWithin } from './picture-size';
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** Close to the phone's quality 100, without the size that a lossless-looking 1.0 costs. */
-const JPEG_QUALITY = 0.95;
+const BEST_JPEG_QUALITY = 0.95;
+
+/** The canvas's JPEG quality for the phone's quality from 1 to 100. */
+const canvasQuality = (quality: number) => Math.min(BEST_JPEG_QUALITY, Math.max(0.01, quality / 100));
 
 /**
- * The picture in `file` scaled to fit the picture box and encoded as JPEG, as base64 text without
- * the data-URL prefix; null when the browser cannot decode or encode it.
+ * The picture in `file` scaled to fit the picture box and encoded as JPEG of `quality` (1 to 100),
+ * as base64 text without the data-URL prefix; null when the browser cannot decode or encode it.
  */
-export async function jpegBase64(file: Blob): Promise<string | null> {
+export async function jpegBase64(file: Blob, quality = 100): Promise<string | null> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
@@ -28,7 +31,7 @@ export async function jpegBase64(file: Blob): Promise<string | null> {
     context.fillRect(0, 0, width, height);
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
-    const url = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+    const url = canvas.toDataURL('image/jpeg', canvasQuality(quality));
     return url.startsWith(JPEG_PREFIX) ? url.slice(JPEG_PREFIX.length) : null;
   } finally {
     bitmap.close();

@@ -81,6 +81,16 @@ describe('WebCamera', () => {
     expect(encoded[0][1]).toBeGreaterThanOrEqual(0.9);
   });
 
+  it('encodes at the quality it is asked for, in the same box', async () => {
+    userWill({ pick: photo });
+    decodes({ width: 300, height: 900 });
+
+    await new WebCamera().getPicture('camera', { quality: 70, allowEditing: false });
+
+    expect(drawn).toEqual([{ width: 133, height: 400, fill: '#ffffff' }]);
+    expect(encoded).toEqual([['image/jpeg 133×400', 0.7]]);
+  });
+
   it.each<[string, PickerAction, () => void]>([
     ['the picker is closed without a picture', 'cancel', () => decodes({ width: 10, height: 10 })],
     ['the file is no picture the browser can decode', { pick: new File(['not a picture'], 'notes.jpg', { type: 'image/jpeg' }) }, () => decodes('nothing')],

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CameraPlatform, PhotoSource } from './definitions';
+import { CameraPlatform, CaptureOptions, DEFAULT_CAPTURE, PhotoSource } from './definitions';
 import { jpegBase64 } from './jpeg-picture';
 
 /**
@@ -8,9 +8,9 @@ import { jpegBase64 } from './jpeg-picture';
  */
 @Injectable()
 export class WebCamera implements CameraPlatform {
-  async getPicture(source: PhotoSource): Promise<string | null> {
+  async getPicture(source: PhotoSource, options: CaptureOptions = DEFAULT_CAPTURE): Promise<string | null> {
     const file = await pickFile(source);
-    return file ? jpegBase64(file) : null;
+    return file ? jpegBase64(file, options.quality) : null;
   }
 }
 

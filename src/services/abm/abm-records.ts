@@ -5,3 +5,33 @@ export interface CatalogueMaterial {
   /** A code of dictionary `0009`. */
   unit: string;
 }
+
+/** One material line of a delivery order. */
+export interface DeliveryLine {
+  materielName?: string;
+  quantity?: number;
+  /** Per piece, yuan. */
+  price?: number;
+  amount?: number;
+}
+
+/** A delivery of auxiliary materials for an item (`abm03`); `00` awaits the foreman's receipt. */
+export interface DeliveryOrder {
+  abmDeliveryOrder: { id: string; status?: string };
+  abmDeliveryOrderDetails?: DeliveryLine[];
+}
+
+/** A material a supplier offers. */
+export interface OfferedMaterial {
+  id: string;
+  name?: string;
+  price?: number;
+  model?: string;
+  itemType?: string;
+}
+
+/** One auxiliary-material supplier of a district and what it offers for a trade (`abm04`). */
+export interface SupplierOffer {
+  absAuxiliaryBusiness?: { name?: string };
+  abmMateriels?: OfferedMaterial[];
+}

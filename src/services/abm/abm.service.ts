@@ -1,18 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { ACCESS_URL } from '../config/access-url';
+import { ACCESS_URL, address } from '../config/access-url';
 import { IonicHttpService } from '../http/ionic-http.service';
 import type { ServiceResponse } from '../http/service-response';
 import { IonicStorageService } from '../storage/ionic-storage.service';
 import { STORAGE_KEYS } from '../storage/stored-keys';
 import type { CityChoice } from '../ucs/user-session';
-import type { CatalogueMaterial } from './abm-records';
+import type { CatalogueMaterial, DeliveryOrder, SupplierOffer } from './abm-records';
 
 const ABM = ACCESS_URL.ABM;
 
 /** The whole catalogue of a trade comes in one page: the tab neither pages nor refreshes it. */
 const WHOLE_TRADE = { currentPage: 1, perPage: 1000 } as const;
 
-/** The auxiliary-materials centre: its public catalogue of materials. */
+/** The auxiliary-materials centre: its public catalogue, the offers of a district, and an item's deliveries. */
 @Injectable({ providedIn: 'root' })
 export class AbmService {
   private readonly http = inject(IonicHttpService);
@@ -26,5 +26,19 @@ export class AbmService {
     const city = this.storage.getLocal<CityChoice>(STORAGE_KEYS.city);
     const regionCity = city && typeof city === 'object' && typeof city.id === 'string' && city.id !== '' ? city.id : undefined;
     return this.http.get(ABM.BASE + ABM.ABM02, { ...WHOLE_TRADE, type, regionCity });
+  }
+
+  /** Confirms the receipt of a delivery order. */
+  abm01(orderId: string): Promise<ServiceResponse> {
+    return this.http.post(ABM.BASE + ABM.ABM01, { id: orderId });
+  }
+
+  abm03(constructItemId: string): Promise<ServiceResponse<DeliveryOrder[]>> {
+    return this.http.get(address(ABM.BASE, ABM.ABM03, constructItemId));
+  }
+
+  /** What the suppliers of a district offer for a trade (`ITEM_TYPE`). */
+  abm04(districtId: string, itemType: string): Promise<ServiceResponse<SupplierOffer[]>> {
+    return this.http.get(address(ABM.BASE, ABM.ABM04, districtId, itemType));
   }
 }

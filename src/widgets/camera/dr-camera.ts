@@ -1,6 +1,7 @@
 import { Directive, ElementRef, Injector, effect, inject, input, output } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { CAMERA, type PhotoSource } from '../../platform/camera/definitions';
+import { CAMERA } from '../../platform/camera/definitions';
+import { choosePhotoSource } from './photo-source-sheet';
 
 /**
  * A picture that offers a new photo when tapped: an action sheet with "拍照" and "从相册中选取", then
@@ -32,25 +33,9 @@ export class DrCamera {
 
   protected async offerPhoto(): Promise<void> {
     await this.platform.ready();
-    const source = await this.chooseSource();
+    const source = await choosePhotoSource(this.injector);
     if (!source) return;
     const picture = await this.camera.getPicture(source);
     if (picture) this.drClick.emit(picture);
-  }
-
-  /** The action sheet's choice; undefined for "取消" or a sheet closed without a choice. */
-  private async chooseSource(): Promise<PhotoSource | undefined> {
-    // Loaded on the first tap: the action sheet's code stays out of the screens that never open it.
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const sheet = await this.injector.get(ActionSheetController).create({
-      buttons: [
-        { text: '拍照', data: 'camera' satisfies PhotoSource },
-        { text: '从相册中选取', data: 'album' satisfies PhotoSource },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<PhotoSource>();
-    return role === 'cancel' ? undefined : data;
   }
 }

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { demoAccount } from '../demo-accounts.ts';
+import { createCentreApp } from '../shared/centre-app.ts';
+import { SmsStore } from '../shared/sms-store.ts';
+import { DEFAULT_SETTINGS, testCentres, type TestCentres } from '../testing.ts';
+import { absMainMaterialRoutes } from './abs-catalogue.ts';
+
+/** The routes on a business-centre instance of their own, over the seeded test database. */
+function absWith(centres: TestCentres): FastifyInstance {
+  const now = () => centres.clock.now;
+  const ctx = { db: centres.db, settings: DEFAULT_SETTINGS, sms: new SmsStore(centres.db, now), testMode: true, uploadsDir: centres.uploadsDir, now, log: () => {} };
+  return createCentreApp({ name: 'ABS', port: 0, basePath: '/rest', routes: absMainMaterialRoutes }, ctx);
+}
+
+describe('ABS the main-material paths', () => {
+  let centres: TestCentres;
+  let abs: FastifyInstance;
+  beforeEach(async () => {
+    centres = await testCentres();
+    abs = absWith(centres);
+  });
+  afterEach(async () => {
+    await abs.close();
+    await centres.close();
+  });
+
+  const get = async (url: string) => (await abs.inject({ url: `/rest${url}` })).json();
+  const combo = async (type: string, query = 'housingResourcesId=&housingResourcesAreaId=&regionDistrict=') =>
+    (await get(`/pbs/pbs03/330100/${type}?${query}`)).data.map((entry: { brandName: string; amount: number }) => `${entry.brandName} ${entry.amount}`);
+
+  it("gives a package's brands for the whole city, and the most specific line of each category for a chosen house", async () => {
+    assert.deepEqual(await combo('00'), ['马可波罗瓷砖 12800', '大自然地板 9800', 'TATA木门 6600']);
+    assert.deepEqual(await combo('00', 'housingResourcesId=&housingResourcesAreaId=&regionDistrict=330106'), ['东鹏瓷砖 11800', '大自然地板 9800', 'TATA木门 6600']);
+    assert.deepEqual(await combo('00', 'housingResourcesId=600000000000000001&housingResourcesAreaId=&regionDistrict=330106'), ['东鹏瓷砖 11800', '圣象地板 9200', 'TATA木门 6600']);
+    assert.deepEqual(await combo('00', 'housingResourcesId=600000000000000001&housingResourcesAreaId=610000000000000102&regionDistrict=330106'), ['东鹏瓷砖 11800', '圣象地板 8600', 'TATA木门 6600']);
+    const entry = (await get('/pbs/pbs03/330100/01?housingResourcesId=&housingResourcesAreaId=&regionDistrict=')).data[0];
+    assert.deepEqual(entry, { brandPath: '', brandName: '马可波罗瓷砖', category: '01', amount: 18800 });
+    assert.deepEqual(await combo('02', 'housingResourcesId=&housingResourcesAreaId=&regionDistrict=330108').then((rows: string[]) => rows.length), 5);
+    assert.deepEqual((await get('/pbs/pbs03/320100/00')).data, []);
+    assert.deepEqual(await get('/pbs/pbs03/330100/03'), { success: false, msg: '套餐不存在', data: null });
+  });
+
+  it("pages the city's multi-brand activities", async () => {
+    const rows = (await get('/pbs/pbs04/330100?page=1&rows=10')).data;
+    assert.deepEqual(rows.map((row: { theme: string }) => row.theme), ['春季卫浴厨房品牌联展', '新房装修主材团购会', '杭州家装节 · 十大品牌联合让利']);
+    assert.deepEqual(Object.keys(rows[0]).sort(), ['beginDate', 'endDate', 'id', 'place', 'theme']);
+    assert.equal((await get('/pbs/pbs04/330100?page=2&rows=2')).data.length, 1);
+    assert.deepEqual((await get('/pbs/pbs04/320100?page=1&rows=10')).data, []);
+  });
+
+  it('lets an owner with a construction contract order, and no one else', async () => {
+    assert.deepEqual(await get(`/owner/owner14/${demoAccount('13800000060').ucsId}`), { success: true, msg: '', data: null });
+    for (const owner of [demoAccount('13800000065').ucsId, '999999999999999999']) {
+      assert.deepEqual(await get(`/owner/owner14/${owner}`), { success: false, msg: '您还没有签约工长，不能购买主材', data: null });
+    }
+  });
+});

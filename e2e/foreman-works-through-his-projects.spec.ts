@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { ITEMS, type SeededItem } from './support/construction-items';
+import { expectFits } from './support/fits';
+import { expect, test, type AppDriver } from './support/fixtures';
+import { openForemanItem, signInForeman } from './support/foreman-items';
+import { watchForFaults } from './support/page-faults';
+
+const toast = (page: Page) => page.locator('ion-toast').last();
+const notice = (page: Page) => page.locator('qz-notice-overlay .notice');
+
+function requestsTo(page: Page, pattern: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (pattern.test(new URL(request.url()).pathname)) seen.push(request.url());
+  });
+  return seen;
+}
+
+test('the foreman sees his figures, both project lists, a finished project and its financial statement', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  await signInForeman(app);
+  const screen = app.screen();
+  await expect(screen.locator('ion-title')).toHaveText('我的工程');
+  await expect(screen.locator('.profile .name')).toHaveText('张建国工长');
+  await expect(screen.locator('.profile .mobile')).toHaveText('13800000050');
+  await expect(screen.locator('.profile .good-rate')).toContainText('客户好评率');
+  await expect(screen.getByRole('tab', { name: '竣工工程' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.locator('.project').first().locator('.stage')).toHaveText(/^业主评价：/);
+  await expectFits(app, 'foreman-uc-completed');
+
+  await screen.getByRole('tab', { name: '在施工程' }).click();
+  const running = screen.locator('.project', { hasText: '西溪诚园' });
+  await expect(running.locator('.stage')).toHaveText('施工阶段：木工');
+  await expect(running.locator('.schedule')).toHaveText('工期：2026-10-12-2027-06-30');
+  await expectFits(app, 'foreman-uc-running');
+
+  await screen.getByRole('tab', { name: '竣工工程' }).click();
+  await screen.locator('.project', { hasText: '瓷砖铺得很平' }).click();
+  await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=700000000000000002$/);
+  const detail = app.screen();
+  await expect(detail.locator('ion-title')).toHaveText('工程详情');
+  await expect(detail.locator('.item h3')).toHaveText(['水电工程', '木工工程', '瓦工工程', '油工工程']);
+  await expect(detail.locator('.owner .name')).toContainText('业主：');
+  await expectFits(app, 'foreman-finsh-detail');
+
+  await detail.getByRole('button', { name: '财务清单' }).click();
+  await expect(page).toHaveURL(/\/financialList\?consId=700000000000000002$/);
+  const statement = app.screen();
+  await expect(statement.locator('ion-title')).toHaveText('财务清单');
+  await expect(statement.getByText('决算额：59000元')).toBeVisible();
+  await expect(statement.getByText('利润：26103.6元')).toBeVisible();
+  await expect(statement.getByText('支付宝服务费')).toBeVisible();
+  await expectFits(app, 'financial-list');
+  faults.expectNone('the foreman’s projects');
+});
+
+test('the foreman ticks a delivery order line by line, cancels once, then confirms its receipt; the item can then be submitted', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  const receipts = requestsTo(page, /\/abm01$/);
+  await signInForeman(app);
+  await openForemanItem(app, ITEMS.woodworkInConstruction);
+  const order = app.screen().locator('.order', { hasText: '订单编号：920000000000040011' });
+  const receive = order.getByRole('button', { name: '确认收货' });
+  const ticks = order.locator('input[type="checkbox"]');
+  await expect(ticks).toHaveCount(3);
+
+  await app.screen().getByRole('button', { name: '提交验收' }).click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/wdProDetail\?/);
+
+  for (const [index, enabled] of [[0, false], [1, false], [2, true]] as const) {
+    await ticks.nth(index).check();
+    if (enabled) await expect(receive).toBeEnabled();
+    else await expect(receive).toBeDisabled();
+  }
+  await ticks.nth(1).uncheck();
+  await expect(receive).toBeDisabled();
+  await ticks.nth(1).check();
+  await expectFits(app, 'wd-pro-detail-receipt');
+
+  const popup = page.locator('ion-alert');
+  await receive.click();
+  await expect(popup.locator('.alert-title')).toHaveText('确认收货');
+  await expect(popup.locator('.alert-message')).toHaveText('您确定920000000000040011完成收货吗');
+  await popup.getByRole('button', { name: '取消' }).click();
+  await expect(popup).toHaveCount(0);
+  expect(receipts).toEqual([]);
+
+  await receive.click();
+  await popup.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toContainText('确认收货成功');
+  expect(receipts).toHaveLength(1);
+
+  await app.screen().getByRole('button', { name: '提交验收' }).click();
+  await expect(page).toHaveURL(/\/submitReceive\?itemId=710000000000004001/);
+  await expect(app.screen().locator('.about .house')).toHaveText('西溪诚园');
+  faults.expectNone('the receipt');
+});
+
+const JIALVYUAN_TILING: SeededItem = { id: '710000000000004102', house: '嘉绿苑', trade: '瓦工工程' };
+
+const increaseCases: { item: SeededItem; refusal: string }[] = [
+  { item: ITEMS.woodworkInConstruction, refusal: '首次增项额1280.5元业主尚未支付，请支付后再次添加' },
+  { item: JIALVYUAN_TILING, refusal: '增项上限，最多只能添加两次增项' },
+];
+
+for (const { item, refusal } of increaseCases) {
+  test(`"添加增项" on ${item.house} ${item.trade} is refused: ${refusal}`, async ({ app, page }) => {
+    await signInForeman(app);
+    await openForemanItem(app, item);
+    await app.screen().getByRole('button', { name: '添加增项' }).click();
+    await expect(notice(page)).toHaveText(refusal);
+    await expect(page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${item.id}$`));
+  });
+}
+
+test('after an unsatisfied evaluation the foreman adjusts a worker’s labour fee; none and 0 are refused', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  const adjustments = requestsTo(page, /\/construct\/construct33\//);
+  await signInForeman(app);
+  await openForemanItem(app, { id: '710000000000004400', house: '钱江新城公寓', trade: '水电工程' });
+  await expect(app.screen().locator('.head .actions ion-button')).toHaveText(['二次提交验收']);
+  await app.screen().getByRole('tab', { name: '工人', exact: true }).click();
+  const worker = app.screen().locator('.worker', { hasText: '罗小兵' });
+  await expect(worker.locator('.wages')).toHaveText('工费3200元');
+  await expect(worker.getByText('业主评价：不满意')).toBeVisible();
+  await worker.getByRole('button', { name: '调整工费' }).click();
+
+  const sheet = app.screen().locator('qz-wd-fee-sheet');
+  await expect(sheet.locator('input.type')).toHaveValue('不满意');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toContainText('请填写工人工费');
+  await sheet.locator('input.fee').fill('0');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toContainText('请填写工人工费');
+  expect(adjustments).toEqual([]);
+  await expectFits(app, 'wd-pro-detail-fee-sheet');
+
+  await sheet.locator('input.fee').fill('3500');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toContainText('调整工费成功');
+  await expect(worker.locator('.wages')).toHaveText('工费3500元');
+  expect(adjustments.map((url) => new URL(url).pathname.split('/').pop())).toEqual(['00']);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet.locator('.sheet')).not.toBeInViewport();
+  faults.expectNone('the fee adjustment');
+});
+
+test('the foreman withdraws a bill: its button turns into the disabled "提现中"', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  await signInForeman(app);
+  await app.openAddress('/uc/foremanuc/foremanFeeInfo');
+  await expect(page).toHaveURL(/\/foremanFeeInfo$/);
+  const screen = app.screen();
+  await expect(screen.locator('ion-title')).toHaveText('费用提现');
+  await expect(screen.locator('.bill')).toHaveCount(8);
+  await expect(screen.locator('.sum.month strong')).toHaveText('6800元');
+  await expect(screen.locator('.bill ion-button')).toHaveText(['提现', '提现', '提现中', '提现', '支付失败', '提现', '提现', '提现']);
+  await expectFits(app, 'foreman-fee-info');
+
+  const first = screen.locator('.bill').first();
+  await first.getByRole('button', { name: '提现' }).click();
+  await expect(first.locator('ion-button')).toHaveText('提现中');
+  await expect(first.locator('ion-button').locator('button')).toBeDisabled();
+  await expect(screen.locator('.sum.month strong')).toHaveText('6800元');
+  faults.expectNone('the withdrawal');
+});

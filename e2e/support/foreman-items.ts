@@ -1,0 +1,34 @@
+import { expect, type AppDriver } from './fixtures';
+import { signIn } from './sign-in';
+import type { SeededItem } from './construction-items';
+
+/** Signs the demo foreman 张建国 in; he lands on his tab "我的工程". */
+export async function signInForeman(app: AppDriver): Promise<void> {
+  await app.launch({ afterFirstLaunch: true });
+  await signIn(app, '13800000050');
+  await expect(app.page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 8_000 });
+}
+
+/** Goes back screen by screen, as the foreman would, until the tab shell shows. */
+async function backToTabs(app: AppDriver): Promise<void> {
+  while (!app.page.url().includes('/menus/')) {
+    const from = app.page.url();
+    await app.screen().locator('ion-button.back').click();
+    await expect(app.page).not.toHaveURL(from);
+  }
+}
+
+/**
+ * Opens an item the foreman's way: "我的工程", the tab "在施工程", the project's row, the item's card;
+ * waits until the item is on show.
+ */
+export async function openForemanItem(app: AppDriver, { id, house, trade }: SeededItem): Promise<void> {
+  await backToTabs(app);
+  await app.page.locator('ion-tab-button', { hasText: '我的工程' }).click();
+  await app.screen().getByRole('tab', { name: '在施工程' }).click();
+  await app.screen().locator('.project', { hasText: house }).click();
+  await expect(app.page).toHaveURL(/\/foremanFinshDetail\?constId=/);
+  await app.screen().locator('.item', { hasText: trade }).click();
+  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${id}$`));
+  await expect(app.screen().locator('.head .house')).not.toBeEmpty();
+}

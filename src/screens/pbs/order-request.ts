@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { StateNavigator } from '../../app/navigation/state-navigator';
+import { PbsService } from '../../services/pbs/pbs.service';
+import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { isSignedIn, STORAGE_KEYS } from '../../services/storage/stored-keys';
+
+/** The owner centre's tab of main-material orders. */
+export const ORDERS_TAB = 1;
+
+/**
+ * The owner asks a store of a brand for an order. Nobody signed in goes to `login` and nothing is
+ * sent; on success the owner centre opens on its orders, where the new order is listed. A refusal
+ * is told by the HTTP layer and leaves the screen as it was.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrderRequest {
+  private readonly service = inject(PbsService);
+  private readonly storage = inject(IonicStorageService);
+  private readonly navigator = inject(StateNavigator);
+
+  async place(brandId: string, storeId: string): Promise<void> {
+    if (!isSignedIn(this.storage.getLocal(STORAGE_KEYS.user))) {
+      await this.navigator.go('login');
+      return;
+    }
+    const placed = await this.service.makeOrder(brandId, storeId).then(
+      () => true,
+      () => false,
+    );
+    if (placed) await this.navigator.go('menus.owneruc', { curTab: ORDERS_TAB });
+  }
+}
