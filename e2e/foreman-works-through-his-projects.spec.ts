@@ -4,6 +4,7 @@ import { expectFits } from './support/fits';
 import { expect, test, type AppDriver } from './support/fixtures';
 import { openForemanItem, signInForeman } from './support/foreman-items';
 import { watchForFaults } from './support/page-faults';
+import { albumPhoto } from './support/photos';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const notice = (page: Page) => page.locator('qz-notice-overlay .notice');
@@ -164,4 +165,57 @@ test('the foreman withdraws a bill: its button turns into the disabled "提现�
   await expect(first.locator('ion-button').locator('button')).toBeDisabled();
   await expect(screen.locator('.sum.month strong')).toHaveText('6800元');
   faults.expectNone('the withdrawal');
+});
+
+test('a submission refused by the centre keeps its photos for another try; a file that is no picture is ignored', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  await signInForeman(app);
+  await openForemanItem(app, { id: '710000000000004400', house: '钱江新城公寓', trade: '水电工程' });
+  await app.screen().getByRole('button', { name: '二次提交验收' }).click();
+  await expect(page).toHaveURL(/\/submitReceive\?/);
+  await expect(app.screen().locator('.about .again')).toHaveText('二次');
+
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await app.screen().locator('qz-add-tile').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: '从相册中选取' }).click();
+    await (await chooser).setFiles(file);
+  };
+  await pick({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  for (const shade of ['#3a7bd5', '#e0a03a', '#5cb85c']) {
+    await pick({ name: 'work.png', mimeType: 'image/png', buffer: await albumPhoto(page, shade) });
+  }
+  await expect(app.screen().locator('.pictures img')).toHaveCount(3);
+
+  await app.fault('ABS', { path: '/rest/construct/construct38', kind: 'refuse', msg: '图片上传失败，请重试', times: 1 });
+  await app.screen().locator('.footer ion-button').click();
+  await expect(notice(page)).toHaveText('图片上传失败，请重试');
+  await expect(page).toHaveURL(/\/submitReceive\?/);
+  await expect(app.screen().locator('.pictures img')).toHaveCount(3);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await app.screen().locator('.footer ion-button').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('二次提交验收成功！');
+  await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=700000000000000044$/, { timeout: 6_000 });
+  faults.expectNone('the refused submission');
+});
+
+const itemLoads = ['/rest/construct/construct13/', '/rest/construct/construct07/', '/rest/construct/construct08/', '/rest/abm03/'];
+
+test('each of the item screen’s four loads fails on its own and leaves the rest of the screen working', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  await signInForeman(app);
+  const item = ITEMS.woodworkInConstruction;
+  for (const load of itemLoads) {
+    await app.fault(load.startsWith('/rest/abm') ? 'ABM' : 'ABS', { path: load + item.id, kind: 'status', status: 500, times: 1 });
+    await openForemanItem(app, item);
+    const screen = app.screen();
+    await expect(screen.locator('ion-title')).toHaveText(load.includes('construct13') ? '工程' : '木工工程');
+    await expect(screen.locator('.order')).toHaveCount(load.includes('abm03') ? 0 : 2);
+    await screen.getByRole('tab', { name: '工人', exact: true }).click();
+    await expect(screen.locator('.worker')).toHaveCount(load.includes('construct07') ? 0 : 2);
+    await screen.getByRole('tab', { name: '工人评价' }).click();
+    await expect(screen.locator('qz-wd-evaluations')).toBeVisible();
+  }
+  faults.expectNone('the failing loads');
 });

@@ -20,7 +20,7 @@ async function backToTabs(app: AppDriver): Promise<void> {
 
 /**
  * Opens an item the foreman's way: "我的工程", the tab "在施工程", the project's row, the item's card;
- * waits until the item is on show.
+ * waits until its screen is on show (its parts fill as their answers come).
  */
 export async function openForemanItem(app: AppDriver, { id, house, trade }: SeededItem): Promise<void> {
   await backToTabs(app);
@@ -30,5 +30,5 @@ export async function openForemanItem(app: AppDriver, { id, house, trade }: Seed
   await expect(app.page).toHaveURL(/\/foremanFinshDetail\?constId=/);
   await app.screen().locator('.item', { hasText: trade }).click();
   await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${id}$`));
-  await expect(app.screen().locator('.head .house')).not.toBeEmpty();
+  await expect(app.screen().locator('qz-tab-row.tabs')).toBeVisible();
 }
