@@ -59,14 +59,14 @@ test('the owner opens the bills of a bought design chart and of a main-material 
   await expect(page).toHaveURL(/\/ownerDesignFeeInfo\?absDesignOrderId=780000000000000001$/);
   await expect(app.screen().locator('ion-title')).toHaveText('设计图提现');
   await expect(bills(app).locator('.title')).toHaveText(['2026-10-08', '2026-10-08']);
-  await expect(bills(app).first().locator('.about > p:not(.fee)')).toHaveText(['订单号：780000000000000001']);
+  await expect(bills(app).first().locator('.about > p:not(.fee):not(.title)')).toHaveText(['订单号：780000000000000001']);
   await expect(app.screen().locator('.sum')).toHaveText(['18元累计余额', '12元本月余额']);
   await expectFits(app, 'owner-design-fee-info');
 
   await app.openAddress(`/uc/owneruc/ownerPbsFeeInfo?pbsBrandOrderId=${BILLED_BRAND_ORDER}`);
   await expect(app.screen().locator('ion-title')).toHaveText('主材提现');
   await expect(bills(app).locator('.title')).toHaveText(['大自然地板滨江店', '大自然地板滨江店']);
-  await expect(bills(app).first().locator('.about > p:not(.fee)')).toHaveText([`订单号：${BILLED_BRAND_ORDER}`, '门店地址：杭州市滨江区江南大道 3688 号']);
+  await expect(bills(app).first().locator('.about > p:not(.fee):not(.title)')).toHaveText([`订单号：${BILLED_BRAND_ORDER}`, '门店地址：杭州市滨江区江南大道 3688 号']);
   await expect(app.screen().locator('.sum')).toHaveText(['1800元累计余额', '600元本月余额']);
   await expectFits(app, 'owner-pbs-fee-info');
 });

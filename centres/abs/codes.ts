@@ -50,3 +50,9 @@ export const INCREASE_PAID = '01';
 
 /** A design order is unpaid until the cashier settles it. */
 export const DESIGN_ORDER_STATUS = { UNPAID: '00', PAID: '01' } as const;
+
+/** States of a bill the platform owes an owner or a foreman (dictionary of `hioRecipientBill.status`). */
+export const BILL_STATUS = { AWAITING_WITHDRAWAL: '00', WITHDRAWING: '01', PAID: '02', PAYMENT_FAILED: '03' } as const;
+
+/** A bill can be withdrawn while it awaits withdrawal and once it is paid out to the balance. */
+export const WITHDRAWABLE_BILL_STATUSES: readonly string[] = [BILL_STATUS.AWAITING_WITHDRAWAL, BILL_STATUS.PAID];

@@ -5,7 +5,6 @@ import { present } from '../shared/records.ts';
 import { insertRow, type ColumnMap } from '../shared/sql.ts';
 
 /** Where a bill stands (`hioRecipientBill.status`). */
-export const BILL_STATUS = { AWAITING_WITHDRAWAL: '00', WITHDRAWING: '01', PAID: '02', PAYMENT_FAILED: '03' } as const;
 
 /** Fee types of a bill as the app names them: `01` 质保金, `03` 净收入, `04` 保证金 are the foreman's. */
 export const FEE_TYPE = { WARRANTY: '01', NET_INCOME: '03', DEPOSIT: '04' } as const;

@@ -46,19 +46,19 @@ describe("ABS the foreman's bills and withdrawals", () => {
     assert.equal(lastDayBefore, dateText(monthStart - 1));
   });
 
-  it('withdraws a bill awaiting withdrawal once, and only his own', async () => {
+  it('withdraws a bill awaiting withdrawal or paid out once, and only his own', async () => {
     const cases: [string, string, string, unknown][] = [
       ['awaiting withdrawal', FOREMAN, bill(1), { success: true, msg: '提现申请已提交', data: '01' }],
-      ['the same again', FOREMAN, bill(1), { success: false, msg: '只有待提现的账单可以提现', data: null }],
-      ['under way', FOREMAN, bill(3), { success: false, msg: '只有待提现的账单可以提现', data: null }],
-      ['paid', FOREMAN, bill(4), { success: false, msg: '只有待提现的账单可以提现', data: null }],
-      ['payment failed', FOREMAN, bill(5), { success: false, msg: '只有待提现的账单可以提现', data: null }],
+      ['the same again', FOREMAN, bill(1), { success: false, msg: '该账单不可提现', data: null }],
+      ['under way', FOREMAN, bill(3), { success: false, msg: '该账单不可提现', data: null }],
+      ['paid out', FOREMAN, bill(4), { success: true, msg: '提现申请已提交', data: '01' }],
+      ['payment failed', FOREMAN, bill(5), { success: false, msg: '该账单不可提现', data: null }],
       ["another foreman's", OTHER_FOREMAN, bill(2), { success: false, msg: '账单不存在', data: null }],
       ['unknown', FOREMAN, bill(999), { success: false, msg: '账单不存在', data: null }],
       ['an unknown foreman', '101000000000009999', bill(2), { success: false, msg: '工长不存在', data: null }],
     ];
     for (const [label, ucsId, id, expected] of cases) assert.deepEqual(await withdraw(ucsId, id), expected, label);
     const statuses = Object.fromEntries((await bills()).map((row) => [row.hioRecipientBill.id, row.hioRecipientBill.status]));
-    assert.deepEqual([statuses[bill(1)], statuses[bill(2)], statuses[bill(3)]], ['01', '00', '01']);
+    assert.deepEqual([statuses[bill(1)], statuses[bill(2)], statuses[bill(3)], statuses[bill(4)], statuses[bill(5)]], ['01', '00', '01', '01', '03']);
   });
 });

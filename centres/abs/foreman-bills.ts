@@ -4,7 +4,8 @@ import { ok, refuse } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
 import { readPaging } from '../shared/paging.ts';
 import { inTransaction } from '../shared/transaction.ts';
-import { BILL_STATUS, findForemanBill, listForemanBills, setForemanBillStatus } from './foreman-bill-store.ts';
+import { BILL_STATUS, WITHDRAWABLE_BILL_STATUSES } from './codes.ts';
+import { findForemanBill, listForemanBills, setForemanBillStatus } from './foreman-bill-store.ts';
 import { findForemanByUcsId } from './foreman-store.ts';
 
 const NO_FOREMAN = '工长不存在';
@@ -24,7 +25,7 @@ export function foremanBillRoutes(app: FastifyInstance, ctx: CentreContext): voi
     return inTransaction(ctx.db, () => {
       const bill = findForemanBill(ctx.db, field(request.body, 'itemId'));
       if (!bill || bill.foremanId !== foreman.id) return refuse('账单不存在');
-      if (bill.status !== BILL_STATUS.AWAITING_WITHDRAWAL) return refuse('只有待提现的账单可以提现');
+      if (!WITHDRAWABLE_BILL_STATUSES.includes(bill.status)) return refuse('该账单不可提现');
       setForemanBillStatus(ctx.db, bill.id, BILL_STATUS.WITHDRAWING);
       return ok(BILL_STATUS.WITHDRAWING, { msg: '提现申请已提交' });
     });

@@ -3,15 +3,13 @@ import { dateTimeText } from '../shared/dates.ts';
 import type { Paging } from '../shared/paging.ts';
 import { present } from '../shared/records.ts';
 import { insertRow, type ColumnMap } from '../shared/sql.ts';
-import { ITEM_TYPES, type ItemType } from './codes.ts';
+import { BILL_STATUS, ITEM_TYPES, WITHDRAWABLE_BILL_STATUSES, type ItemType } from './codes.ts';
 
 /** What an owner's bill was credited for: a contract, a main-material order or a design order. */
 export const BILL_KIND = { CONTRACT: '00', BRAND_ORDER: '01', DESIGN_ORDER: '02' } as const;
 export type BillKind = (typeof BILL_KIND)[keyof typeof BILL_KIND];
 
 /** States of a bill (`hioRecipientBill`); a withdrawal may start from awaiting withdrawal or paid. */
-export const BILL_STATUS = { AWAITING: '00', WITHDRAWING: '01', PAID: '02', FAILED: '03' } as const;
-const WITHDRAWABLE: readonly string[] = [BILL_STATUS.AWAITING, BILL_STATUS.PAID];
 
 export interface OwnerBill {
   id: string;
@@ -112,7 +110,7 @@ export type WithdrawResult = { ok: true; status: string } | { ok: false; msg: st
 export function withdrawOwnerBill(db: DatabaseSync, owner: string, billId: string): WithdrawResult {
   const bill = db.prepare('SELECT status FROM owner_bills WHERE id = ? AND owner_ucs_id = ?').get(billId, owner) as { status: string } | undefined;
   if (!bill) return { ok: false, msg: '账单不存在' };
-  if (!WITHDRAWABLE.includes(bill.status)) return { ok: false, msg: '该账单不可提现' };
+  if (!WITHDRAWABLE_BILL_STATUSES.includes(bill.status)) return { ok: false, msg: '该账单不可提现' };
   db.prepare('UPDATE owner_bills SET status = ? WHERE id = ?').run(BILL_STATUS.WITHDRAWING, billId);
   return { ok: true, status: BILL_STATUS.WITHDRAWING };
 }

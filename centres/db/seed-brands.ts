@@ -7,19 +7,19 @@ import { pad, seedId } from './seed-ids.ts';
 export const brandId = (no: number): string => seedId('85', pad(no, 3));
 export const storeId = (no: number): string => seedId('86', pad(no, 3));
 
-/** `[number, name, category (dictionary 0010)]` */
+/** `[number, name, category]`; the categories `00` to `11` are the main-material tab's (瓷砖 `00` … 散热器 `11`). */
 const BRANDS: readonly [number, string, string][] = [
-  [1, '马可波罗瓷砖', '01'],
-  [2, '大自然地板', '02'],
-  [3, '欧派橱柜', '03'],
-  [4, '九牧卫浴', '04'],
-  [5, 'TATA木门', '05'],
-  [6, '东鹏瓷砖', '01'],
-  [7, '圣象地板', '02'],
-  [8, '雷士照明', '08'],
-  [9, '立邦涂料', '10'],
-  [10, '公牛开关', '11'],
-  [11, '箭牌卫浴', '04'],
+  [1, '马可波罗瓷砖', '00'],
+  [2, '大自然地板', '01'],
+  [3, '欧派橱柜', '02'],
+  [4, '九牧卫浴', '03'],
+  [5, 'TATA木门', '04'],
+  [6, '东鹏瓷砖', '00'],
+  [7, '圣象地板', '01'],
+  [8, '雷士照明', '07'],
+  [9, '立邦涂料', '09'],
+  [10, '公牛开关', '10'],
+  [11, '箭牌卫浴', '03'],
 ];
 
 export const SEED_BRANDS: readonly Brand[] = BRANDS.map(([no, name, category]) => ({ id: brandId(no), name, category, logoPath: '' }));

@@ -1,7 +1,8 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { insertDeliveryOrder, insertDeliveryOrderLine, type DeliveryOrder, type DeliveryOrderLine } from '../abm/delivery-order-store.ts';
 import { ITEM_STATUS } from '../abs/codes.ts';
-import { BILL_STATUS, FEE_TYPE, insertForemanBill, type ForemanBill } from '../abs/foreman-bill-store.ts';
+import { BILL_STATUS } from '../abs/codes.ts';
+import { FEE_TYPE, insertForemanBill, type ForemanBill } from '../abs/foreman-bill-store.ts';
 import { insertItemWorker, type ItemWorker } from '../abs/item-worker-store.ts';
 import { SEED_PROJECTS, contractId, itemId } from './seed-contract-records.ts';
 import { SEED_CONTRACTS } from './seed-contracts.ts';

@@ -1,4 +1,5 @@
-import { BILL_KIND, BILL_STATUS, type BillKind, type OwnerBill } from '../abs/owner-finance-store.ts';
+import { BILL_STATUS } from '../abs/codes.ts';
+import { BILL_KIND, type BillKind, type OwnerBill } from '../abs/owner-finance-store.ts';
 import { demoAccount } from '../demo-accounts.ts';
 import { chinaTime } from '../shared/dates.ts';
 import { itemId } from './seed-contract-records.ts';
@@ -13,7 +14,7 @@ export const BILLED_BRAND_ORDER = '870000000000000007';
 type BillLine = [number, BillKind, string, string | null, string, number, string, string | null];
 
 const { CONTRACT, BRAND_ORDER, DESIGN_ORDER } = BILL_KIND;
-const { AWAITING, WITHDRAWING, PAID, FAILED } = BILL_STATUS;
+const { AWAITING_WITHDRAWAL: AWAITING, WITHDRAWING, PAID, PAYMENT_FAILED: FAILED } = BILL_STATUS;
 
 /**
  * A bill in every status for each list. The bill credited at seeding time falls in the current

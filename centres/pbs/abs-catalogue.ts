@@ -3,7 +3,7 @@ import type { CentreContext } from '../shared/context.ts';
 import { ok, refuse } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
 import { readPaging } from '../shared/paging.ts';
-import { listComboEntries, listMultiActivities } from './catalogue-store.ts';
+import { listComboEntries, listMultiActivities, ownerHasContract } from './catalogue-store.ts';
 
 const COMBO_TYPES = new Set(['00', '01', '02']);
 
@@ -30,7 +30,6 @@ export function absMainMaterialRoutes(app: FastifyInstance, ctx: CentreContext):
   });
 
   app.get<{ Params: { owner: string } }>('/owner/owner14/:owner', async (request) => {
-    const contract = ctx.db.prepare('SELECT 1 FROM construct_contracts WHERE owner_ucs_id = ? LIMIT 1').get(request.params.owner);
-    return contract ? ok(null) : refuse('您还没有签约工长，不能购买主材');
+    return ownerHasContract(ctx.db, request.params.owner) ? ok(null) : refuse('您还没有签约工长，不能购买主材');
   });
 }

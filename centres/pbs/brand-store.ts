@@ -1,7 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { insertRow, type ColumnMap } from '../shared/sql.ts';
 
-/** A main-material brand; `category` is a code of dictionary `0010`, `logoPath` a path under the PBS pictures. */
+/** A main-material brand; `category` is a material category `00`–`11`, `logoPath` a path under the PBS pictures. */
 export interface Brand {
   id: string;
   name: string;
@@ -36,4 +36,8 @@ export function insertBrand(db: DatabaseSync, brand: Brand): void {
 
 export function insertStore(db: DatabaseSync, store: Store): void {
   insertRow(db, 'pbs_stores', STORE_COLUMNS, store);
+}
+
+export function isStoreOfBrand(db: DatabaseSync, storeId: string, brandId: string): boolean {
+  return db.prepare('SELECT 1 FROM pbs_stores WHERE id = ? AND brand_id = ?').get(storeId, brandId) !== undefined;
 }

@@ -174,3 +174,8 @@ export function listComboEntries(db: DatabaseSync, regionCity: string, comboType
   const seen = new Set<string>();
   return rows.filter((row) => !seen.has(row.category) && seen.add(row.category)).map(({ specific: _specific, ...entry }) => entry);
 }
+
+/** Whether the owner has signed a construction contract, which lets him order main materials. */
+export function ownerHasContract(db: DatabaseSync, ownerUcsId: string): boolean {
+  return db.prepare('SELECT 1 FROM construct_contracts WHERE owner_ucs_id = ? LIMIT 1').get(ownerUcsId) !== undefined;
+}

@@ -5,6 +5,7 @@ import type { CentreContext } from '../shared/context.ts';
 import { ok, refuse, type Envelope } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
 import { findBrandOrderDetail, findBrandOrderOwner, insertBrandOrder } from './brand-order-store.ts';
+import { isStoreOfBrand } from './brand-store.ts';
 import { BRAND_ORDER_STATUS as S } from './codes.ts';
 import { recordFirstReview, recordSecondReview } from './order-review-store.ts';
 import { ACCEPT, afterFirstEvaluation, NO_ORDER, PAY, RECEIVE, takeStep, WORKER_STEPS, type OrderStep } from './order-life.ts';
@@ -22,8 +23,7 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
     const brandId = field(request.body, 'brandId');
     const storeId = field(request.body, 'storeId');
     if (!findOwnerByUcsId(ctx.db, owner)) return refuse('业主不存在');
-    const store = ctx.db.prepare('SELECT 1 FROM pbs_stores WHERE id = ? AND brand_id = ?').get(storeId, brandId);
-    if (!store) return refuse('门店不存在');
+    if (!isStoreOfBrand(ctx.db, storeId, brandId)) return refuse('门店不存在');
     const id = nextId(ctx.db);
     insertBrandOrder(ctx.db, {
       id,
@@ -60,14 +60,14 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
     const { id, score, text, refusal } = readEvaluation(request.body, 'score', 'evaluate');
     if (refusal) return refusal;
     const step: OrderStep = { from: S.ACCEPTED, to: afterFirstEvaluation(score), refusal: '订单不是待评价状态' };
-    return answer(takeStep(ctx.db, id, step, step.to, () => recordFirstReview(ctx.db, id, score, text, ctx.now())), '评价成功');
+    return answer(takeStep(ctx.db, id, step, () => recordFirstReview(ctx.db, id, score, text, ctx.now())), '评价成功');
   });
 
   app.post('/pbs15', async (request) => {
     const { id, score, text, refusal } = readEvaluation(request.body, 'scoreTwo', 'evaluateTwo');
     if (refusal) return refusal;
     const step: OrderStep = { from: S.ACCEPTED_TWICE, to: S.COMPLETED, refusal: '订单不是待二次评价状态' };
-    return answer(takeStep(ctx.db, id, step, step.to, () => recordSecondReview(ctx.db, id, score, text, ctx.now())), '评价成功');
+    return answer(takeStep(ctx.db, id, step, () => recordSecondReview(ctx.db, id, score, text, ctx.now())), '评价成功');
   });
 
   /** An evaluation names a known order of the owner who sends it, a score and a comment of at most 200 characters. */

@@ -34,13 +34,13 @@ export function afterFirstEvaluation(score: string): string {
  * Takes the step on the order, with `also` run in the same moment (the evaluation that goes with it);
  * answers the new status, or the refusal for an unknown order or one in another status.
  */
-export function takeStep(db: DatabaseSync, id: string, step: OrderStep, to: string = step.to, also?: () => void): string | Envelope {
+export function takeStep(db: DatabaseSync, id: string, step: OrderStep, also?: () => void): string | Envelope {
   const status = findBrandOrderStatus(db, id);
   if (status === undefined) return refuse(NO_ORDER);
   if (status !== step.from) return refuse(step.refusal);
   inTransaction(db, () => {
-    moveBrandOrderStatus(db, id, step.from, to);
+    moveBrandOrderStatus(db, id, step.from, step.to);
     also?.();
   });
-  return to;
+  return step.to;
 }

@@ -27,6 +27,12 @@ const WOODWORK_IN_CONSTRUCTION = '710000000000004001';
 const WENDINGYUAN_CHART = '770000000000000001';
 const BILLED_DESIGN_ORDER = '780000000000000001';
 const BILLED_BRAND_ORDER = '870000000000000007';
+/** 马可波罗瓷砖 with its two stores, its tile category, one of its activities and an order due its first evaluation. */
+const TILE_BRAND = '850000000000000001';
+const TILE_STORE = '860000000000000001';
+const TILE_CATEGORY = '00';
+const TILE_ACTIVITY = '820000000000000001';
+const BRAND_ORDER_TO_EVALUATE = '870000000000000006';
 
 const SIGNED_IN: readonly Walker[] = ['60', '50', '51', '21'];
 
@@ -85,6 +91,16 @@ export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
   ownerFeeInfo: { walkers: ['60'], params: { constructId: OWNER_CONTRACT } },
   ownerPbsFeeInfo: { walkers: ['60'], params: { pbsBrandOrderId: BILLED_BRAND_ORDER } },
   ownerDesignFeeInfo: { walkers: ['60'], params: { absDesignOrderId: BILLED_DESIGN_ORDER } },
+  'menus.pbs': { walkers: ['60'] },
+  pbsList: { walkers: ['60'], params: { cateId: TILE_CATEGORY }, replacesLayerNotice: '没有相关主材' },
+  pbsDetail: { walkers: ['60'], params: { brandId: TILE_BRAND } },
+  pbsOrder: { walkers: ['60'], params: { brandId: TILE_BRAND, storeId: TILE_STORE } },
+  comboList: { walkers: ['60'], params: { comboId: '00' }, replacesLayerNotice: '没有找到对应套餐' },
+  singleActivityDetail: { walkers: ['60'], params: { activiteId: TILE_ACTIVITY } },
+  multiActivity: { walkers: ['60'] },
+  ownerPbsOrder: { walkers: ['60'], params: { orderId: BRAND_ORDER_TO_EVALUATE } },
+  'menus.pbsworkeruc': { walkers: ['21'] },
+  workSet: { walkers: ['21'], params: { ucsId: '100000000000000004' } },
   'menus.myProjectForeman': { walkers: ['50'] },
   'menus.foremanuc': { walkers: ['50'] },
   foremanFinshDetail: { walkers: ['50'], params: { constId: OWNER_CONTRACT } },

@@ -4,9 +4,9 @@ import { ScreenHeader } from '../../app/shell/screen-header';
 import type { FinancialStatement } from '../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../services/uc-foreman/uc-foreman.service';
 import { WithUnitPipe } from '../market/with-unit.pipe';
-import { answered } from './answered';
+import { answered } from '../../services/http/answered';
 import { expenseRows } from './financial-expenses';
-import { MomentDayPipe } from './moment-day.pipe';
+import { MomentDayPipe } from '../../widgets/pipes/moment-day.pipe';
 
 /** The financial statement of one contract: its final account, profit and what each trade cost. */
 @Component({

@@ -1,7 +1,7 @@
 import type { ForemanBillRow } from '../../services/uc-foreman/foreman-records';
 import { texts } from '../market/market-screens.fixture';
 import { enter, type EnteredScreen } from '../owner/owner-screens.fixture';
-import { billSums } from './bill-sums';
+import { billSums } from '../../widgets/bills/bill-rows';
 import { answer, day, foremanFakes, refusal, type ForemanFakes } from './foreman-screens.fixture';
 import { ForemanFeeInfoController } from './foreman-fee-info.controller';
 

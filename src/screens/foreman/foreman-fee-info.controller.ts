@@ -1,30 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import type { RecipientBill } from '../../services/uc-owner/owner-records';
 import type { ForemanBillRow } from '../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../services/uc-foreman/uc-foreman.service';
-import { FeeTypeFilterPipe } from '../../widgets/pipes/fee-type-filter.pipe';
-import { HioRecipientBillStatusFilterPipe } from '../../widgets/pipes/hio-recipient-bill-status-filter.pipe';
-import { answered, listOf } from './answered';
-import { billSums, type BillSums } from './bill-sums';
-import { MomentDayPipe } from './moment-day.pipe';
-
-/** What a bill's button is: a withdrawal, its state shown on a disabled button, or nothing. */
-export type BillButton = 'withdraw' | 'state' | 'none';
-
-/** A withdrawal is offered while a bill awaits one and after a payment; under way or failed shows the state. */
-export function billButton(status: string | undefined): BillButton {
-  if (status === '00' || status === '02') return 'withdraw';
-  if (status === '01' || status === '03') return 'state';
-  return 'none';
-}
+import { answered, listOf } from '../../services/http/answered';
+import { BillCard } from '../../widgets/bills/bill-card';
+import { billSums, withBillStatus, type BillSums } from '../../widgets/bills/bill-rows';
+import { BillSummary } from '../../widgets/bills/bill-summary';
+import { MomentDayPipe } from '../../widgets/pipes/moment-day.pipe';
 
 /** The foreman's bills, what they add up to, and their withdrawals. */
 @Component({
   selector: 'qz-foreman-fee-info',
-  imports: [ScreenHeader, IonContent, IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe],
+  imports: [ScreenHeader, IonContent, BillSummary, BillCard, MomentDayPipe],
   templateUrl: './foreman-fee-info.controller.html',
   styleUrl: './foreman-fee-info.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +24,6 @@ export class ForemanFeeInfoController {
   protected readonly bills = signal<readonly ForemanBillRow[]>([]);
   /** Computed when the bills arrive; a withdrawal does not change them. */
   protected readonly sums = signal<BillSums>({ total: 0, thisMonth: 0 });
-  protected readonly billButton = billButton;
 
   ionViewWillEnter(): void {
     this.bills.set([]);
@@ -52,7 +40,6 @@ export class ForemanFeeInfoController {
   async withdraw(bill: RecipientBill): Promise<void> {
     const answer = await answered(this.foremen.foreman12({ itemId: bill.id }));
     if (!answer) return;
-    const status = typeof answer.data === 'string' ? answer.data : undefined;
-    this.bills.update((rows) => rows.map((row) => (row.hioRecipientBill === bill ? { ...row, hioRecipientBill: { ...bill, status } } : row)));
+    this.bills.update((rows) => withBillStatus(rows, bill, answer.data));
   }
 }

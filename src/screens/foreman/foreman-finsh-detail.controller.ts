@@ -14,7 +14,7 @@ import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { WithUnitPipe } from '../market/with-unit.pipe';
 import { PORTRAIT_FALLBACK } from '../market/market-pictures';
 import { datePart } from '../owner/owner-uc-project-row';
-import { answered } from './answered';
+import { answered } from '../../services/http/answered';
 import { absent } from './wd-controls';
 
 addIcons({ walletOutline });

@@ -15,8 +15,8 @@ import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { TabRow, type TabChoice } from '../../widgets/tab-row/tab-row';
 import { WithUnitPipe } from '../market/with-unit.pipe';
 import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from '../market/market-pictures';
-import { answered, listOf } from './answered';
-import { MomentDayPipe } from './moment-day.pipe';
+import { answered, listOf } from '../../services/http/answered';
+import { MomentDayPipe } from '../../widgets/pipes/moment-day.pipe';
 
 /** The list statuses of `getConstrutListForeman`: 1 the completed projects, 0 those in construction. */
 type ProjectTab = 1 | 0;

@@ -11,9 +11,9 @@ import { UcForemanService } from '../../services/uc-foreman/uc-foreman.service';
 import { choosePhotoSource } from '../../widgets/camera/photo-source-sheet';
 import { formatDay } from '../../widgets/datetime/day-format';
 import { DataDictionaryFilterPipe } from '../../widgets/pipes/data-dictionary-filter.pipe';
-import { answered } from './answered';
+import { answered } from '../../services/http/answered';
 import { AddTile } from './add-tile';
-import { MomentDayPipe } from './moment-day.pipe';
+import { MomentDayPipe } from '../../widgets/pipes/moment-day.pipe';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** The owner needs at least this many pictures of the finished work. */

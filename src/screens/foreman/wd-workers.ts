@@ -6,7 +6,7 @@ import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../market/market-pictures';
-import { EngDayPipe } from '../owner/eng-day.pipe';
+import { EngDayPipe } from '../../widgets/pipes/eng-day.pipe';
 import { AddTile } from './add-tile';
 import { absent } from './wd-controls';
 

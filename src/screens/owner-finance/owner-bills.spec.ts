@@ -83,7 +83,7 @@ describe('the owner bill screens', () => {
     expect(texts(root, 'ion-title')).toEqual([title]);
     expect(get).toHaveBeenCalledExactlyOnceWith(url, { [FILTER]: '700000000000000040', page: 1, rows: 50 });
     expect(texts(root, '.bill .title')).toEqual([rowTitle]);
-    expect(texts(root, '.bill .about > p:not(.fee)')).toEqual(details);
+    expect(texts(root, '.bill .about > p:not(.fee):not(.title)')).toEqual(details);
     expect(texts(root, '.bill .fee')).toEqual(['不满意返款：100元']);
   });
 
@@ -122,6 +122,12 @@ describe('the owner bill screens', () => {
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
     expect(texts(root, '.bill ion-button')).toEqual(['提现中', '提现']);
+  });
+
+  it('titles a design bill by its order time as it came when that is no date', async () => {
+    get.mockReturnValueOnce(answer([{ hioRecipientBill: bill('B1', 1, thisMonth, '00'), absDesignChartOrder: { id: '780', orderTime: '下单时间未知' } }]));
+    await enter(OwnerDesignFeeInfoController, 'absDesignOrderId', '780');
+    expect(texts(root, '.bill .title')).toEqual(['下单时间未知']);
   });
 
   it('shows no cards and no sums when the list fails', async () => {

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import type { BillRow, RecipientBill } from '../../services/uc-owner/owner-records';
 import { UcOwnerService } from '../../services/uc-owner/uc-owner.service';
-import { FeeTypeFilterPipe } from '../../widgets/pipes/fee-type-filter.pipe';
-import { HioRecipientBillStatusFilterPipe } from '../../widgets/pipes/hio-recipient-bill-status-filter.pipe';
-import { answered, listOf } from '../foreman/answered';
-import { billSums, type BillSums } from '../foreman/bill-sums';
-import { billButton } from '../foreman/foreman-fee-info.controller';
-import { MomentDayPipe } from '../foreman/moment-day.pipe';
+import { answered, listOf } from '../../services/http/answered';
+import { BillCard } from '../../widgets/bills/bill-card';
+import { billSums, withBillStatus, type BillSums } from '../../widgets/bills/bill-rows';
+import { BillSummary } from '../../widgets/bills/bill-summary';
+import { MomentDayPipe } from '../../widgets/pipes/moment-day.pipe';
 import { BILL_LISTS, type BillKind } from './owner-bill-lists';
 
 /**
@@ -16,7 +14,7 @@ import { BILL_LISTS, type BillKind } from './owner-bill-lists';
  */
 @Component({
   selector: 'qz-owner-bills',
-  imports: [IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe],
+  imports: [BillSummary, BillCard, MomentDayPipe],
   templateUrl: './owner-bills.html',
   styleUrl: './owner-bills.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,7 +28,6 @@ export class OwnerBills {
   protected readonly bills = signal<readonly BillRow[]>([]);
   /** Summed when the bills arrive; a withdrawal moves no money between them. None while there are no bills to sum. */
   protected readonly sums = signal<BillSums | undefined>(undefined);
-  protected readonly billButton = billButton;
 
   /** A failed load leaves no cards and no sums. */
   async load(): Promise<void> {
@@ -47,7 +44,6 @@ export class OwnerBills {
   async withdraw(bill: RecipientBill): Promise<void> {
     const answer = await answered(this.owners.owner11({ itemId: bill.id }));
     if (!answer) return;
-    const status = typeof answer.data === 'string' ? answer.data : undefined;
-    this.bills.update((rows) => rows.map((row) => (row.hioRecipientBill === bill ? { ...row, hioRecipientBill: { ...bill, status } } : row)));
+    this.bills.update((rows) => withBillStatus(rows, bill, answer.data));
   }
 }

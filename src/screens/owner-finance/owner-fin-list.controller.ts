@@ -13,7 +13,7 @@ import { signedInUserId } from '../../services/ucs/signed-in-user';
 import type { OwnerFeeSummary } from '../../services/uc-owner/owner-records';
 import { UcOwnerService } from '../../services/uc-owner/uc-owner.service';
 import { formatDay } from '../../widgets/datetime/day-format';
-import { answered, listOf } from '../foreman/answered';
+import { answered, listOf } from '../../services/http/answered';
 import { designEarned, money, REPORT_ORDER_ROWS, reportTotals, yuan } from './fin-report';
 
 /** The trades of the construction card, with the summary's name of their figures. */

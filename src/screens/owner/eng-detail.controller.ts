@@ -17,7 +17,7 @@ import { STATIC_PAGES } from '../../widgets/static-page/static-pages';
 import { WithUnitPipe } from '../market/with-unit.pipe';
 import { CHECKPOINT_PAGES, checkpointPage } from './checkpoints/checkpoint-pages';
 import { itemControls } from './eng-controls';
-import { EngDayPipe } from './eng-day.pipe';
+import { EngDayPipe } from '../../widgets/pipes/eng-day.pipe';
 import { EngDialogs, type Division, type UnfreezeChoice } from './eng-dialogs';
 import { endDateBounds, endDatePickerConfig } from './eng-end-date';
 import { ItemLists } from './eng-item-lists';

@@ -1,6 +1,6 @@
 import type { DatePickerConfig } from '../../widgets/datetime/date-picker-defaults';
 import { pickerDay } from '../../widgets/datetime/day-format';
-import { itemMoment } from './eng-day.pipe';
+import { itemMoment } from '../../widgets/pipes/eng-day.pipe';
 
 /** The picker opens this many days after the current end date. */
 const SHOWN_AFTER_END_DAYS = 30;

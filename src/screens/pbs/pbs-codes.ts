@@ -1,8 +1,14 @@
 import { COMBO_TYPE } from '../../services/config/codes';
 
-/** The twelve material categories, `00` to `11` in order; their names are dictionary `0010`. */
-export const CATEGORY_CODES: readonly string[] = Array.from({ length: 12 }, (_, index) => String(index).padStart(2, '0'));
+/**
+ * The twelve material categories, `00` to `11` in order, with the names on their tiles. The app does
+ * not load the category dictionary (`0010`) at start-up, so the tiles carry their names themselves.
+ */
+export const CATEGORIES: readonly { code: string; name: string }[] = [
+  '瓷砖', '地板', '橱柜', '卫浴', '木门', '吊顶', '墙纸', '灯具', '窗帘', '涂料', '开关插座', '散热器',
+].map((name, index) => ({ code: String(index).padStart(2, '0'), name }));
 
+/** Package entries name their category through this dictionary, shown as the code while it is not loaded. */
 export const CATEGORY_DICTIONARY = '0010';
 /** Verdicts of the owners' evaluations. */
 export const VERDICT_DICTIONARY = '0022';

@@ -5,16 +5,15 @@ import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../app/shell/screen-header';
-import { DataDictionaryFilterPipe } from '../../widgets/pipes/data-dictionary-filter.pipe';
 import { PbsBanner } from './pbs-banner';
-import { CATEGORY_CODES, CATEGORY_DICTIONARY, COMBOS } from './pbs-codes';
+import { CATEGORIES, COMBOS } from './pbs-codes';
 
 addIcons({ listOutline });
 
 /** The owner's tab "主材": the banner, the twelve categories, the three packages and the multi-brand activities. */
 @Component({
   selector: 'qz-pbs',
-  imports: [IonContent, IonIcon, ScreenHeader, PbsBanner, DataDictionaryFilterPipe],
+  imports: [IonContent, IonIcon, ScreenHeader, PbsBanner],
   templateUrl: './pbs.controller.html',
   styleUrl: './pbs.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,8 +21,7 @@ addIcons({ listOutline });
 export class PbsController {
   private readonly navigator = inject(StateNavigator);
 
-  protected readonly categories = CATEGORY_CODES;
-  protected readonly dictionary = CATEGORY_DICTIONARY;
+  protected readonly categories = CATEGORIES;
   protected readonly combos = COMBOS;
 
   protected openCategory(cateId: string): void {

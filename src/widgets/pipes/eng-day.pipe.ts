@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatDay } from '../../widgets/datetime/day-format';
+import { formatDay } from '../datetime/day-format';
 
 /** A moment of the item detail, which comes as milliseconds (a number or its digits); nothing else is a moment. */
 export function itemMoment(value: number | string | null | undefined): Date | undefined {

@@ -1,4 +1,4 @@
-import type { ServiceResponse } from '../../services/http/service-response';
+import type { ServiceResponse } from './service-response';
 
 /**
  * The answer of a request that succeeded, or undefined once it failed: the HTTP layer has told the

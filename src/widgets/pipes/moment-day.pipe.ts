@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatDay, parseDay } from '../../widgets/datetime/day-format';
-import { itemMoment } from '../owner/eng-day.pipe';
+import { formatDay, parseDay } from '../datetime/day-format';
+import { itemMoment } from './eng-day.pipe';
 
 const DIGITS = /^\d+$/;
 

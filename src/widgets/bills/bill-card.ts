@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import type { RecipientBill } from '../../services/uc-owner/owner-records';
+import { FeeTypeFilterPipe } from '../pipes/fee-type-filter.pipe';
+import { HioRecipientBillStatusFilterPipe } from '../pipes/hio-recipient-bill-status-filter.pipe';
+import { MomentDayPipe } from '../pipes/moment-day.pipe';
+import { billButton } from './bill-rows';
+
+/**
+ * One bill of a list: the day it was made, what it was for (the content: a `.title` line and the
+ * lines below it), its fee type and amount, and its button: "提现", its state, or none.
+ */
+@Component({
+  selector: 'qz-bill-card',
+  imports: [IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe],
+  template: `
+    <div class="created">
+      <strong class="day">{{ bill().createTime | momentDay: 'dd' }}</strong>
+      <span class="month">{{ bill().createTime | momentDay: 'yyyy.MM' }}</span>
+    </div>
+    <div class="about">
+      <ng-content />
+      <p class="fee">{{ bill().feeType | feeTypeFilter }}：<em>{{ bill().amount }}元</em></p>
+    </div>
+    @switch (button()) {
+      @case ('withdraw') {
+        <ion-button class="withdraw" size="small" (click)="withdraw.emit(bill())">提现</ion-button>
+      }
+      @case ('state') {
+        <ion-button class="state" size="small" fill="outline" disabled="true">{{ bill().status | hioRecipientBillStatusFilter }}</ion-button>
+      }
+    }
+  `,
+  styleUrl: './bill-card.scss',
+  // The lines of the card are its content, so its rules reach them under its own tag.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BillCard {
+  readonly bill = input.required<RecipientBill>();
+  readonly withdraw = output<RecipientBill>();
+
+  protected button(): ReturnType<typeof billButton> {
+    return billButton(this.bill().status);
+  }
+}
