@@ -124,3 +124,19 @@ test('a cancelled payment leaves the chart on show and its order unpaid', async 
   await expect(page).toHaveURL(/\/designDetail\?designChartId=770000000000000001$/);
   await expect(app.screen().locator('.house')).toHaveText('文鼎苑');
 });
+
+test('a rapid double tap on "购买" makes one design order and one charge', async ({ app, page }) => {
+  const orders = formsSent(page, '/design/design03');
+  const charges = formsSent(page, '/pingpp/pingpp01');
+  await openCatalogue(app);
+  await charts(app).first().locator('.look').click();
+  await expect(page).toHaveURL(/\/designDetail\?designChartId=/);
+  await app.screen().getByRole('button', { name: '购买' }).dblclick();
+
+  const cashier = page.locator('qz-cashier-sheet');
+  await expect(cashier).toHaveCount(1);
+  await page.waitForTimeout(800);
+  await expect(cashier).toHaveCount(1);
+  expect(orders).toHaveLength(1);
+  expect(charges).toHaveLength(1);
+});
