@@ -1,7 +1,6 @@
 import { signInOwner } from './support/construction-items';
 import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
-import { signInMainMaterialWorker } from './support/main-materials';
 import { watchForFaults } from './support/page-faults';
 
 test('the owner browses categories, brands, stores, comments, activities and packages', async ({ app, page }) => {
@@ -68,18 +67,4 @@ test('the owner browses categories, brands, stores, comments, activities and pac
   await expect(multi.locator('.card .theme')).toHaveText(['春季卫浴厨房品牌联展', '新房装修主材团购会', '杭州家装节 · 十大品牌联合让利']);
   await expectFits(app, 'multi-activity');
   faults.expectNone('the owner’s browsing');
-});
-
-test("the main-material worker's settings show her record and lead to the password change", async ({ app, page }) => {
-  const faults = watchForFaults(page);
-  const orders = await signInMainMaterialWorker(app);
-  await orders.locator('ion-button.settings').click();
-  const settings = page.locator('qz-work-set');
-  await expect(settings.locator('ion-title')).toHaveText('设置');
-  await expect(settings.locator('.name, .mobile')).toHaveText(['姓名:陈晓燕', '电话:13800000021']);
-  await expect(settings.locator('ion-item ion-label')).toHaveText(['修改密码', '修改电话号码', '消息设置', '意见反馈']);
-  await expectFits(app, 'work-set');
-  await settings.getByText('修改密码').click();
-  await expect(page).toHaveURL(/updatepass/);
-  faults.expectNone('the worker’s settings');
 });

@@ -10,6 +10,7 @@ import { foremanRoutes } from './foremen.ts';
 import { houseRoutes } from './houses.ts';
 import { itemActionRoutes, itemTestRoutes } from './item-actions.ts';
 import { itemRoutes } from './items.ts';
+import { absMainMaterialRoutes } from './main-materials.ts';
 import { ownerFinanceRoutes } from './owner-finance.ts';
 import { requestRoutes } from './requests.ts';
 import { userRoutes } from './users.ts';
@@ -32,6 +33,7 @@ export const ABS: CentreDefinition = {
     itemActionRoutes(app, ctx);
     drawRoutes(app, ctx);
     designRoutes(app, ctx);
+    absMainMaterialRoutes(app, ctx);
     ownerFinanceRoutes(app, ctx);
     evaluationRoutes(app, ctx);
     houseRoutes(app, ctx);

@@ -378,6 +378,22 @@ CREATE TABLE IF NOT EXISTS pbs_combo_entries (
   amount              REAL NOT NULL
 );
 
+-- The goods of a main-material order, as the merchant's worker delivers them (unit: a text such as 箱).
+CREATE TABLE IF NOT EXISTS pbs_order_goods (
+  id       TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL REFERENCES pbs_brand_orders (id),
+  name     TEXT NOT NULL,
+  quantity REAL NOT NULL,
+  unit     TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pbs_order_goods_by_order ON pbs_order_goods (order_id);
+
+-- When the owner confirmed the receipt of an order's goods.
+CREATE TABLE IF NOT EXISTS pbs_order_receipts (
+  id          TEXT PRIMARY KEY REFERENCES pbs_brand_orders (id),
+  received_at INTEGER NOT NULL
+);
+
 -- The merchants' main-material workers: one brand each, reached by their user-centre account.
 CREATE TABLE IF NOT EXISTS pbs_employees (
   id       TEXT PRIMARY KEY,

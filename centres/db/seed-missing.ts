@@ -28,6 +28,8 @@ export const SEED_TABLES = [
   'pbs_multi_activities',
   'pbs_combo_entries',
   'pbs_employees',
+  'pbs_order_goods',
+  'pbs_order_receipts',
   'item_workers',
   'delivery_orders',
   'delivery_order_lines',

@@ -4,6 +4,7 @@ import type { BrandOrder } from '../pbs/brand-order-store.ts';
 import { insertBrandOrder } from '../pbs/brand-order-store.ts';
 import { insertActivity, insertComboEntry, insertMultiActivity, type Activity, type ComboEntry, type MultiActivity } from '../pbs/catalogue-store.ts';
 import { insertEmployee, type Employee } from '../pbs/employee-store.ts';
+import { insertOrderGoods, insertOrderReceipt, type OrderGoods, type OrderReceipt } from '../pbs/order-goods-store.ts';
 import { insertOrderReview, type OrderReview } from '../pbs/order-review-store.ts';
 import { chinaTime } from '../shared/dates.ts';
 import { brandId, storeId } from './seed-brands.ts';
@@ -60,6 +61,29 @@ export const SEED_REVIEWS: readonly OrderReview[] = REVIEWS.map(([no, score, eva
   evaluateTwo,
   evaluateTimeTwo: atTwo ? chinaTime(atTwo) : undefined,
 }));
+
+/** `[order, [name, quantity, unit]…]`: the goods of 马可波罗瓷砖's orders. */
+const GOODS: readonly [number, [string, number, string][]][] = [
+  [1, [['釉面砖 800×800 米白', 32, '箱'], ['踢脚线 100×800', 12, '箱']]],
+  [6, [['仿古砖 600×600 浅灰', 18, '箱']]],
+  [11, [['墙砖 300×600 白色', 20, '箱'], ['防滑地砖 300×300', 6, '箱']]],
+  [13, [['大理石瓷砖 750×1500', 26, '片'], ['美缝剂', 4, '支'], ['瓷砖背胶', 2, '桶']]],
+  [14, [['木纹砖 200×1200', 40, '片']]],
+  [15, [['通体砖 600×1200 深灰', 30, '片'], ['踢脚线 100×800', 8, '箱']]],
+];
+
+export const SEED_ORDER_GOODS: readonly OrderGoods[] = GOODS.flatMap(([no, lines]) =>
+  lines.map(([name, quantity, unit], index) => ({ id: seedId('95', pad(no, 3), pad(index + 1, 2)), orderId: orderId(no), name, quantity, unit })),
+);
+
+/** `[order, received]`: the receipts of the orders that got that far. */
+const RECEIPTS: readonly [number, string][] = [
+  [6, '2026-10-30 15:20'],
+  [13, '2026-08-20 17:45'],
+  [15, '2026-11-08 10:30'],
+];
+
+export const SEED_ORDER_RECEIPTS: readonly OrderReceipt[] = RECEIPTS.map(([no, at]) => ({ id: orderId(no), receivedAt: chinaTime(at) }));
 
 /** `[number, brand, title, begin, end, place, phone, content]`, all in Hangzhou. */
 const ACTIVITIES: readonly [number, number, string, string, string, string, string, string][] = [
@@ -139,4 +163,6 @@ export function seedMainMaterials(db: DatabaseSync): void {
   addMissing(db, 'pbs_multi_activities', SEED_MULTI_ACTIVITIES, (activity) => insertMultiActivity(db, activity));
   addMissing(db, 'pbs_combo_entries', SEED_COMBO_ENTRIES, (entry) => insertComboEntry(db, entry));
   addMissing(db, 'pbs_employees', SEED_EMPLOYEES, (employee) => insertEmployee(db, employee));
+  addMissing(db, 'pbs_order_goods', SEED_ORDER_GOODS, (goods) => insertOrderGoods(db, goods));
+  addMissing(db, 'pbs_order_receipts', SEED_ORDER_RECEIPTS, (receipt) => insertOrderReceipt(db, receipt));
 }

@@ -1,6 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { Paging } from '../shared/paging.ts';
 import { insertRow, type ColumnMap } from '../shared/sql.ts';
+import { inTransaction } from '../shared/transaction.ts';
 
 /** An owner's main-material order with a store; amounts in yuan, set by the centre. */
 export interface BrandOrder {
@@ -59,8 +60,14 @@ export function findBrandOrderStatus(db: DatabaseSync, id: string): string | und
   return (db.prepare('SELECT status FROM pbs_brand_orders WHERE id = ?').get(id) as { status: string } | undefined)?.status;
 }
 
+/** Removes the order with the records that hang on it: its goods, receipt and evaluations. */
 export function deleteBrandOrder(db: DatabaseSync, id: string): void {
-  db.prepare('DELETE FROM pbs_brand_orders WHERE id = ?').run(id);
+  inTransaction(db, () => {
+    db.prepare('DELETE FROM pbs_order_goods WHERE order_id = ?').run(id);
+    db.prepare('DELETE FROM pbs_order_receipts WHERE id = ?').run(id);
+    db.prepare('DELETE FROM pbs_order_reviews WHERE id = ?').run(id);
+    db.prepare('DELETE FROM pbs_brand_orders WHERE id = ?').run(id);
+  });
 }
 
 export function setBrandOrderStatus(db: DatabaseSync, id: string, status: string): void {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { demoAccount } from '../demo-accounts.ts';
-import { testCentres, type TestCentres } from '../testing.ts';
+import { formPost, testCentres, type TestCentres } from '../testing.ts';
 
 const WORKER = demoAccount('13800000021').ucsId;
 const EMPLOYEE = '890000000000000001';
@@ -46,5 +46,22 @@ describe("PBS the main-material worker and his brand's orders", () => {
       },
     ]);
     assert.deepEqual((await get(`pbs19/${EMPLOYEE}?page=2&rows=2`)).data.map((row: { id: string }) => row.id), [orderId(15), orderId(6)]);
+  });
+
+  it('gives one order with its goods, and its receipt time once the owner has confirmed it', async () => {
+    const detail = async (orderId: string) => (await centres.apps.PBS.inject(formPost('/rest/pbs24', { orderId }))).json();
+    const finished = (await detail(orderId(13))).data;
+    assert.deepEqual(finished.goods, [
+      { name: '大理石瓷砖 750×1500', quantity: 26, unit: '片' },
+      { name: '美缝剂', quantity: 4, unit: '支' },
+      { name: '瓷砖背胶', quantity: 2, unit: '桶' },
+    ]);
+    assert.equal(finished.receiptTime, '2026-08-20 17:45:00');
+    assert.equal(finished.evaluate, '瓷砖送货及时，铺贴效果很好。');
+    const shipped = (await detail(orderId(14))).data;
+    assert.equal(shipped.receiptTime, undefined);
+    assert.deepEqual((await centres.apps.PBS.inject(formPost('/rest/pbs13', { id: orderId(14) }))).json().data, '03');
+    assert.equal((await detail(orderId(14))).data.receiptTime, '2025-03-01 08:00:00');
+    assert.deepEqual(await detail('870000000000009999'), { success: false, msg: '订单不存在', data: null });
   });
 });

@@ -4,13 +4,15 @@ import { ok, refuse } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
 import { readPaging } from '../shared/paging.ts';
 import { BRAND_ORDER_STATUS as S } from './codes.ts';
-import { findEmployeeBrand, findEmployeeByUcsId, listBrandOrdersIn } from './employee-store.ts';
+import { findEmployeeBrand, findEmployeeByUcsId, findWorkerOrder, listBrandOrdersIn } from './employee-store.ts';
+import { findGoodsAndReceipt } from './order-goods-store.ts';
+import { NO_ORDER } from './order-life.ts';
 
 const IN_PROGRESS = [S.ORDERED, S.PAID, S.SHIPPED, S.RECEIVED, S.ACCEPTED, S.AWAITING_SECOND_ACCEPTANCE, S.ACCEPTED_TWICE];
 const FINISHED = [S.COMPLETED, S.TERMINATED];
 const NO_EMPLOYEE = '员工不存在';
 
-/** The main-material worker: his record, and the orders of his brand in progress and finished. */
+/** The main-material worker: his record, the orders of his brand in progress and finished, and one order. */
 export function employeeRoutes(app: FastifyInstance, ctx: CentreContext): void {
   app.get<{ Params: { ucsId: string } }>('/pbs17/:ucsId', async (request) => {
     const employee = findEmployeeByUcsId(ctx.db, request.params.ucsId);
@@ -28,4 +30,11 @@ export function employeeRoutes(app: FastifyInstance, ctx: CentreContext): void {
       return ok(listBrandOrdersIn(ctx.db, brandId, statuses, paging));
     });
   }
+
+  /** One order with its goods and the moment of its receipt, for the worker's order screens. */
+  app.post('/pbs24', async (request) => {
+    const orderId = field(request.body, 'orderId');
+    const order = findWorkerOrder(ctx.db, orderId);
+    return order ? ok({ ...order, ...findGoodsAndReceipt(ctx.db, orderId) }) : refuse(NO_ORDER);
+  });
 }

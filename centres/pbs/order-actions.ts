@@ -6,6 +6,7 @@ import { ok, refuse, type Envelope } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
 import { findBrandOrderDetail, findBrandOrderOwner, insertBrandOrder } from './brand-order-store.ts';
 import { isStoreOfBrand } from './brand-store.ts';
+import { recordReceipt } from './order-goods-store.ts';
 import { BRAND_ORDER_STATUS as S } from './codes.ts';
 import { recordFirstReview, recordSecondReview } from './order-review-store.ts';
 import { ACCEPT, afterFirstEvaluation, NO_ORDER, PAY, RECEIVE, takeStep, WORKER_STEPS, type OrderStep } from './order-life.ts';
@@ -52,7 +53,10 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
     return answer(takeStep(ctx.db, field(request.body, 'id'), step), '操作成功');
   });
 
-  app.post('/pbs13', async (request) => answer(takeStep(ctx.db, field(request.body, 'id'), RECEIVE), '确认收货成功'));
+  app.post('/pbs13', async (request) => {
+    const id = field(request.body, 'id');
+    return answer(takeStep(ctx.db, id, RECEIVE, () => recordReceipt(ctx.db, id, ctx.now())), '确认收货成功');
+  });
 
   app.post('/pbs21', async (request) => answer(takeStep(ctx.db, field(request.body, 'id'), ACCEPT), '验收成功'));
 

@@ -45,7 +45,7 @@ async function tryFault(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clea
     const after = await visit(app, watch, stop, endpoints);
     const on = endpoints.length > 1 ? ` on ${endpointKey(endpoint)}` : '';
     problems.push(
-      ...[...basicProblems(during, clean.frame), ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice)].map((p) => `with the fault${on}: ${p}`),
+      ...[...basicProblems(during, clean.frame, stop.entry.fallbackTitle), ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice)].map((p) => `with the fault${on}: ${p}`),
       ...[
         ...basicProblems(after, clean.frame),
         ...answerProblems(after, endpoints),

@@ -80,15 +80,19 @@ export function endpointsOf(visit: Visit): Endpoint[] {
 }
 
 const framed = (frame: Frame) => frame.own ?? (frame.title !== '' || frame.back || frame.tabs.length > 0);
-const sameFrame = (a: Frame, b: Frame) => a.title === b.title && a.back === b.back && a.tabs.join('|') === b.tabs.join('|') && a.own === b.own;
+const sameFrame = (a: Frame, b: Frame, fallbackTitle?: string) =>
+  (a.title === b.title || (fallbackTitle !== undefined && a.title === fallbackTitle)) && a.back === b.back && a.tabs.join('|') === b.tabs.join('|') && a.own === b.own;
 
-/** What any visit must show: still on the screen, nothing thrown, done loading, its frame, no value leaked into the text. */
-export function basicProblems(visit: Visit, frame: Frame): string[] {
+/**
+ * What any visit must show: still on the screen, nothing thrown, done loading, its frame (or its
+ * fallback title where the entry has one), no value leaked into the text.
+ */
+export function basicProblems(visit: Visit, frame: Frame, fallbackTitle?: string): string[] {
   return [
     ...(visit.stayed ? [] : ['left the screen']),
     ...visit.errors,
     ...(visit.spinning ? ['still shows its loading spinner after every request has ended'] : []),
-    ...(framed(visit.frame) && sameFrame(visit.frame, frame) ? [] : [`frame lost: ${JSON.stringify(visit.frame)}, was ${JSON.stringify(frame)}`]),
+    ...(framed(visit.frame) && sameFrame(visit.frame, frame, fallbackTitle) ? [] : [`frame lost: ${JSON.stringify(visit.frame)}, was ${JSON.stringify(frame)}`]),
     ...(LEAKED_VALUE.test(visit.content) ? [`shows a missing value: ${visit.content.match(LEAKED_VALUE)?.[0]} in "${visit.content.slice(0, 160)}"`] : []),
   ];
 }

@@ -49,6 +49,11 @@ export interface WalkEntry {
    * told as such); in the one notice overlay it replaces the layer's notice before it is drawn.
    */
   readonly replacesLayerNotice?: string;
+  /**
+   * The title the screen shows while the record its title names has not come (an item named by its
+   * trade): a failed load of that record may leave this title in place of the clean visit's.
+   */
+  readonly fallbackTitle?: string;
 }
 
 /**
@@ -101,10 +106,13 @@ export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
   ownerPbsOrder: { walkers: ['60'], params: { orderId: BRAND_ORDER_TO_EVALUATE } },
   'menus.pbsworkeruc': { walkers: ['21'] },
   workSet: { walkers: ['21'], params: { ucsId: '100000000000000004' } },
+  // Entered by address they show no order: the worker's lists hand the order over as they open them.
+  pbsWorkerOrderDone: { walkers: ['21'] },
+  pbsWorkerOrderFinsh: { walkers: ['21'] },
   'menus.myProjectForeman': { walkers: ['50'] },
   'menus.foremanuc': { walkers: ['50'] },
   foremanFinshDetail: { walkers: ['50'], params: { constId: OWNER_CONTRACT } },
-  wdProDetail: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION } },
+  wdProDetail: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION }, fallbackTitle: '工程' },
   submitReceive: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION, constId: OWNER_CONTRACT, type: '01', flag: '1' } },
   financialList: { walkers: ['50'], params: { consId: OWNER_CONTRACT } },
   foremanFeeInfo: { walkers: ['50'] },

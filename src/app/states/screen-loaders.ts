@@ -60,4 +60,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ownerPbsOrder: () => import('../../screens/owner-pbs/owner-pbs-order.controller').then((m) => m.OwnerPbsOrderController),
   'menus.pbsworkeruc': () => import('../../screens/pbs-worker/pbs-worker-uc.controller').then((m) => m.PbsWorkerUcController),
   workSet: () => import('../../screens/pbs-worker/work-set.controller').then((m) => m.WorkSetController),
+  pbsWorkerOrderDone: () => import('../../screens/pbs-worker/pbs-worker-order-done.controller').then((m) => m.PbsWorkerOrderDoneUcController),
+  pbsWorkerOrderFinsh: () => import('../../screens/pbs-worker/pbs-worker-order-finsh.controller').then((m) => m.PbsWorkerOrderFinshUcController),
 };

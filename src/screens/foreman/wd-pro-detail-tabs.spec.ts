@@ -61,6 +61,15 @@ describe('WdProDetailController tabs', () => {
       expect(wd.fakes.toasts).toEqual([]);
     });
 
+    it('leaves out an entry that carries no order record, and shows the others', async () => {
+      const root = await wd.open({}, (fakes) => {
+        fakes.abm.abm03.mockImplementation(() => answer([{ abmDeliveryOrderDetails: [] }, { abmDeliveryOrder: { id: '800000000000000013', status: '00' } }]));
+      });
+
+      expect(texts(root, '.order-id')).toEqual(['订单编号：800000000000000013']);
+      expect(receive()?.disabled).toBe(true);
+    });
+
     it.each([['02'], ['03'], ['04']])('offers no add tile in status %s', async (status) => {
       const root = await wd.open({ status });
 

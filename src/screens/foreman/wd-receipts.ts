@@ -27,8 +27,9 @@ export class Receipts {
     }),
   );
 
-  /** New orders, every line unticked. */
-  show(orders: readonly DeliveryOrder[]): void {
+  /** New orders, every line unticked; an entry without its order record is no order. */
+  show(answered: readonly DeliveryOrder[]): void {
+    const orders = answered.filter((order) => !!order?.abmDeliveryOrder);
     this.orders.set(orders);
     this.ticks.set(orders.map((order) => (order.abmDeliveryOrderDetails ?? []).map(() => false)));
   }

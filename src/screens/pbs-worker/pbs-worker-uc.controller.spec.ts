@@ -4,6 +4,7 @@ import { PbsService } from '../../services/pbs/pbs.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { UcOwnerService } from '../../services/uc-owner/uc-owner.service';
 import { answer, marketFakes, pending, refusal, settle, texts } from '../market/market-screens.fixture';
+import { ChosenOrder } from './chosen-order';
 import { PbsWorkerUcController } from './pbs-worker-uc.controller';
 
 const USER = '100000000000000004';
@@ -118,5 +119,18 @@ describe('PbsWorkerUcController', () => {
     expect(root.querySelector('qz-call-popup')).toBeNull();
     root.querySelector<HTMLElement>('ion-button.settings')?.click();
     expect(fakes.go).toHaveBeenCalledWith('workSet', { ucsId: USER });
+  });
+
+  it('opens an order in progress or a finished one on its screen, handing its number over', async () => {
+    await enter();
+    root.querySelectorAll<HTMLElement>('.order.going .order-text')[3].click();
+    expect(TestBed.inject(ChosenOrder).id()).toBe(row(3, '').id);
+    expect(fakes.go).toHaveBeenLastCalledWith('pbsWorkerOrderDone');
+    root.querySelectorAll<HTMLElement>('.order.going .call')[1].click();
+    expect(fakes.go).toHaveBeenCalledTimes(1);
+    await tapTab('已完成');
+    root.querySelector<HTMLElement>('.order.done .order-text')?.click();
+    expect(TestBed.inject(ChosenOrder).id()).toBe(row(9, '').id);
+    expect(fakes.go).toHaveBeenLastCalledWith('pbsWorkerOrderFinsh');
   });
 });

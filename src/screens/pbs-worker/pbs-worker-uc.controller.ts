@@ -17,6 +17,7 @@ import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { TabRow, type TabChoice } from '../../widgets/tab-row/tab-row';
 import { CallPopup } from '../market/call-popup';
 import { PORTRAIT_FALLBACK } from '../market/market-pictures';
+import { ChosenOrder } from './chosen-order';
 import { controlOf } from './order-controls';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, settingsOutline });
@@ -38,6 +39,7 @@ export class PbsWorkerUcController {
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
   private readonly dialler = inject(DIALLER);
+  private readonly chosen = inject(ChosenOrder);
 
   protected readonly employee = signal<EmployeeRecord | undefined>(undefined);
   protected readonly tab = signal<WorkerTab>(1);
@@ -101,6 +103,12 @@ export class PbsWorkerUcController {
       () => false,
     );
     if (moved) this.orders.update((rows) => rows.map((row) => (row.id === order.id ? { ...row, status: next } : row)));
+  }
+
+  /** The order's screen, which finds the order by the number handed over here. */
+  protected openOrder(order: WorkerOrderRow, state: 'pbsWorkerOrderDone' | 'pbsWorkerOrderFinsh'): void {
+    this.chosen.id.set(order.id);
+    void this.navigator.go(state);
   }
 
   protected openSettings(): void {

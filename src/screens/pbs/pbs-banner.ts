@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, signal, viewChild, type OnDestroy } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { BANNER_INTERVAL } from '../market/mer-banner';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Banner } from '../../widgets/banner/banner';
 
 /** The banner's slides: a headline over a line of text, drawn rather than pictured. */
 export const PBS_BANNER_SLIDES: readonly { title: string; text: string }[] = [
@@ -13,45 +11,20 @@ export const PBS_BANNER_SLIDES: readonly { title: string; text: string }[] = [
 /** The main-material tab's banner: three slides that turn every two seconds, loop, and show page dots. */
 @Component({
   selector: 'qz-pbs-banner',
+  imports: [Banner],
   template: `
-    <div class="swiper" #slider>
-      <div class="swiper-wrapper">
-        @for (slide of slides; track slide.title; let index = $index) {
-          <div class="swiper-slide" [class]="'slide-' + index">
-            <p class="title">{{ slide.title }}</p>
-            <p class="text">{{ slide.text }}</p>
-          </div>
-        }
-      </div>
-    </div>
-    <div class="dots" aria-hidden="true">
+    <qz-banner [count]="slides.length" [loop]="true">
       @for (slide of slides; track slide.title; let index = $index) {
-        <span class="dot" [class.active]="current() === index"></span>
+        <div class="swiper-slide" [class]="'slide-' + index">
+          <p class="title">{{ slide.title }}</p>
+          <p class="text">{{ slide.text }}</p>
+        </div>
       }
-    </div>
+    </qz-banner>
   `,
   styleUrl: './pbs-banner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PbsBanner implements OnDestroy {
-  private readonly host = viewChild.required<ElementRef<HTMLElement>>('slider');
-  private swiper: Swiper | undefined;
-
+export class PbsBanner {
   protected readonly slides = PBS_BANNER_SLIDES;
-  protected readonly current = signal(0);
-
-  constructor() {
-    afterNextRender(() => {
-      this.swiper = new Swiper(this.host().nativeElement, {
-        modules: [Autoplay],
-        autoplay: { delay: BANNER_INTERVAL, disableOnInteraction: false },
-        loop: true,
-        on: { slideChange: (swiper) => this.current.set(swiper.realIndex) },
-      });
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy();
-  }
 }

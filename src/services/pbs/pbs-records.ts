@@ -119,3 +119,9 @@ export interface OwnerPbsFigures {
   designFee?: number;
   notSatisfied?: number;
 }
+
+/** One order for the worker's order screens: the row of his lists, its goods and when they were received. */
+export interface WorkerOrderDetail extends WorkerOrderRow {
+  goods?: { name?: string; quantity?: number; unit?: string }[];
+  receiptTime?: string;
+}

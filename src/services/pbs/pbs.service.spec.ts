@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ACCESS_URL } from '../config/access-url';
 import { clientUnderTest, expectRequest, type RequestCase } from '../client-requests.fixture';
 import { PbsService } from './pbs.service';
+import { UcPbsWorkerService } from './uc-pbs-worker.service';
 
 const PBS = ACCESS_URL.PBS.BASE;
 const ABS = ACCESS_URL.ABS.BASE;
@@ -69,6 +70,14 @@ describe('PbsService without a signed-in user', () => {
   it('leaves the owner out of an order request rather than sending a made-up one', async () => {
     const { service, backend } = clientUnderTest(PbsService, { city: CITY });
     await expectRequest(service, backend, { name: '', call: (s) => s.makeOrder('1', '2'), method: 'POST', url: `${PBS}pbs03`, body: 'brandId=1&storeId=2' });
+    backend.verify();
+  });
+});
+
+describe('UcPbsWorkerService requests', () => {
+  it('asks for one order by its number', async () => {
+    const { service, backend } = clientUnderTest(UcPbsWorkerService, {});
+    await expectRequest(service, backend, { name: '', call: (s) => s.getOrderDetail('870000000000000013'), method: 'POST', url: `${PBS}pbs24`, body: 'orderId=870000000000000013' });
     backend.verify();
   });
 });

@@ -2,27 +2,16 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { demoAccount } from '../demo-accounts.ts';
-import { createCentreApp } from '../shared/centre-app.ts';
-import { SmsStore } from '../shared/sms-store.ts';
-import { DEFAULT_SETTINGS, testCentres, type TestCentres } from '../testing.ts';
-import { absMainMaterialRoutes } from './abs-catalogue.ts';
-
-/** The routes on a business-centre instance of their own, over the seeded test database. */
-function absWith(centres: TestCentres): FastifyInstance {
-  const now = () => centres.clock.now;
-  const ctx = { db: centres.db, settings: DEFAULT_SETTINGS, sms: new SmsStore(centres.db, now), testMode: true, uploadsDir: centres.uploadsDir, now, log: () => {} };
-  return createCentreApp({ name: 'ABS', port: 0, basePath: '/rest', routes: absMainMaterialRoutes }, ctx);
-}
+import { testCentres, type TestCentres } from '../testing.ts';
 
 describe('ABS the main-material paths', () => {
   let centres: TestCentres;
   let abs: FastifyInstance;
   beforeEach(async () => {
     centres = await testCentres();
-    abs = absWith(centres);
+    abs = centres.apps.ABS;
   });
   afterEach(async () => {
-    await abs.close();
     await centres.close();
   });
 

@@ -3,7 +3,7 @@ import type { CentreContext } from '../shared/context.ts';
 import { ok, refuse } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
 import { readPaging } from '../shared/paging.ts';
-import { listComboEntries, listMultiActivities, ownerHasContract } from './catalogue-store.ts';
+import { listComboEntries, listMultiActivities, ownerHasContract } from '../pbs/catalogue-store.ts';
 
 const COMBO_TYPES = new Set(['00', '01', '02']);
 
