@@ -1,40 +1,30 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { SETTING_NAMES } from '../src/services/config/settings.ts';
 import { withContentSecurityPolicy } from './content-policy.ts';
-import { withFirstScreenPreload, type BuildStats } from './first-screen-preload.ts';
 
 /**
  * Production build of the app with the deployment settings taken from the environment: every
  * `QAZO_*` setting that is set overrides its default (the stand-in centres). The built index.html
- * then gets the Content-Security-Policy for those same settings, and preloads the screen most
- * launches open first: the login (read from the build's stats, which are removed again unless asked for).
+ * then gets the Content-Security-Policy for those same settings.
  */
-const FIRST_SCREEN = 'src/screens/login/login.controller.ts';
-
 const overrides: Record<string, string> = {};
 for (const name of SETTING_NAMES) {
   const value = process.env[name];
   if (value !== undefined && value !== '') overrides[name] = value;
 }
 const args = process.argv.slice(2);
-const statsAsked = args.includes('--stats-json');
 const ng = new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url).pathname;
-const result = spawnSync(process.execPath, [ng, 'build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, ...args, ...(statsAsked ? [] : ['--stats-json'])], {
+const result = spawnSync(process.execPath, [ng, 'build', '--define', `QAZO_BUILD_SETTINGS=${JSON.stringify(overrides)}`, ...args], {
   stdio: 'inherit',
   shell: false,
 });
 if (result.error) console.error(result.error.message);
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const browser = browserOutput(args);
-const index = join(browser, 'index.html');
-const statsFile = [join(dirname(browser), 'browser-stats.json'), join(browser, 'browser-stats.json')].find((file) => existsSync(file));
-if (!statsFile) throw new Error(`the build wrote no stats beside ${browser}`);
-const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
-if (!statsAsked) rmSync(statsFile);
-writeFileSync(index, withContentSecurityPolicy(withFirstScreenPreload(readFileSync(index, 'utf8'), stats, FIRST_SCREEN), overrides));
+const index = join(browserOutput(args), 'index.html');
+writeFileSync(index, withContentSecurityPolicy(readFileSync(index, 'utf8'), overrides));
 
 /**
  * Where the browser build lands: an `--output-path` given as text puts it under `browser/` there;
