@@ -17,6 +17,7 @@ import { ListEnd } from '../market/list-end';
 import { PICTURE_FALLBACK } from '../market/market-pictures';
 import { PagedList } from '../market/paged-list';
 import { WithUnitPipe } from '../market/with-unit.pipe';
+import { refreshing } from '../../widgets/refresher/refreshing';
 
 /** Charts per page of the catalogue. */
 export const DESIGN_PAGE_ROWS = 5;
@@ -75,10 +76,8 @@ export class DesignController {
     return this.list.reload();
   }
 
-  /** The pull-to-refresh indicator stops when the fetch ends, whatever its outcome. */
-  async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.list.reload();
-    await event.target.complete();
+  refresh(event: RefresherCustomEvent): Promise<void> {
+    return refreshing(event, () => this.list.reload());
   }
 
   openChart(chart: DesignChart): void {

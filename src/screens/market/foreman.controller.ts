@@ -24,6 +24,7 @@ import { ListEnd } from './list-end';
 import { PORTRAIT_FALLBACK } from './market-pictures';
 import { PagedList } from './paged-list';
 import { WithUnitPipe } from './with-unit.pipe';
+import { refreshing } from '../../widgets/refresher/refreshing';
 
 addIcons({ search });
 
@@ -102,10 +103,8 @@ export class ForemanController {
     return this.list.reload();
   }
 
-  /** The pull-to-refresh indicator stops when the fetch ends, whatever its outcome. */
-  async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.list.reload();
-    await event.target.complete();
+  refresh(event: RefresherCustomEvent): Promise<void> {
+    return refreshing(event, () => this.list.reload());
   }
 
   openProfile(row: ForemanListRow): void {

@@ -34,6 +34,7 @@ import { OwnerUcOrderRow } from './owner-uc-order-row';
 import { OwnerUcProjectRow } from './owner-uc-project-row';
 import { UC_TABS, tabFromParam, type UcTab } from './owner-uc-tab';
 import { storedRecord } from './stored-record';
+import { refreshing } from '../../widgets/refresher/refreshing';
 
 addIcons({ chatbubbleEllipsesOutline, settingsOutline });
 
@@ -144,10 +145,8 @@ export class OwnerUcMainController {
     return this.lists[tab].reload();
   }
 
-  /** The pull-to-refresh indicator stops when the load ends, whatever its outcome. */
-  async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.lists[this.shownTab()].reload();
-    await event.target.complete();
+  refresh(event: RefresherCustomEvent): Promise<void> {
+    return refreshing(event, () => this.lists[this.shownTab()].reload());
   }
 
   /** Publishing starts from no house picks. */

@@ -11,6 +11,7 @@ import { PbsService } from '../../services/pbs/pbs.service';
 import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../market/market-pictures';
+import { refreshing } from '../../widgets/refresher/refreshing';
 
 export const NO_BRANDS = '没有相关主材';
 
@@ -39,9 +40,8 @@ export class PbsListController {
     void this.load();
   }
 
-  async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load();
-    await event.target.complete();
+  refresh(event: RefresherCustomEvent): Promise<void> {
+    return refreshing(event, () => this.load());
   }
 
   /**
