@@ -29,6 +29,7 @@ describe("ABS the foreman's bills and withdrawals", () => {
     assert.deepEqual(Object.keys(rows[0].hioRecipientBill).sort(), ['amount', 'createTime', 'feeType', 'id', 'status']);
     assert.deepEqual(rows[1].absConstructItem, {
       id: '710000000000000200',
+      itemType: '00',
       housingResourceName: '西溪诚园',
       beginDate: '2024-08-05',
       endDate: '2024-08-19',

@@ -293,6 +293,16 @@ CREATE TABLE IF NOT EXISTS design_orders (
   paid_at      INTEGER
 );
 CREATE INDEX IF NOT EXISTS design_orders_by_owner ON design_orders (owner_ucs_id, order_time);
+-- What the foreman wrote with his first (round 1) and second (round 2) evaluation of a design order;
+-- the choices themselves are the order's evaluate and evaluate_two.
+CREATE TABLE IF NOT EXISTS design_evaluation_comments (
+  order_id   TEXT NOT NULL REFERENCES design_orders (id),
+  round      INTEGER NOT NULL,
+  foreman_id TEXT NOT NULL REFERENCES foremen (id),
+  content    TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (order_id, round)
+);
 
 -- Main-material brands (category: dictionary 0010) and their stores; the logo is a path under the
 -- PBS pictures.
@@ -463,6 +473,18 @@ CREATE TABLE IF NOT EXISTS foreman_bills (
   created_at        INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS foreman_bills_by_foreman ON foreman_bills (foreman_id, created_at);
+
+-- What the platform owes a worker for his labour on an item, the same bill as a foreman's.
+CREATE TABLE IF NOT EXISTS worker_bills (
+  id                TEXT PRIMARY KEY,
+  worker_id         TEXT NOT NULL REFERENCES workers (id),
+  construct_item_id TEXT NOT NULL REFERENCES construct_items (id),
+  fee_type          TEXT NOT NULL,
+  amount            REAL NOT NULL,
+  status            TEXT NOT NULL,
+  created_at        INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS worker_bills_by_worker ON worker_bills (worker_id, created_at);
 
 -- What the platform owes an owner (hioRecipientBill), for one of his contracts (order_kind 00, with
 -- the item it came from), main-material orders (01) or design orders (02): fee type 00-07, status 00

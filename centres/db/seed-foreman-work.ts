@@ -2,7 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { insertDeliveryOrder, insertDeliveryOrderLine, type DeliveryOrder, type DeliveryOrderLine } from '../abm/delivery-order-store.ts';
 import { ITEM_STATUS } from '../abs/codes.ts';
 import { BILL_STATUS } from '../abs/codes.ts';
-import { FEE_TYPE, insertForemanBill, type ForemanBill } from '../abs/foreman-bill-store.ts';
+import { FEE_TYPE, FOREMAN_BILLS, insertBill, type RecipientBill } from '../abs/recipient-bill-store.ts';
 import { insertItemWorker, type ItemWorker } from '../abs/item-worker-store.ts';
 import { SEED_PROJECTS, contractId, itemId } from './seed-contract-records.ts';
 import { SEED_CONTRACTS } from './seed-contracts.ts';
@@ -117,21 +117,25 @@ function monthStart(now: number): number {
 }
 
 /**
- * The demo foreman's bills, dated from the seeding moment so that the fee screen's month sum always
- * has something to leave out: the newest falls in the current month, the next at 15:00 on the last day
- * of the month before, the others nine days apart before it.
+ * When the `n`th newest seeded bill of a recipient was made, from the seeding moment, so that a fee
+ * screen's month sum always has something to leave out: the newest falls in the current month, the
+ * next at 15:00 on the last day of the month before, the others nine days apart before it.
  */
-export function seedForemanBills(now: number): ForemanBill[] {
+export function billMoment(now: number, n: number): number {
   const start = monthStart(now);
-  const lastDayBefore = start - DAY + 15 * HOUR;
+  return n === 0 ? start + Math.floor((now - start) / 2) : start - DAY + 15 * HOUR - (n - 1) * 9 * DAY;
+}
+
+/** The demo foreman's bills, dated by `billMoment`. */
+export function seedForemanBills(now: number): RecipientBill[] {
   return BILLS.map(([no, itemType, feeType, amount, status], n) => ({
     id: seedId('94', pad(n + 1, 3)),
-    foremanId: DEMO_FOREMAN,
+    recipientId: DEMO_FOREMAN,
     constructItemId: itemId(no, itemType),
     feeType,
     amount,
     status,
-    createdAt: n === 0 ? start + Math.floor((now - start) / 2) : lastDayBefore - (n - 1) * 9 * DAY,
+    createdAt: billMoment(now, n),
   }));
 }
 
@@ -140,5 +144,5 @@ export function seedForemanWork(db: DatabaseSync, now: number): void {
   addMissing(db, 'item_workers', SEED_ITEM_WORKERS, (assignment) => insertItemWorker(db, assignment));
   addMissing(db, 'delivery_orders', SEED_DELIVERY_ORDERS, (order) => insertDeliveryOrder(db, order));
   addMissing(db, 'delivery_order_lines', SEED_DELIVERY_ORDER_LINES, (line) => insertDeliveryOrderLine(db, line));
-  addMissing(db, 'foreman_bills', seedForemanBills(now), (bill) => insertForemanBill(db, bill));
+  addMissing(db, 'foreman_bills', seedForemanBills(now), (bill) => insertBill(db, FOREMAN_BILLS, bill));
 }

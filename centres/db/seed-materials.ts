@@ -14,7 +14,7 @@ interface SupplierLine {
 }
 
 /**
- * Hangzhou has two suppliers whose offers overlap (the catalogue lists a shared material once);
+ * Hangzhou has three suppliers whose offers overlap (the catalogue lists a shared material once);
  * Shanghai's one supplier offers no painting materials, so that trade's catalogue there is empty.
  */
 const SUPPLIERS: readonly SupplierLine[] = [
@@ -78,6 +78,25 @@ const SUPPLIERS: readonly SupplierLine[] = [
       ['02', '水泥', 'P.O 42.5 50kg', '04', 30],
       ['02', '黄沙', '粗沙 25kg', '04', 7],
       ['02', '瓷砖胶', 'C2 20kg', '04', 48],
+    ],
+  },
+  {
+    // Offers only what Hangzhou's catalogue already lists, so the catalogue stays as it is.
+    no: 4,
+    name: '上城辅材仓',
+    regionCity: '330100',
+    regionDistrict: '330102',
+    materials: [
+      ['00', 'PPR水管', 'DN20 冷水管 4米/根', '07', 18],
+      ['00', '电线', 'BV 2.5平方 100米/卷', '06', 202],
+      ['00', '底盒', '86型 暗装', '01', 1.3],
+      ['01', '石膏板', '9.5mm 1200×2400', '08', 31],
+      ['01', '轻钢龙骨', '50主龙骨 3米/根', '07', 9.5],
+      ['01', '木工板', '18mm E0级 1220×2440', '08', 165],
+      ['02', '水泥', 'P.O 42.5 50kg', '04', 27.5],
+      ['02', '瓷砖胶', 'C1 20kg', '04', 44],
+      ['03', '腻子粉', '耐水型 20kg', '04', 34],
+      ['03', '乳胶漆', '净味面漆 5L', '05', 279],
     ],
   },
 ];

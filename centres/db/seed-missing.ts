@@ -34,6 +34,7 @@ export const SEED_TABLES = [
   'delivery_orders',
   'delivery_order_lines',
   'foreman_bills',
+  'worker_bills',
   'owner_bills',
 ] as const;
 export type SeedTable = (typeof SEED_TABLES)[number];

@@ -11,11 +11,13 @@ import { insertOwner } from '../hio/owner-store.ts';
 import { hashPassword } from '../shared/passwords.ts';
 import { inTransaction } from '../shared/transaction.ts';
 import { insertAccount } from '../ucs/account-store.ts';
+import { SEED_CREW } from './seed-crew.ts';
 import { DICTIONARIES } from './seed-dictionaries.ts';
 import { seedForemanWork } from './seed-foreman-work.ts';
 import { seedMarketplace } from './seed-marketplace.ts';
 import { seedMainMaterials } from './seed-pbs.ts';
 import { seedOwnerBills } from './seed-owner-bills.ts';
+import { seedWorkerWork } from './seed-worker-bills.ts';
 import { SEED_MATERIALS, SEED_SUPPLIERS } from './seed-materials.ts';
 import { addMissing, isMissing } from './seed-missing.ts';
 import { DEMO_FOREMEN, DEMO_OWNERS, DEMO_WORKERS } from './seed-profiles.ts';
@@ -60,9 +62,11 @@ export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): 
     addMissing(db, 'auxiliary_suppliers', SEED_SUPPLIERS, (supplier) => insertSupplier(db, supplier));
     addMissing(db, 'auxiliary_materials', SEED_MATERIALS, (material) => insertMaterial(db, material));
     seedMarketplace(db, now);
+    addMissing(db, 'workers', SEED_CREW, (worker) => insertWorker(db, worker));
     seedMainMaterials(db);
     addMissing(db, 'owner_bills', seedOwnerBills(now), (bill) => insertOwnerBill(db, bill));
     seedForemanWork(db, now);
+    seedWorkerWork(db, now);
     addMissing(db, 'app_versions', [SEED_APP_VERSION], (version) => insertVersion(db, { ...version, publishedAt: now }));
   });
 }
