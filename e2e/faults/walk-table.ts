@@ -33,6 +33,15 @@ const TILE_STORE = '860000000000000001';
 const TILE_CATEGORY = '00';
 const TILE_ACTIVITY = '820000000000000001';
 const BRAND_ORDER_TO_EVALUATE = '870000000000000006';
+/** 张建国's tiling in construction at 良渚文化村 without increases, and his painting awaiting construction at 钱江新城公寓. */
+const TILING_WITHOUT_INCREASES = { itemId: '710000000000004302', beginTime: '1796745600000', endTime: '1797955200000', amount: '13000', increase: '0' };
+const PAINTING_AWAITING = { itemId: '710000000000004403', beginTime: '1799337600000', endTime: '1800288000000', amount: '7000', increase: '0' };
+/** 良渚文化村 (project 700000000000000043 of 王丽华, profile id below) with her paid, unevaluated design order; its painting awaits construction. */
+const DEMO_OWNER_PROFILE = '200000000000000001';
+const LIANGZHU = { houseId: '600000000000000010', houseAreaId: '610000000000001001' };
+const PAINTING_AWAITING_CONSTRUCTION = '710000000000004303';
+/** A finished project of 张建国 on which 李志强 painted and has not evaluated the foreman yet. */
+const WORKER_PROJECT_TO_EVALUATE = '700000000000000006';
 
 const SIGNED_IN: readonly Walker[] = ['60', '50', '51', '21'];
 
@@ -111,11 +120,34 @@ export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
   pbsWorkerOrderFinsh: { walkers: ['21'] },
   'menus.myProjectForeman': { walkers: ['50'] },
   'menus.foremanuc': { walkers: ['50'] },
+  'menus.myWorkerForeman': { walkers: ['50'] },
+  selectMyWorkerForeman: { walkers: ['50'] },
+  addNewWorker: { walkers: ['50'] },
   foremanFinshDetail: { walkers: ['50'], params: { constId: OWNER_CONTRACT } },
   wdProDetail: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION }, fallbackTitle: '工程' },
+  addWorker: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION } },
   submitReceive: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION, constId: OWNER_CONTRACT, type: '01', flag: '1' } },
+  addAbm: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION, itemType: '01', consId: XIHU_DISTRICT } },
+  addDuration: { walkers: ['50'], params: PAINTING_AWAITING },
+  addIncrease: { walkers: ['50'], params: { ...TILING_WITHOUT_INCREASES, times: '1' } },
   financialList: { walkers: ['50'], params: { consId: OWNER_CONTRACT } },
   foremanFeeInfo: { walkers: ['50'] },
+  'menus.myForeman': { walkers: ['50'] },
+  ownerEvaluate: { walkers: ['50'], params: { foremanId: FOREMAN_ZHANG } },
+  workerEvaluate: { walkers: ['50'], params: { foremanId: FOREMAN_ZHANG } },
+  ownerDegin: { walkers: ['50'], params: { owner: DEMO_OWNER_PROFILE, ...LIANGZHU } },
+  foremanUnfinshDetail: { walkers: ['50'] },
+  undoneProDetail: { walkers: ['50'], params: { itemId: PAINTING_AWAITING_CONSTRUCTION } },
+  'menus.myProjectWorker': { walkers: ['51'] },
+  'menus.workeruc': { walkers: ['51'] },
+  'menus.myForemanWorker': { walkers: ['51'] },
+  'menus.ucWorker': { walkers: ['51'] },
+  // Sample pages that no control opens yet; they load nothing.
+  doneDetail: { walkers: ['51'] },
+  receipt: { walkers: ['51'] },
+  receiptSuccess: { walkers: ['51'] },
+  feeInfo: { walkers: ['51'] },
+  finshDetail: { walkers: ['51'], params: { constId: WORKER_PROJECT_TO_EVALUATE } },
 };
 
 export interface WalkStop {

@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppControl } from './app-control/capacitor';
 import { APP_CONTROL } from './app-control/definitions';
 import { WebAppControl } from './app-control/web';
+import { CapacitorBarcodeScanner } from './barcode/capacitor';
+import { BARCODE_SCANNER } from './barcode/definitions';
+import { WebBarcodeScanner } from './barcode/web';
 import { CapacitorCamera } from './camera/capacitor';
 import { CAMERA } from './camera/definitions';
 import { WebCamera } from './camera/web';
@@ -37,6 +40,7 @@ import { TOAST } from './toast/definitions';
 import { WebToast } from './toast/web';
 
 export * from './app-control/definitions';
+export * from './barcode/definitions';
 export * from './camera/definitions';
 export * from './dialler/definitions';
 export * from './file-download/definitions';
@@ -64,6 +68,8 @@ const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][
   [FILE_OPENER, CapacitorFileOpener, WebFileOpener],
   [SHARE, CapacitorShare, WebShare],
   [CAMERA, CapacitorCamera, WebCamera],
+  // The browser's scanner sheet and the QR decoder load on the first scan.
+  [BARCODE_SCANNER, CapacitorBarcodeScanner, WebBarcodeScanner],
   // The browser's cashier sheet loads on the first payment.
   [PAYMENT, CapacitorPayment, WebPayment],
   // The engines themselves load on first use, outside the start-up bundle.

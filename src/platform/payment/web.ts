@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ACCESS_URL } from '../../services/config/access-url';
+import { openContentSheet } from '../content-sheet';
 import { CashierCharge, cashierCharge, yuanText } from './cashier-charge';
 import { PaymentPlatform } from './definitions';
 
@@ -26,22 +27,9 @@ export class WebPayment implements PaymentPlatform {
   /** Shows the sheet; true when it was left by "确认支付", false by "取消" or by closing it. */
   private async confirmed({ amount, subject }: CashierCharge): Promise<boolean> {
     // Loaded on the first payment, outside the start-up bundle.
-    const [{ ModalController }, { CashierSheet, PAYMENT_CONFIRMED }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('./cashier-sheet'),
-    ]);
-    // The app's root provides no modal controller (it would bring the modal into the start-up bundle).
-    const modals = this.injector.get(ModalController, null) ?? Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController);
-    const sheet = await modals.create({
-      component: CashierSheet,
-      componentProps: { amountText: yuanText(amount), subject },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      // As tall as its content, at the bottom of the screen (src/theme/_shell.scss).
-      cssClass: 'qz-content-sheet',
-    });
-    await sheet.present();
-    return (await sheet.onDidDismiss()).role === PAYMENT_CONFIRMED;
+    const { CashierSheet, PAYMENT_CONFIRMED } = await import('./cashier-sheet');
+    const { role } = await openContentSheet(this.injector, CashierSheet, { amountText: yuanText(amount), subject });
+    return role === PAYMENT_CONFIRMED;
   }
 }
 

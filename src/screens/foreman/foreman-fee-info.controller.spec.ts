@@ -1,6 +1,7 @@
 import type { ForemanBillRow } from '../../services/uc-foreman/foreman-records';
 import { texts } from '../market/market-screens.fixture';
 import { enter, type EnteredScreen } from '../owner/owner-screens.fixture';
+import { BILL_BUTTON_CASES } from '../../widgets/bills/bill-buttons.fixture';
 import { billSums } from '../../widgets/bills/bill-rows';
 import { answer, day, foremanFakes, refusal, type ForemanFakes } from './foreman-screens.fixture';
 import { ForemanFeeInfoController } from './foreman-fee-info.controller';
@@ -58,13 +59,7 @@ describe('ForemanFeeInfoController', () => {
     ]);
   });
 
-  it.each<[string, string[], string[]]>([
-    ['00', ['提现'], []],
-    ['02', ['提现'], []],
-    ['01', [], ['提现中']],
-    ['03', [], ['支付失败']],
-    ['09', [], []],
-  ])('a bill in status %s has the buttons %j and the disabled %j', async (status, withdraw, state) => {
+  it.each(BILL_BUTTON_CASES)('a bill in status %s has the buttons %j and the disabled %j', async (status, withdraw, state) => {
     const root = await open([bill('901', 100, day(2026, 1, 5), status)]);
 
     expect(texts(root, 'ion-button.withdraw')).toEqual(withdraw);

@@ -14,9 +14,9 @@ import { DataDictionaryFilterPipe } from '../../widgets/pipes/data-dictionary-fi
 import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { TabRow, type TabChoice } from '../../widgets/tab-row/tab-row';
 import { WithUnitPipe } from '../market/with-unit.pipe';
-import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from '../market/market-pictures';
+import { PORTRAIT_FALLBACK } from '../market/market-pictures';
 import { answered, listOf } from '../../services/http/answered';
-import { MomentDayPipe } from '../../widgets/pipes/moment-day.pipe';
+import { ProjectRow } from './project-row';
 
 /** The list statuses of `getConstrutListForeman`: 1 the completed projects, 0 those in construction. */
 type ProjectTab = 1 | 0;
@@ -33,7 +33,7 @@ const DEFAULT_TITLE = '我的';
 /** The foreman's projects: his profile figures, and his completed projects or those in construction. */
 @Component({
   selector: 'qz-foreman-uc',
-  imports: [ScreenHeader, IonContent, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, WithUnitPipe, MomentDayPipe, TabRow],
+  imports: [ScreenHeader, IonContent, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, WithUnitPipe, TabRow, ProjectRow],
   templateUrl: './foreman-uc.controller.html',
   styleUrl: './foreman-uc.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,7 +55,6 @@ export class ForemanUcController {
   protected readonly projects = signal<readonly ForemanProjectRow[]>([]);
 
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
-  protected readonly pictureFallback = PICTURE_FALLBACK;
 
   /** Ionic keeps the tab alive: every entry reads the session afresh and loads the completed projects. */
   ionViewWillEnter(): void {

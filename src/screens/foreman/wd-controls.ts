@@ -1,5 +1,6 @@
 import type { ConstructItem } from '../../services/construct/construct-records';
 import type { FeeAdjustmentType } from '../../services/uc-foreman/foreman-records';
+import type { TabChoice } from '../../widgets/tab-row/tab-row';
 
 /** A button of the item's header. */
 export type HeaderAction = 'submit' | 'submitAgain' | 'unfreeze' | 'addIncrease' | 'confirmPeriod';
@@ -59,3 +60,17 @@ export const acceptsAdditions = (item: ConstructItem | undefined): boolean => it
 /** A worker's fee can be adjusted in construction or after the first evaluation, once there is an evaluation. */
 export const feeAdjustable = (item: ConstructItem | undefined): boolean =>
   !!item && !absent(item.evaluate) && (item.status === '01' || item.status === '04');
+
+/** The parameters with which the period row and "添加增项" open the schedule screens. */
+export function scheduleOf(item: ConstructItem) {
+  return { itemId: item.id, beginTime: item.beginDate, endTime: item.endDate, amount: item.amount, increase: item.increase };
+}
+
+/** The tabs of the foreman's item screens, materials first. */
+export type ItemTab = 'materials' | 'workers' | 'evaluations';
+
+export const ITEM_TABS: readonly TabChoice<ItemTab>[] = [
+  { key: 'materials', label: '辅料清单' },
+  { key: 'workers', label: '工人' },
+  { key: 'evaluations', label: '工人评价' },
+];

@@ -8,35 +8,27 @@ import { StateNavigator } from '../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import { TOAST } from '../../platform/toast/definitions';
 import { AbmService } from '../../services/abm/abm.service';
-import { dictionaryText } from '../../services/ccs/dictionary-text';
 import type { ConstructItem } from '../../services/construct/construct-records';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import type { ItemWorkerRow, WorkerEvaluationRow } from '../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../services/uc-foreman/uc-foreman.service';
 import { formatDay } from '../../widgets/datetime/day-format';
-import { DataDictionaryFilterPipe } from '../../widgets/pipes/data-dictionary-filter.pipe';
-import { TabRow, type TabChoice } from '../../widgets/tab-row/tab-row';
-import { WithUnitPipe } from '../market/with-unit.pipe';
+import { TabRow } from '../../widgets/tab-row/tab-row';
 import { EngDayPipe, itemMoment } from '../../widgets/pipes/eng-day.pipe';
 import { answered, listOf } from '../../services/http/answered';
-import { acceptsAdditions, feeAdjustable, feeAdjustment, headerActions, nextIncrease, type FeeAdjustment } from './wd-controls';
+import { ItemHeading, tradeTitle } from './item-heading';
+import { ItemMoney } from './item-money';
+import { acceptsAdditions, feeAdjustable, feeAdjustment, headerActions, nextIncrease, scheduleOf, ITEM_TABS, type FeeAdjustment, type ItemTab } from './wd-controls';
 import { WdDialogs } from './wd-dialogs';
 import { WdEvaluations } from './wd-evaluations';
 import { WdFeeSheet } from './wd-fee-sheet';
 import { WdOrders } from './wd-orders';
 import { Receipts, type OrderView } from './wd-receipts';
 import { WdWorkers } from './wd-workers';
+import { isLabourFee } from './labour-fee';
 
 addIcons({ chevronForward });
-
-type WdTab = 'materials' | 'workers' | 'evaluations';
-
-const TABS: readonly TabChoice<WdTab>[] = [
-  { key: 'materials', label: '辅料清单' },
-  { key: 'workers', label: '工人' },
-  { key: 'evaluations', label: '工人评价' },
-];
 
 /**
  * The foreman's working screen for one construction item: its schedule and money, submissions for
@@ -45,7 +37,7 @@ const TABS: readonly TabChoice<WdTab>[] = [
  */
 @Component({
   selector: 'qz-wd-pro-detail',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DataDictionaryFilterPipe, WithUnitPipe, EngDayPipe, TabRow, WdOrders, WdWorkers, WdEvaluations, WdFeeSheet],
+  imports: [ScreenHeader, IonContent, IonButton, IonIcon, ItemHeading, ItemMoney, EngDayPipe, TabRow, WdOrders, WdWorkers, WdEvaluations, WdFeeSheet],
   templateUrl: './wd-pro-detail.controller.html',
   styleUrl: './wd-pro-detail.controller.scss',
   providers: [WdDialogs],
@@ -67,10 +59,10 @@ export class WdProDetailController {
   protected readonly evaluations = signal<readonly WorkerEvaluationRow[]>([]);
   protected readonly receipts = new Receipts();
 
-  protected readonly tabs = TABS;
-  protected readonly tab = signal<WdTab>('materials');
+  protected readonly tabs = ITEM_TABS;
+  protected readonly tab = signal<ItemTab>('materials');
 
-  protected readonly title = computed(() => `${dictionaryText(this.storage, '0020', this.item()?.itemType) ?? ''}工程`);
+  protected readonly title = computed(() => tradeTitle(this.storage, this.item()));
   protected readonly actions = computed(() => headerActions(this.item()));
   protected readonly additions = computed(() => acceptsAdditions(this.item()));
   protected readonly scheduleChangeable = computed(() => this.item()?.status === '00');
@@ -110,7 +102,7 @@ export class WdProDetailController {
     if (answer) this.workers.set(listOf(answer.data));
   }
 
-  protected chooseTab(tab: WdTab): void {
+  protected chooseTab(tab: ItemTab): void {
     this.tab.set(tab);
   }
 
@@ -137,13 +129,13 @@ export class WdProDetailController {
       this.notice.show(step.refusal);
       return;
     }
-    void this.navigator.go('addIncrease', { ...this.schedule(item), times: step.times });
+    void this.navigator.go('addIncrease', { ...scheduleOf(item), times: step.times });
   }
 
   /** Only an item awaiting construction can change its period and amount. */
   changeSchedule(): void {
     const item = this.item();
-    if (item && this.scheduleChangeable()) void this.navigator.go('addDuration', this.schedule(item));
+    if (item && this.scheduleChangeable()) void this.navigator.go('addDuration', scheduleOf(item));
   }
 
   async answerPeriod(): Promise<void> {
@@ -192,8 +184,7 @@ export class WdProDetailController {
 
   /** The sheet stays open after an adjustment; the worker list shows the new fee. */
   async adjustFee(fee: string): Promise<void> {
-    const wages = Number(fee);
-    if (fee.trim() === '' || !Number.isFinite(wages) || wages <= 0) {
+    if (!isLabourFee(fee)) {
       void this.toast.show({ text: '请填写工人工费', position: 'center' });
       return;
     }
@@ -201,10 +192,6 @@ export class WdProDetailController {
     if (!type || !(await answered(this.foremen.construct33(type, fee.trim(), this.adjustedAssignment ?? '')))) return;
     await this.loadWorkers(this.itemId() ?? '');
     void this.toast.show({ text: '调整工费成功', position: 'center' });
-  }
-
-  private schedule(item: ConstructItem) {
-    return { itemId: item.id, beginTime: item.beginDate, endTime: item.endDate, amount: item.amount, increase: item.increase };
   }
 }
 

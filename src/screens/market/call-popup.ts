@@ -16,14 +16,12 @@ import { IonButton } from '@ionic/angular/ion-button';
       </div>
     </div>
   `,
+  styleUrls: ['../../widgets/popup/in-page-popup.scss'],
   styles: `
-    :host { position: absolute; inset: 0; z-index: 20; display: flex; align-items: center; justify-content: center; }
-    .backdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.3); }
-    .popup { position: relative; width: min(280px, calc(100% - 48px)); padding: 20px 16px 8px; border-radius: 12px; background: #ffffff; text-align: center; box-shadow: 0 8px 24px rgba(0, 0, 0, 0.2); }
+    .popup { width: min(280px, calc(100% - 48px)); padding: 20px 16px 8px; text-align: center; }
     .name, .number { margin: 0 0 8px; overflow-wrap: anywhere; }
     .name { font-size: 18px; font-weight: 600; }
     .number { font-size: 16px; color: #555555; }
-    .actions { display: flex; justify-content: space-around; border-top: 1px solid #e5e5e5; margin-top: 12px; padding-top: 4px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

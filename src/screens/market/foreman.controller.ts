@@ -10,18 +10,16 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { call, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { StateNavigator } from '../../app/navigation/state-navigator';
-import { DIALLER } from '../../platform/dialler/definitions';
 import type { ForemanListRow } from '../../services/foreman/foreman-records';
 import { ForemanService } from '../../services/foreman/foreman.service';
 import { CityLocation } from '../../widgets/city/city-location';
-import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../widgets/pipes/data-dictionary-filter.pipe';
-import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { CallPopup } from './call-popup';
+import { ForemanCall } from './foreman-call';
+import { ForemanRow } from './foreman-row';
 import { ListEnd } from './list-end';
-import { PORTRAIT_FALLBACK } from './market-pictures';
 import { PagedList } from './paged-list';
 import { WithUnitPipe } from './with-unit.pipe';
 import { refreshing } from '../../widgets/refresher/refreshing';
@@ -47,9 +45,8 @@ export const FOREMAN_PAGE_ROWS = 10;
     CityLocation,
     ListEnd,
     CallPopup,
-    DrErrSrc,
+    ForemanRow,
     DataDictionaryFilterPipe,
-    ImgUrlFilterPipe,
     WithUnitPipe,
   ],
   templateUrl: './foreman.controller.html',
@@ -59,7 +56,6 @@ export const FOREMAN_PAGE_ROWS = 10;
 export class ForemanController {
   private readonly foremen = inject(ForemanService);
   private readonly navigator = inject(StateNavigator);
-  private readonly dialler = inject(DIALLER);
 
   /** The search box; undefined until it has held text, so that the first requests send no name at all. */
   protected readonly boxText = signal<string | undefined>(undefined);
@@ -70,21 +66,13 @@ export class ForemanController {
     (page) => this.foremen.getForemans(page, FOREMAN_PAGE_ROWS, this.searchedName),
     FOREMAN_PAGE_ROWS,
   );
-  /**
-   * Each row's call button is a plain button with the glyph as a mask: an Ionic button and icon per
-   * row would each render in a frame of their own after the rows arrive.
-   */
-  protected readonly callGlyph = `url("${call}")`;
-
-  /** The foreman whose call popup is open. */
-  protected readonly calling = signal<ForemanListRow | null>(null);
-  protected readonly portraitFallback = PORTRAIT_FALLBACK;
+  protected readonly call = new ForemanCall();
 
   /** Ionic keeps the tab alive: every entry starts from an empty box and the first page. */
   ionViewWillEnter(): void {
     this.boxText.set(undefined);
     this.searchedName = undefined;
-    this.calling.set(null);
+    this.call.close();
     this.list.reset();
     void this.list.loadMore();
   }
@@ -109,23 +97,5 @@ export class ForemanController {
 
   openProfile(row: ForemanListRow): void {
     void this.navigator.go('foremanDetail', { foremanId: row.id });
-  }
-
-  openCall(row: ForemanListRow): void {
-    this.calling.set(row);
-  }
-
-  closeCall(): void {
-    this.calling.set(null);
-  }
-
-  /** Hands the number to the dialler and closes the popup; a number the dialler refuses is only logged. */
-  async dial(row: ForemanListRow): Promise<void> {
-    this.closeCall();
-    try {
-      await this.dialler.call(row.mobile ?? '');
-    } catch (error) {
-      console.debug(error);
-    }
   }
 }

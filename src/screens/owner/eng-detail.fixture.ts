@@ -115,7 +115,7 @@ const DICTIONARIES = {
 };
 
 /** jsdom has no IntersectionObserver, which Ionic's date picker asks for while it loads. */
-class NoIntersections {
+export class NoIntersections {
   observe(): void {}
   unobserve(): void {}
   disconnect(): void {}

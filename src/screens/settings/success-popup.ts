@@ -18,10 +18,9 @@ export interface PopupText {
       }
     </div>
   `,
+  styleUrls: ['../../widgets/popup/in-page-popup.scss'],
   styles: `
-    :host { position: absolute; inset: 0; z-index: 20; display: flex; align-items: center; justify-content: center; }
-    .backdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.3); }
-    .popup { position: relative; width: min(280px, calc(100% - 48px)); padding: 22px 16px; border-radius: 12px; background: #ffffff; text-align: center; box-shadow: 0 8px 24px rgba(0, 0, 0, 0.2); }
+    .popup { width: min(280px, calc(100% - 48px)); padding: 22px 16px; text-align: center; }
     p { margin: 0; overflow-wrap: anywhere; }
     .title { font-size: 18px; font-weight: 600; color: #333333; }
     .note { margin-top: 8px; font-size: 14px; color: #888888; }

@@ -73,6 +73,20 @@ describe('ForemanService requests', () => {
       url: `${ABS}/design/design14`,
       body: 'id=55&foremanId=3&evaluateTwo=00&evaluateContentTwo=%E4%B8%80%E8%88%AC',
     },
+    {
+      name: 'design13 without a choice or a comment sends neither field',
+      call: (s) => s.design13('55', '3'),
+      method: 'POST',
+      url: `${ABS}/design/design13`,
+      body: 'id=55&foremanId=3',
+    },
+    {
+      name: 'design14 with a choice and no comment sends no comment field',
+      call: (s) => s.design14('55', '3', '01', undefined),
+      method: 'POST',
+      url: `${ABS}/design/design14`,
+      body: 'id=55&foremanId=3&evaluateTwo=01',
+    },
     { name: 'isSigned with the signed-in owner', call: (s) => s.isSigned('300000000000000001'), method: 'GET', url: `${ABS}/owner/owner13/${OWNER}/300000000000000001` },
     { name: 'an id with a slash stays one path segment', call: (s) => s.getForemanById('1/../2'), method: 'GET', url: `${ABS}/foreman/foreman08/1%2F..%2F2` },
   ];

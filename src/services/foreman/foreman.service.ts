@@ -88,11 +88,13 @@ export class ForemanService {
     });
   }
 
-  design13(id: string, foremanId: string, evaluate: string, evaluateContent: string): Promise<ServiceResponse> {
+  /** A choice or a comment left undefined is not sent at all. */
+  design13(id: string, foremanId: string, evaluate?: string, evaluateContent?: string): Promise<ServiceResponse> {
     return this.http.post(ABS.BASE + ABS.DESIGN.DESIGN13, { id, foremanId, evaluate, evaluateContent });
   }
 
-  design14(id: string, foremanId: string, evaluateTwo: string, evaluateContentTwo: string): Promise<ServiceResponse> {
+  /** As `design13`, for the second evaluation. */
+  design14(id: string, foremanId: string, evaluateTwo?: string, evaluateContentTwo?: string): Promise<ServiceResponse> {
     return this.http.post(ABS.BASE + ABS.DESIGN.DESIGN14, { id, foremanId, evaluateTwo, evaluateContentTwo });
   }
 

@@ -48,12 +48,21 @@ export interface DesignOrderRow {
   };
 }
 
+/** A design chart the owner bought for a house, and its order with the foreman's evaluations (dictionary `0038`). */
 export interface OwnerDesign {
   absDesignChart?: {
+    housingResources?: string;
     flatSizeChartPath?: string;
     flatSizeChartName?: string;
     effectDrawRoomPath?: string;
     effectDrawRoomName?: string;
+  };
+  absDesignChartOrder?: {
+    id: string;
+    /** Date-and-time text. */
+    orderTime?: string;
+    evaluate?: string;
+    evaluateTwo?: string;
   };
 }
 

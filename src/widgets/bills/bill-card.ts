@@ -8,7 +8,7 @@ import { billButton } from './bill-rows';
 
 /**
  * One bill of a list: the day it was made, what it was for (the content: a `.title` line and the
- * lines below it), its fee type and amount, and its button: "提现", its state, or none.
+ * lines below it), its fee type (or the label given) and amount, and its button: "提现", its state, or none.
  */
 @Component({
   selector: 'qz-bill-card',
@@ -20,7 +20,7 @@ import { billButton } from './bill-rows';
     </div>
     <div class="about">
       <ng-content />
-      <p class="fee">{{ bill().feeType | feeTypeFilter }}：<em>{{ bill().amount }}元</em></p>
+      <p class="fee">{{ feeLabel() ?? (bill().feeType | feeTypeFilter) }}：<em>{{ bill().amount }}元</em></p>
     </div>
     @switch (button()) {
       @case ('withdraw') {
@@ -38,6 +38,8 @@ import { billButton } from './bill-rows';
 })
 export class BillCard {
   readonly bill = input.required<RecipientBill>();
+  /** What the amount is called; the name of the bill's fee type when not given. */
+  readonly feeLabel = input<string>();
   readonly withdraw = output<RecipientBill>();
 
   protected button(): ReturnType<typeof billButton> {

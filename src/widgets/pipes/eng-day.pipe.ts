@@ -8,11 +8,11 @@ export function itemMoment(value: number | string | null | undefined): Date | un
   return Number.isFinite(ms) ? new Date(ms) : undefined;
 }
 
-/** The day of an item moment as `yyyy.MM.dd`; no moment shows nothing. */
+/** The day of an item moment as `yyyy.MM.dd` (or the pattern given); no moment shows nothing. */
 @Pipe({ name: 'engDay' })
 export class EngDayPipe implements PipeTransform {
-  transform(value: number | string | null | undefined): string {
+  transform(value: number | string | null | undefined, pattern = 'yyyy.MM.dd'): string {
     const moment = itemMoment(value);
-    return moment ? formatDay(moment, 'yyyy.MM.dd') : '';
+    return moment ? formatDay(moment, pattern) : '';
   }
 }

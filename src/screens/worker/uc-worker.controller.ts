@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { StateNavigator } from '../../app/navigation/state-navigator';
+import { RootController } from '../../app/shell/root-controller';
+import { ScreenHeader } from '../../app/shell/screen-header';
+import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { STORAGE_KEYS } from '../../services/storage/stored-keys';
+import type { WorkerRecord } from '../../services/uc-worker/worker-records';
+import { PersonalCentre, type CentreEntry } from '../../widgets/personal-centre/personal-centre';
+import { WorkerCode } from '../../widgets/worker-code/worker-code';
+import { storedRecord } from '../owner/stored-record';
+import { signedInUser, type SignedInUser } from '../settings/settings-session';
+
+/** The worker's tab "个人中心": who he is, the account screens, his QR code for his foreman, and logout. */
+@Component({
+  selector: 'qz-uc-worker',
+  imports: [ScreenHeader, IonContent, PersonalCentre, WorkerCode],
+  templateUrl: './uc-worker.controller.html',
+  styleUrls: ['../../widgets/personal-centre/personal-centre-screen.scss', './uc-worker.controller.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UcWorkerController {
+  private readonly storage = inject(IonicStorageService);
+  private readonly navigator = inject(StateNavigator);
+  protected readonly root = inject(RootController);
+
+  protected readonly entries: readonly CentreEntry[] = [
+    { label: '修改密码', open: () => this.root.updatePass() },
+    { label: '支付宝信息', open: () => this.root.updateAlipay() },
+    { label: '修改电话号码', open: () => this.root.updatePhone() },
+    { label: '工费统计' },
+    { label: '消息设置' },
+    { label: '意见反馈', open: () => this.root.suggestion() },
+  ];
+  protected readonly profile = signal<WorkerRecord | undefined>(undefined);
+  protected readonly user = signal<SignedInUser | undefined>(undefined);
+
+  /** Ionic keeps the tab alive: every entry reads the stored profile afresh. */
+  ionViewWillEnter(): void {
+    const profile = storedRecord<WorkerRecord>(this.storage, STORAGE_KEYS.workerInfo);
+    this.profile.set(profile);
+    this.user.set(signedInUser(this.storage));
+    if (!profile) void this.navigator.go('login');
+  }
+}

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PORTRAIT_FALLBACK } from '../../screens/market/market-pictures';
+import { DrErrSrc } from '../err-src/dr-err-src';
+import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
+
+/** Who the personal centre belongs to, as his stored profile holds it. */
+export interface CentreOwner {
+  name?: string;
+  mobile?: string;
+  /** A picture path under the ABS image root. */
+  headPortraitPath?: string;
+}
+
+/** An entry of the personal centre; one without `open` is shown and does nothing. */
+export interface CentreEntry {
+  readonly label: string;
+  readonly open?: () => unknown;
+}
+
+/**
+ * A role's personal centre: the portrait, "姓名：" and "账号：", the list of entries and "退出登录".
+ * Whatever the screen adds (a QR code, say) is projected between the entries and the logout button.
+ */
+@Component({
+  selector: 'qz-personal-centre',
+  imports: [IonList, IonItem, IonLabel, IonButton, DrErrSrc, ImgUrlFilterPipe],
+  template: `
+    <section class="centre-owner">
+      <img class="portrait" [src]="owner().headPortraitPath | imgUrlFilter" [drErrSrc]="portraitFallback" alt="头像" />
+      <div class="facts">
+        <p class="name">姓名：{{ owner().name }}</p>
+        <p class="mobile">账号：{{ owner().mobile }}</p>
+      </div>
+    </section>
+    <ion-list lines="full" class="entries">
+      @for (entry of entries(); track entry.label) {
+        @if (entry.open; as open) {
+          <ion-item button detail (click)="open()"><ion-label>{{ entry.label }}</ion-label></ion-item>
+        } @else {
+          <ion-item><ion-label>{{ entry.label }}</ion-label></ion-item>
+        }
+      }
+    </ion-list>
+    <ng-content />
+    <ion-button class="logout" expand="block" color="danger" (click)="logout.emit()">退出登录</ion-button>
+  `,
+  styleUrl: './personal-centre.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalCentre {
+  readonly owner = input.required<CentreOwner>();
+  readonly entries = input.required<readonly CentreEntry[]>();
+  readonly logout = output<void>();
+
+  protected readonly portraitFallback = PORTRAIT_FALLBACK;
+}

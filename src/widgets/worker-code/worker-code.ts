@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, computed, input, resource } from '@angular/core';
+import { workerCodeText } from './worker-code-text';
+
+/** Pixels per module of the picture, drawn larger than it shows so that it stays sharp on dense screens. */
+const MODULE_PIXELS = 8;
+
+/**
+ * `qz-worker-code`: the worker's own QR code, which his foreman scans to put him on a construction
+ * item, with a caption that says so.
+ *
+ * Inputs:
+ * - `ucsId` (required): the worker's user-centre id, the `userId` of his stored session;
+ * - `userType` (required): his role codes as the session holds them (`51` for a worker).
+ *
+ * The QR encoder loads with the first code shown, outside the start-up bundle.
+ */
+@Component({
+  selector: 'qz-worker-code',
+  template: `
+    <figure class="worker-code">
+      @if (picture.hasValue()) {
+        <img class="code" [src]="picture.value()" alt="我的二维码" />
+      } @else {
+        <div class="code pending"></div>
+      }
+      <figcaption>工长扫描此二维码即可将您添加到施工项</figcaption>
+    </figure>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .worker-code {
+      margin: 0;
+      padding: 16px;
+      text-align: center;
+    }
+    .code {
+      display: block;
+      width: 200px;
+      height: 200px;
+      margin: 0 auto;
+    }
+    .pending {
+      background: #f4f5f5;
+    }
+    figcaption {
+      margin-top: 10px;
+      font-size: 14px;
+      color: #888888;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkerCode {
+  readonly ucsId = input.required<string>();
+  readonly userType = input.required<string>();
+
+  private readonly text = computed(() => workerCodeText(this.ucsId(), this.userType()));
+
+  /** The code as a GIF data address. */
+  protected readonly picture = resource({
+    params: () => this.text(),
+    loader: async ({ params }) => (await import('qr')).encodeQR(params, 'data-url', { scale: MODULE_PIXELS }),
+  });
+}
