@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
 import { nextId } from '../db/ids.ts';
-import { isJpeg } from '../shared/jpeg.ts';
+import { base64Jpeg } from '../shared/jpeg.ts';
 import { inTransaction } from '../shared/transaction.ts';
 import { saveUpload } from '../shared/uploads.ts';
 import { insertDraw } from './draw-store.ts';
@@ -10,10 +10,8 @@ import type { LifeResult } from './item-life.ts';
 
 export const MIN_PHOTOS = 3;
 export const MAX_PHOTOS = 30;
-export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 /** Base64 is a third larger than the pictures, and the form percent-encodes it on top. */
 export const MAX_SUBMISSION_BODY_BYTES = 24 * 1024 * 1024;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const PHOTO_NAME = '施工图';
 
 /** The pictures of a submission (`imgs`: JSON text of a list of base64 JPEG texts), or why they are refused. */
@@ -29,11 +27,9 @@ export function readPhotos(imgs: string): { photos: Buffer[] } | { msg: string }
   if (list.length > MAX_PHOTOS) return { msg: `施工图最多${MAX_PHOTOS}张` };
   const photos: Buffer[] = [];
   for (const entry of list as string[]) {
-    const text = entry.replace(/\s/g, '');
-    if (text.length % 4 !== 0 || !BASE64.test(text)) return { msg: '施工图格式不正确' };
-    const photo = Buffer.from(text, 'base64');
-    if (photo.length > MAX_PHOTO_BYTES) return { msg: '每张施工图不能超过2MB' };
-    if (!isJpeg(photo)) return { msg: '施工图格式不正确' };
+    const photo = base64Jpeg(entry);
+    if (photo === 'size') return { msg: '每张施工图不能超过2MB' };
+    if (photo === 'format') return { msg: '施工图格式不正确' };
     photos.push(photo);
   }
   return { photos };

@@ -1,10 +1,8 @@
 import { isMobile } from '../shared/fields.ts';
-import { isJpeg } from '../shared/jpeg.ts';
+import { base64Jpeg } from '../shared/jpeg.ts';
 
-export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 /** The form carries the photo as base64, a third larger than the picture, and percent-encoded on top. */
 export const MAX_NEW_WORKER_BODY_BYTES = 4 * 1024 * 1024;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** 18 characters: area, birth date (year from 1000, month 0x or 10–12, day 0x–2x or 30–31), sequence, a digit or upper-case X. */
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/;
@@ -57,11 +55,9 @@ export function readNewWorker(fields: NewWorkerFields): NewWorker | { msg: strin
     nativePlace: text.nativePlace,
     constructionPeriod: Number(text.constructionPeriod),
   };
-  const photo = text.headPortraitPath.replace(/\s/g, '');
-  if (!photo) return worker;
-  if (photo.length % 4 !== 0 || !BASE64.test(photo)) return { msg: '照片格式不正确' };
-  const bytes = Buffer.from(photo, 'base64');
-  if (bytes.length > MAX_PHOTO_BYTES) return { msg: '照片不能超过2MB' };
-  if (!isJpeg(bytes)) return { msg: '照片格式不正确' };
-  return { ...worker, photo: bytes };
+  if (!text.headPortraitPath.trim()) return worker;
+  const photo = base64Jpeg(text.headPortraitPath);
+  if (photo === 'size') return { msg: '照片不能超过2MB' };
+  if (photo === 'format') return { msg: '照片格式不正确' };
+  return { ...worker, photo };
 }

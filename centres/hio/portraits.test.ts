@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { demoAccount } from '../demo-accounts.ts';
 import { formPost, testCentres, type TestCentres } from '../testing.ts';
-import { MAX_PORTRAIT_BYTES } from './portraits.ts';
+import { MAX_PICTURE_BYTES as MAX_PORTRAIT_BYTES } from '../shared/jpeg.ts';
 
 const OWNER = demoAccount('13800000060');
 const PHOTO = readFileSync(new URL('../uploads/abs/seed/draws/00-1.jpg', import.meta.url));

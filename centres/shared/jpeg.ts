@@ -40,3 +40,21 @@ export function isJpeg(bytes: Buffer): boolean {
   }
   return false;
 }
+
+/** The largest picture a form may carry. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * A picture sent in a form as base64 JPEG text without a data-URL prefix (line breaks allowed):
+ * its bytes, or why it is refused, `format` for text that is not base64 of a JPEG and `size` for
+ * one over `MAX_PICTURE_BYTES`.
+ */
+export function base64Jpeg(text: string): Buffer | 'format' | 'size' {
+  const compact = text.replace(/\s/g, '');
+  if (compact.length % 4 !== 0 || !BASE64.test(compact)) return 'format';
+  const bytes = Buffer.from(compact, 'base64');
+  if (bytes.length > MAX_PICTURE_BYTES) return 'size';
+  return isJpeg(bytes) ? bytes : 'format';
+}
