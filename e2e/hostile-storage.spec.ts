@@ -75,6 +75,23 @@ const PARAMETERS: Readonly<Record<string, string>> = {
 };
 
 /**
+ * Screens that need a role's stored profile and, without it, go to the login screen: signed in as
+ * another role, or with that profile damaged, they are expected to land there.
+ */
+const PROFILE_GATED: Readonly<Partial<Record<string, StoredKey>>> = {
+  'menus.myWorkerForeman': 'foremanInfo',
+  selectMyWorkerForeman: 'foremanInfo',
+  addNewWorker: 'foremanInfo',
+  addWorker: 'foremanInfo',
+  addDuration: 'foremanInfo',
+  addIncrease: 'foremanInfo',
+  'menus.myForeman': 'foremanInfo',
+  ownerDegin: 'foremanInfo',
+  'menus.ucWorker': 'workerInfo',
+  finshDetail: 'workerInfo',
+};
+
+/**
  * Every screen built so far, by the address it is entered at. The welcome slides come last: they
  * move on to the login screen by themselves a few seconds later.
  */
@@ -131,8 +148,10 @@ for (const key of Object.keys(KEYS) as StoredKey[]) {
 
       let cityWidgets = 0;
       for (const screen of SCREENS) {
+        const gate = PROFILE_GATED[screen.name];
+        const landing = gate !== undefined && (gate !== profile || gate === key) ? '/login' : screen.path;
         await app.openAddress(screen.address);
-        await expect(page, screen.name).toHaveURL(new RegExp(screen.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(\\?|$)'));
+        await expect(page, screen.name).toHaveURL(new RegExp(landing.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(\\?|$)'));
         await expect(app.screen(), screen.name).toBeVisible();
         await page.waitForTimeout(400);
         faults.expectNone(`${screen.name} with ${key} holding ${kind}`);
