@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, resource } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
 import { workerCodeText } from './worker-code-text';
 
 /** Pixels per module of the picture, drawn larger than it shows so that it stays sharp on dense screens. */
@@ -18,8 +18,8 @@ const MODULE_PIXELS = 8;
   selector: 'qz-worker-code',
   template: `
     <figure class="worker-code">
-      @if (picture.hasValue()) {
-        <img class="code" [src]="picture.value()" alt="我的二维码" />
+      @if (picture(); as picture) {
+        <img class="code" [src]="picture" alt="我的二维码" />
       } @else {
         <div class="code pending"></div>
       }
@@ -58,9 +58,18 @@ export class WorkerCode {
 
   private readonly text = computed(() => workerCodeText(this.ucsId(), this.userType()));
 
-  /** The code as a GIF data address. */
-  protected readonly picture = resource({
-    params: () => this.text(),
-    loader: async ({ params }) => (await import('qr')).encodeQR(params, 'data-url', { scale: MODULE_PIXELS }),
-  });
+  /** The code as a GIF data address, once the encoder has drawn it; a code drawn for earlier inputs is dropped. */
+  protected readonly picture = signal<string | undefined>(undefined);
+
+  constructor() {
+    effect((onCleanup) => {
+      const text = this.text();
+      let current = true;
+      onCleanup(() => (current = false));
+      import('qr').then(
+        ({ encodeQR }) => current && this.picture.set(encodeQR(text, 'data-url', { scale: MODULE_PIXELS })),
+        (error: unknown) => console.debug('二维码未能生成:', error),
+      );
+    });
+  }
 }
