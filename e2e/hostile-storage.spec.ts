@@ -76,7 +76,7 @@ const PARAMETERS: Readonly<Record<string, string>> = {
 
 /**
  * Screens that need a role's stored profile and, without it, go to the login screen: signed in as
- * another role, or with that profile damaged, they are expected to land there.
+ * another role, or with that profile unreadable as a record, they are expected to land there.
  */
 const PROFILE_GATED: Readonly<Partial<Record<string, StoredKey>>> = {
   'menus.myWorkerForeman': 'foremanInfo',
@@ -146,10 +146,12 @@ for (const key of Object.keys(KEYS) as StoredKey[]) {
       await expect.poll(() => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}').val?.mobile, `~${profile}`)).toBe(mobile);
       if (key !== 'user') await damage(app, key, text);
 
+      // A record whose fields have other types is still a record: the screens take it as the profile.
+      const keepsRecord = kind === 'a value whose parts have other types';
       let cityWidgets = 0;
       for (const screen of SCREENS) {
         const gate = PROFILE_GATED[screen.name];
-        const landing = gate !== undefined && (gate !== profile || gate === key) ? '/login' : screen.path;
+        const landing = gate !== undefined && (gate !== profile || (gate === key && !keepsRecord)) ? '/login' : screen.path;
         await app.openAddress(screen.address);
         await expect(page, screen.name).toHaveURL(new RegExp(landing.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(\\?|$)'));
         await expect(app.screen(), screen.name).toBeVisible();
