@@ -27,7 +27,7 @@ test('the foreman finds his account screens and evaluations from "个人中心",
   await signInForeman(app);
   const centre = await openPersonalCentre(app);
   await expect(centre.locator('ion-title')).toHaveText('个人中心');
-  await expect(centre.locator('ion-item')).toHaveText(['修改密码', '财务统计', '支付宝信息', '修改电话号码', '消息设置', '客户评价', '工人评价', '意见反馈']);
+  await expect(centre.locator('ion-item ion-label')).toHaveText(['修改密码', '财务统计', '支付宝信息', '修改电话号码', '消息设置', '客户评价', '工人评价', '意见反馈']);
   await expectFits(app, 'my-foreman');
 
   await centre.locator('ion-item', { hasText: '财务统计' }).click();

@@ -77,13 +77,21 @@ test('a worker changes his password with a check code and signs in with the new 
   await expectTabs(page, ROLE_TABS['51']);
 });
 
-test('a foreman changes his Alipay account and lands on his personal page with the new account stored', async ({ app, page }) => {
+test('a foreman changes his Alipay account from his personal page and lands there showing the new account', async ({ app, page }) => {
   const mobile = '13800000050';
-  const screen = await signedInAt(app, mobile, /\/menus\/uc\/myProjectForeman$/, '/uc/updateAlipay');
-  await expect(page).toHaveURL(/\/uc\/updateAlipay$/);
+  await app.launch({ afterFirstLaunch: true });
+  await signIn(app, mobile);
+  await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 8_000 });
+  await page.locator('ion-tab-button', { hasText: '个人中心' }).click();
+  await expect(page).toHaveURL(/\/menus\/uc\/myForeman$/);
+  const alipayEntry = () => app.screen().locator('ion-item', { hasText: '支付宝信息' });
   const before = await storedProfile(page, 'foremanInfo');
-  await expect(screen.locator('ion-input[label="原支付宝帐号"] input')).toHaveValue(String(before?.['alipayAccount'] ?? ''));
+  await expect(alipayEntry().locator('.value')).toHaveText(String(before?.['alipayAccount']));
 
+  await alipayEntry().click();
+  await expect(page).toHaveURL(/\/uc\/updateAlipay$/);
+  const screen = app.screen();
+  await expect(screen.locator('ion-input[label="原支付宝帐号"] input')).toHaveValue(String(before?.['alipayAccount']));
   await screen.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('短信验证码已发送至' + mobile)).toBeVisible();
   await screen.locator('input[placeholder="请输入短信验证码"]').fill(await app.smsCode(mobile));
@@ -95,6 +103,24 @@ test('a foreman changes his Alipay account and lands on his personal page with t
   expect((await storedProfile(page, 'foremanInfo'))?.['alipayAccount']).toBe(before?.['alipayAccount']);
   await expect(page).toHaveURL(/\/menus\/uc\/myForeman$/, { timeout: 5_000 });
   expect(await storedProfile(page, 'foremanInfo')).toEqual({ ...before, alipayAccount: 'zhang.jianguo@example.com' });
+  await expect(alipayEntry().locator('.value')).toHaveText('zhang.jianguo@example.com');
+  await expectFits(app, 'my-foreman-new-alipay');
+});
+
+test('a refused Alipay change shows the centre\'s reason and stores nothing', async ({ app, page }) => {
+  const mobile = '13800000050';
+  const screen = await signedInAt(app, mobile, /\/menus\/uc\/myProjectForeman$/, '/uc/updateAlipay');
+  const before = await storedProfile(page, 'foremanInfo');
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('短信验证码已发送至' + mobile)).toBeVisible();
+  const wrong = (await app.smsCode(mobile)) === '000000' ? '111111' : '000000';
+  await screen.locator('input[placeholder="请输入短信验证码"]').fill(wrong);
+  await field(screen, '新支付宝帐号').fill('someone.else@example.com');
+  await screen.getByRole('button', { name: '确认修改' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('验证码', { timeout: 8_000 });
+  await page.waitForTimeout(3_500);
+  await expect(page).toHaveURL(/\/uc\/updateAlipay$/);
+  expect(await storedProfile(page, 'foremanInfo')).toEqual(before);
 });
 
 test('an owner changes his mobile number, lands on login and signs in with the new number', async ({ app, page }) => {

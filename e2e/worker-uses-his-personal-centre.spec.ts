@@ -14,7 +14,7 @@ test('the personal centre shows the worker and his QR code, its entries lead to 
   const centre = app.screen();
   await expect(centre.locator('ion-title')).toHaveText('个人中心');
   await expect(centre.locator('.facts p')).toHaveText(['姓名：李志强', '账号：13800000051']);
-  await expect(centre.locator('ion-item')).toHaveText(['修改密码', '支付宝信息', '修改电话号码', '工费统计', '消息设置', '意见反馈']);
+  await expect(centre.locator('ion-item ion-label')).toHaveText(['修改密码', '支付宝信息', '修改电话号码', '工费统计', '消息设置', '意见反馈']);
   await expect(centre.locator('.code h2')).toHaveText('我的二维码');
   await expect(centre.locator('qz-worker-code img.code')).toBeVisible();
   await expectFits(app, 'worker-personal-centre');

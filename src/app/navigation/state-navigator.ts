@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SCREEN_LOADERS } from '../states/screen-loaders';
@@ -13,6 +13,12 @@ export type StateParams = Readonly<Record<string, unknown>>;
 /** States that start a new history: there is nothing to go back to from them. */
 const ROOT_STATES = new Set(['login', 'startSplash']);
 
+/** A stay on one state: which state, and its place among the run's visits. */
+export interface StateVisit {
+  readonly state: string | undefined;
+  readonly number: number;
+}
+
 /**
  * Navigation by state name. Screens never build addresses: they name a state and its parameters,
  * and this service turns them into an address, applies the login guard and picks the transition.
@@ -23,14 +29,18 @@ export class StateNavigator {
   private readonly nav = inject(NavController);
   private readonly auth = inject(AuthenticationService);
   private readonly byName = new Map(SCREEN_STATES.map((s) => [s.name, s]));
-  private readonly currentName = signal<string | undefined>(undefined);
+  private readonly currentVisit = signal<StateVisit>({ state: undefined, number: 0 });
 
+  /** The state on show and which visit of the run it is; a new number whenever another state comes on show. */
+  readonly visit = this.currentVisit.asReadonly();
   /** The state whose screen shows now. */
-  readonly current = this.currentName.asReadonly();
+  readonly current = computed(() => this.currentVisit().state);
 
   constructor() {
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) this.currentName.set(deepestState(this.router.routerState.snapshot.root));
+      if (!(event instanceof NavigationEnd)) return;
+      const state = deepestState(this.router.routerState.snapshot.root);
+      this.currentVisit.update((visit) => (visit.state === state ? visit : { state, number: visit.number + 1 }));
     });
   }
 

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ConstructItem } from '../../services/construct/construct-records';
 import type { CrewRow } from '../../services/uc-worker/worker-records';
@@ -34,7 +33,6 @@ describe('MyWorkertForemanController', () => {
   beforeEach(() => {
     fakes = foremanFakes();
     fakes.stored.set('foremanInfo', FOREMAN);
-    Object.assign(fakes.navigator, { current: signal<string | undefined>(undefined) });
     Object.assign(fakes.owners, { getConstrutItemDrawByProId: vi.fn((id: string) => answer({ absConstructContract: { id }, absConstructItemDtos: ITEMS[id] })) });
     fakes.foremen.getConstrutListForeman.mockImplementation(() => answer(PROJECTS));
     addItemWorker = vi.fn(() => answer(null, '添加工人成功'));
@@ -118,16 +116,14 @@ describe('MyWorkertForemanController', () => {
       expect(workers.getWorkerByForman).not.toHaveBeenCalled();
     });
 
-    it('loads the crew afresh when the tab comes on show again from a screen outside the shell', async () => {
+    it('loads the crew afresh when the tab comes on show again from a screen outside the shell, unchecked while away', async () => {
       await open();
-      const current = fakes.navigator as unknown as { current: ReturnType<typeof signal<string | undefined>> };
-      current.current.set('menus.myWorkerForeman');
+      fakes.navigator.show('menus.myWorkerForeman');
       await screen.refresh();
       expect(workers.getWorkerByForman).toHaveBeenCalledTimes(1);
 
-      current.current.set('addNewWorker');
-      await screen.refresh();
-      current.current.set('menus.myWorkerForeman');
+      fakes.navigator.show('addNewWorker');
+      fakes.navigator.show('menus.myWorkerForeman');
       await screen.refresh();
       expect(workers.getWorkerByForman).toHaveBeenCalledTimes(2);
     });

@@ -58,7 +58,7 @@ export class MyWorkertForemanController {
   protected readonly form = new CrewAssignment();
   protected readonly sheetOpen = signal(false);
   private readonly content = viewChild(IonContent);
-  private readonly entries = new StateEntries('menus.myWorkerForeman', () => this.enter());
+  private readonly entries = new StateEntries(() => this.enter(), 'menus.myWorkerForeman');
 
   ionViewWillEnter(): void {
     this.entries.entered();

@@ -67,4 +67,22 @@ describe('MyForemanController', () => {
 
     expect(fakes.navigator.go).toHaveBeenCalledExactlyOnceWith('login');
   });
+
+  it('shows the stored Alipay account at its entry, and a changed one when the tab comes on show again', async () => {
+    const root = await open({ ...PROFILE, alipayAccount: '13800000050' });
+    fakes.navigator.show('menus.myForeman');
+    await screen.refresh();
+    expect(texts(root, 'ion-item .value')).toEqual(['13800000050']);
+
+    fakes.stored.set('foremanInfo', { ...PROFILE, alipayAccount: 'zhang@example.com' });
+    fakes.navigator.show('updateAlipay');
+    fakes.navigator.show('menus.myForeman');
+    await screen.refresh();
+    expect(texts(root, 'ion-item .value')).toEqual(['zhang@example.com']);
+  });
+
+  it.each([[42], [{ account: 'x' }], ['']])('shows no account for a stored value of %j', async (alipayAccount) => {
+    const root = await open({ ...PROFILE, alipayAccount });
+    expect(root.querySelectorAll('ion-item .value')).toHaveLength(0);
+  });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { StateEntries } from '../../app/navigation/state-entries';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { RootController } from '../../app/shell/root-controller';
 import { ScreenHeader } from '../../app/shell/screen-header';
@@ -32,7 +33,7 @@ export class MyForemanController {
   protected readonly entries: readonly CentreEntry[] = [
     { label: '修改密码', open: () => this.root.updatePass() },
     { label: '财务统计', open: () => this.navigator.go('foremanFeeInfo') },
-    { label: '支付宝信息', open: () => this.root.updateAlipay() },
+    { label: '支付宝信息', value: () => this.profile()?.alipayAccount, open: () => this.root.updateAlipay() },
     { label: '修改电话号码', open: () => this.root.updatePhone() },
     { label: '消息设置' },
     { label: '客户评价', open: () => this.openEvaluations('ownerEvaluate') },
@@ -40,8 +41,14 @@ export class MyForemanController {
     { label: '意见反馈', open: () => this.root.suggestion() },
   ];
 
-  /** Ionic keeps the tab alive under the screens it opens, so the stored profile is read on every entry. */
+  private readonly visits = new StateEntries(() => this.enter(), 'menus.myForeman');
+
   ionViewWillEnter(): void {
+    this.visits.entered();
+  }
+
+  /** The tab stays alive under the screens it opens (a return from one re-enters it), so the stored profile is read on every entry. */
+  private enter(): void {
     const profile = storedRecord<ForemanOwnRecord>(this.storage, STORAGE_KEYS.foremanInfo);
     this.profile.set(profile);
     if (!profile) void this.navigator.go('login');

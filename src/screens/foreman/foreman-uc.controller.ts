@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { StateEntries } from '../../app/navigation/state-entries';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { RootController } from '../../app/shell/root-controller';
 import { ScreenHeader } from '../../app/shell/screen-header';
@@ -56,8 +57,14 @@ export class ForemanUcController {
 
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
 
-  /** Ionic keeps the tab alive: every entry reads the session afresh and loads the completed projects. */
+  private readonly visits = new StateEntries(() => this.enter());
+
   ionViewWillEnter(): void {
+    this.visits.entered();
+  }
+
+  /** The tab stays alive under the screens it opens (a return from one re-enters it): every entry reads the session afresh and loads the completed projects. */
+  private enter(): void {
     this.tab.set(1);
     if (!isSignedIn(this.storage.getLocal(STORAGE_KEYS.user))) {
       void this.navigator.go('login');

@@ -1,6 +1,7 @@
+import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { StateNavigator } from '../../app/navigation/state-navigator';
+import { StateNavigator, type StateVisit } from '../../app/navigation/state-navigator';
 import { DIALLER } from '../../platform/dialler/definitions';
 import type { ServiceResponse } from '../../services/http/service-response';
 
@@ -41,7 +42,7 @@ export function marketFakes() {
   localStorage.clear();
   TestBed.configureTestingModule({
     providers: [
-      { provide: StateNavigator, useValue: { go: fakes.go, goBack: fakes.goBack } },
+      { provide: StateNavigator, useValue: { go: fakes.go, goBack: fakes.goBack, visit: signal<StateVisit>({ state: undefined, number: 0 }) } },
       { provide: DIALLER, useValue: fakes.dialler },
       { provide: ModalController, useValue: { create: vi.fn() } },
     ],

@@ -1,10 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import type { Type } from '@angular/core';
+import { signal, type Type } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { StateNavigator } from '../../app/navigation/state-navigator';
+import { StateNavigator, type StateVisit } from '../../app/navigation/state-navigator';
 import { ForemanService } from '../../services/foreman/foreman.service';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
@@ -29,7 +29,15 @@ export function ownerFakes() {
       getLocal: vi.fn((key: string) => structuredClone(stored.get(key))),
       setLocal: vi.fn((key: string, value: unknown) => void stored.set(key, structuredClone(value))),
     },
-    navigator: { go: vi.fn(async (_name: string, _params?: Record<string, unknown>) => true), goBack: vi.fn(async () => true) },
+    navigator: {
+      go: vi.fn(async (_name: string, _params?: Record<string, unknown>) => true),
+      goBack: vi.fn(async () => true),
+      /** The visit on show, as the router reports it; `show` moves to another state. */
+      visit: signal<StateVisit>({ state: undefined, number: 0 }),
+      show(state: string): void {
+        this.visit.update((visit) => ({ state, number: visit.number + 1 }));
+      },
+    },
     notice: { show: vi.fn((_text: string) => false as const) },
     owners: {
       getDist: vi.fn((_acode: string | undefined) => [] as unknown[]),

@@ -9,6 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, settingsOutline } from 'ionicons/icons';
+import { StateEntries } from '../../app/navigation/state-entries';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { RootController } from '../../app/shell/root-controller';
 import { ScreenHeader } from '../../app/shell/screen-header';
@@ -115,15 +116,17 @@ export class OwnerUcMainController {
     });
   }
 
+  private readonly visits = new StateEntries(() => this.enter());
+
   ionViewWillEnter(): void {
-    this.enter();
+    this.visits.entered();
   }
 
   ionViewWillLeave(): void {
     this.entry = null;
   }
 
-  /** Ionic keeps the tab alive: every entry reads the session afresh and starts from empty lists. */
+  /** The tab stays alive under the screens it opens (a return from one re-enters it): every entry reads the session afresh and starts from empty lists. */
   private enter(): void {
     this.entry = { curTab: this.curTab() };
     const user = this.storage.getLocal<UserSession>(STORAGE_KEYS.user);

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { callOutline, chatbubbleEllipsesOutline, settingsOutline } from 'ionicons/icons';
+import { StateEntries } from '../../app/navigation/state-entries';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import { DIALLER } from '../../platform/dialler/definitions';
@@ -56,7 +57,14 @@ export class PbsWorkerUcController {
   /** Always 1: no later page is asked for. */
   private readonly page = 1;
 
+  private readonly visits = new StateEntries(() => this.enter());
+
   ionViewWillEnter(): void {
+    this.visits.entered();
+  }
+
+  /** The tab stays alive under the screens it opens (a return from one re-enters it). */
+  private enter(): void {
     this.employee.set(undefined);
     this.tab.set(1);
     this.orders.set([]);

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { StateEntries } from '../../app/navigation/state-entries';
 import type { ForemanListRow } from '../../services/foreman/foreman-records';
 import { ForemanService } from '../../services/foreman/foreman.service';
 import { CityLocation } from '../../widgets/city/city-location';
@@ -34,8 +35,14 @@ export class MyForemanWorkerController {
   protected readonly list = new PagedList<ForemanListRow>((page) => this.foremen.getForemans(page), MORE_WHILE_ROWS);
   protected readonly call = new ForemanCall();
 
-  /** Ionic keeps the tab alive: every entry starts again from the first page. */
+  private readonly visits = new StateEntries(() => this.enter());
+
   ionViewWillEnter(): void {
+    this.visits.entered();
+  }
+
+  /** The tab stays alive under the screens it opens (a return from one re-enters it): every entry starts again from the first page. */
+  private enter(): void {
     this.call.close();
     this.list.reset();
     void this.list.loadMore();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { StateEntries } from '../../app/navigation/state-entries';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { RootController } from '../../app/shell/root-controller';
 import { ScreenHeader } from '../../app/shell/screen-header';
@@ -26,7 +27,7 @@ export class UcWorkerController {
 
   protected readonly entries: readonly CentreEntry[] = [
     { label: '修改密码', open: () => this.root.updatePass() },
-    { label: '支付宝信息', open: () => this.root.updateAlipay() },
+    { label: '支付宝信息', value: () => this.profile()?.alipayAccount, open: () => this.root.updateAlipay() },
     { label: '修改电话号码', open: () => this.root.updatePhone() },
     { label: '工费统计' },
     { label: '消息设置' },
@@ -35,8 +36,14 @@ export class UcWorkerController {
   protected readonly profile = signal<WorkerRecord | undefined>(undefined);
   protected readonly user = signal<SignedInUser | undefined>(undefined);
 
-  /** Ionic keeps the tab alive: every entry reads the stored profile afresh. */
+  private readonly visits = new StateEntries(() => this.enter(), 'menus.ucWorker');
+
   ionViewWillEnter(): void {
+    this.visits.entered();
+  }
+
+  /** The tab stays alive under the screens it opens (a return from one re-enters it): every entry reads the stored profile afresh. */
+  private enter(): void {
     const profile = storedRecord<WorkerRecord>(this.storage, STORAGE_KEYS.workerInfo);
     this.profile.set(profile);
     this.user.set(signedInUser(this.storage));

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { statsChartOutline } from 'ionicons/icons';
+import { StateEntries } from '../../app/navigation/state-entries';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import { answered, listOf } from '../../services/http/answered';
@@ -56,8 +57,14 @@ export class WorkerUcController {
   protected readonly projects = signal<readonly WorkerProject[]>([]);
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
 
-  /** Ionic keeps the tab alive: every entry reads the session afresh and loads the completed projects. */
+  private readonly visits = new StateEntries(() => this.enter());
+
   ionViewWillEnter(): void {
+    this.visits.entered();
+  }
+
+  /** The tab stays alive under the screens it opens (a return from one re-enters it): every entry reads the session afresh and loads the completed projects. */
+  private enter(): void {
     this.tab.set(1);
     this.worker.set(undefined);
     this.projects.set([]);

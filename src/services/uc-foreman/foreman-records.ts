@@ -25,6 +25,8 @@ export interface ForemanOwnRecord {
   name?: string;
   mobile?: string;
   headPortraitPath?: string;
+  /** The Alipay account his payouts go to. */
+  alipayAccount?: string;
   /** Customers' good ratings, in per cent. */
   goodRate?: number | string;
   /** Workers' average score. */

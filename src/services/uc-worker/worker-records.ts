@@ -8,6 +8,8 @@ export interface WorkerRecord {
   mobile?: string;
   /** A picture path under the ABS image root. */
   headPortraitPath?: string;
+  /** The Alipay account his payouts go to. */
+  alipayAccount?: string;
 }
 
 /** A worker of a foreman's crew (`worker07`). */
@@ -15,7 +17,6 @@ export interface CrewRow extends WorkerRecord {
   idCard?: string;
   /** Ethnic group code (dictionary `0028`). */
   nation?: string;
-  alipayAccount?: string;
   nativePlace?: string;
 }
 

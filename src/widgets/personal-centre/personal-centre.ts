@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { PORTRAIT_FALLBACK } from '../../screens/market/market-pictures';
 import { DrErrSrc } from '../err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
@@ -19,6 +20,8 @@ export interface CentreOwner {
 export interface CentreEntry {
   readonly label: string;
   readonly open?: () => unknown;
+  /** What the entry shows at its right, read on every change (the account an entry changes, say). */
+  readonly value?: () => string | undefined;
 }
 
 /**
@@ -27,7 +30,7 @@ export interface CentreEntry {
  */
 @Component({
   selector: 'qz-personal-centre',
-  imports: [IonList, IonItem, IonLabel, IonButton, DrErrSrc, ImgUrlFilterPipe],
+  imports: [IonList, IonItem, IonLabel, IonNote, IonButton, DrErrSrc, ImgUrlFilterPipe],
   template: `
     <section class="centre-owner">
       <img class="portrait" [src]="owner().headPortraitPath | imgUrlFilter" [drErrSrc]="portraitFallback" alt="头像" />
@@ -38,11 +41,12 @@ export interface CentreEntry {
     </section>
     <ion-list lines="full" class="entries">
       @for (entry of entries(); track entry.label) {
-        @if (entry.open; as open) {
-          <ion-item button detail (click)="open()"><ion-label>{{ entry.label }}</ion-label></ion-item>
-        } @else {
-          <ion-item><ion-label>{{ entry.label }}</ion-label></ion-item>
-        }
+        <ion-item [button]="!!entry.open" [detail]="!!entry.open" (click)="entry.open?.()">
+          <ion-label>{{ entry.label }}</ion-label>
+          @if (shownValue(entry); as value) {
+            <ion-note slot="end" class="value">{{ value }}</ion-note>
+          }
+        </ion-item>
       }
     </ion-list>
     <ng-content />
@@ -58,4 +62,10 @@ export class PersonalCentre {
   readonly logout = output<void>();
 
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
+
+  /** A stored profile may hold anything: only a text is shown. */
+  protected shownValue(entry: CentreEntry): string | undefined {
+    const value: unknown = entry.value?.();
+    return typeof value === 'string' ? value : undefined;
+  }
 }
