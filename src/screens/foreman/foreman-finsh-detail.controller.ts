@@ -24,7 +24,7 @@ addIcons({ walletOutline });
   selector: 'qz-foreman-finsh-detail',
   imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, WithUnitPipe],
   templateUrl: './foreman-finsh-detail.controller.html',
-  styleUrl: './foreman-finsh-detail.controller.scss',
+  styleUrls: ['../../widgets/person-card/person-card.scss', './foreman-finsh-detail.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForemanFinshDetailController {

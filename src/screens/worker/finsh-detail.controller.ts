@@ -44,7 +44,7 @@ import { storedRecord } from '../owner/stored-record';
     MomentDayPipe,
   ],
   templateUrl: './finsh-detail.controller.html',
-  styleUrl: './finsh-detail.controller.scss',
+  styleUrls: ['../../widgets/person-card/person-card.scss', './finsh-detail.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FinshDetailController {
