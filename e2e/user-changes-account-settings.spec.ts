@@ -77,35 +77,39 @@ test('a worker changes his password with a check code and signs in with the new 
   await expectTabs(page, ROLE_TABS['51']);
 });
 
-test('a foreman changes his Alipay account from his personal page and lands there showing the new account', async ({ app, page }) => {
-  const mobile = '13800000050';
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, mobile);
-  await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 8_000 });
-  await page.locator('ion-tab-button', { hasText: '个人中心' }).click();
-  await expect(page).toHaveURL(/\/menus\/uc\/myForeman$/);
-  const alipayEntry = () => app.screen().locator('ion-item', { hasText: '支付宝信息' });
-  const before = await storedProfile(page, 'foremanInfo');
-  await expect(alipayEntry().locator('.value')).toHaveText(String(before?.['alipayAccount']));
+for (const who of [
+  { role: 'foreman', mobile: '13800000050', profile: 'foremanInfo', home: /\/menus\/uc\/myProjectForeman$/, centre: /\/menus\/uc\/myForeman$/, account: 'zhang.jianguo@example.com' },
+  { role: 'worker', mobile: '13800000051', profile: 'workerInfo', home: /\/menus\/uc\/workeruc\/workeruc$/, centre: /\/menus\/uc\/workeruc\/ucworker$/, account: 'li.zhiqiang@example.com' },
+]) {
+  test(`a ${who.role} changes his Alipay account from his personal page and lands there showing the new account`, async ({ app, page }) => {
+    await app.launch({ afterFirstLaunch: true });
+    await signIn(app, who.mobile);
+    await expect(page).toHaveURL(who.home, { timeout: 8_000 });
+    await page.locator('ion-tab-button', { hasText: '个人中心' }).click();
+    await expect(page).toHaveURL(who.centre);
+    const alipayEntry = () => app.screen().locator('ion-item', { hasText: '支付宝信息' });
+    const before = await storedProfile(page, who.profile);
+    await expect(alipayEntry().locator('.value')).toHaveText(String(before?.['alipayAccount']));
 
-  await alipayEntry().click();
-  await expect(page).toHaveURL(/\/uc\/updateAlipay$/);
-  const screen = app.screen();
-  await expect(screen.locator('ion-input[label="原支付宝帐号"] input')).toHaveValue(String(before?.['alipayAccount']));
-  await screen.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('短信验证码已发送至' + mobile)).toBeVisible();
-  await screen.locator('input[placeholder="请输入短信验证码"]').fill(await app.smsCode(mobile));
-  await field(screen, '新支付宝帐号').fill('zhang.jianguo@example.com');
-  await expectFits(app, 'settings-update-alipay');
-  await screen.getByRole('button', { name: '确认修改' }).click();
+    await alipayEntry().click();
+    await expect(page).toHaveURL(/\/uc\/updateAlipay$/);
+    const screen = app.screen();
+    await expect(screen.locator('ion-input[label="原支付宝帐号"] input')).toHaveValue(String(before?.['alipayAccount']));
+    await screen.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('短信验证码已发送至' + who.mobile)).toBeVisible();
+    await screen.locator('input[placeholder="请输入短信验证码"]').fill(await app.smsCode(who.mobile));
+    await field(screen, '新支付宝帐号').fill(who.account);
+    await expectFits(app, `settings-update-alipay-${who.role}`);
+    await screen.getByRole('button', { name: '确认修改' }).click();
 
-  await expect(page.getByText('修改支付宝成功')).toBeVisible({ timeout: 8_000 });
-  expect((await storedProfile(page, 'foremanInfo'))?.['alipayAccount']).toBe(before?.['alipayAccount']);
-  await expect(page).toHaveURL(/\/menus\/uc\/myForeman$/, { timeout: 5_000 });
-  expect(await storedProfile(page, 'foremanInfo')).toEqual({ ...before, alipayAccount: 'zhang.jianguo@example.com' });
-  await expect(alipayEntry().locator('.value')).toHaveText('zhang.jianguo@example.com');
-  await expectFits(app, 'my-foreman-new-alipay');
-});
+    await expect(page.getByText('修改支付宝成功')).toBeVisible({ timeout: 8_000 });
+    expect((await storedProfile(page, who.profile))?.['alipayAccount']).toBe(before?.['alipayAccount']);
+    await expect(page).toHaveURL(who.centre, { timeout: 5_000 });
+    expect(await storedProfile(page, who.profile)).toEqual({ ...before, alipayAccount: who.account });
+    await expect(alipayEntry().locator('.value')).toHaveText(who.account);
+    await expectFits(app, `personal-centre-new-alipay-${who.role}`);
+  });
+}
 
 test('a refused Alipay change shows the centre\'s reason and stores nothing', async ({ app, page }) => {
   const mobile = '13800000050';
