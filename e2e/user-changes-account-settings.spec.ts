@@ -77,17 +77,42 @@ test('a worker changes his password with a check code and signs in with the new 
   await expectTabs(page, ROLE_TABS['51']);
 });
 
-for (const who of [
-  { role: 'foreman', mobile: '13800000050', profile: 'foremanInfo', home: /\/menus\/uc\/myProjectForeman$/, centre: /\/menus\/uc\/myForeman$/, account: 'zhang.jianguo@example.com' },
-  { role: 'worker', mobile: '13800000051', profile: 'workerInfo', home: /\/menus\/uc\/workeruc\/workeruc$/, centre: /\/menus\/uc\/workeruc\/ucworker$/, account: 'li.zhiqiang@example.com' },
+/** Opens a role's personal page from his home tab: the personal centre's tab, or the owner centre's gear. */
+async function openPersonalCentreTab(app: AppDriver): Promise<void> {
+  await app.page.locator('ion-tab-button', { hasText: '个人中心' }).click();
+}
+
+async function openOwnerSettings(app: AppDriver): Promise<void> {
+  await app.page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(app.page).toHaveURL(/\/menus\/uc\/owneruc/);
+  await app.screen().getByRole('button', { name: '设置' }).click();
+}
+
+/** A role whose own page shows his Alipay account: how he reaches it, and where its back arrow leads, if it has one. */
+interface AlipayOwner {
+  role: string;
+  mobile: string;
+  profile: string;
+  home: RegExp;
+  open(app: AppDriver): Promise<void>;
+  page: RegExp;
+  entry: string;
+  account: string;
+  backTo?: RegExp;
+}
+
+for (const who of <AlipayOwner[]>[
+  { role: 'owner', mobile: '13800000060', profile: 'ownerInfo', home: /\/menus\/foreman$/, open: openOwnerSettings, page: /\/uc\/set\/set$/, entry: '支付宝', account: 'wang.lihua@example.com', backTo: /\/menus\/uc\/owneruc/ },
+  { role: 'foreman', mobile: '13800000050', profile: 'foremanInfo', home: /\/menus\/uc\/myProjectForeman$/, open: openPersonalCentreTab, page: /\/menus\/uc\/myForeman$/, entry: '支付宝信息', account: 'zhang.jianguo@example.com' },
+  { role: 'worker', mobile: '13800000051', profile: 'workerInfo', home: /\/menus\/uc\/workeruc\/workeruc$/, open: openPersonalCentreTab, page: /\/menus\/uc\/workeruc\/ucworker$/, entry: '支付宝信息', account: 'li.zhiqiang@example.com' },
 ]) {
-  test(`a ${who.role} changes his Alipay account from his personal page and lands there showing the new account`, async ({ app, page }) => {
+  test(`the ${who.role} changes his Alipay account from his own page and lands there showing the new account`, async ({ app, page }) => {
     await app.launch({ afterFirstLaunch: true });
     await signIn(app, who.mobile);
     await expect(page).toHaveURL(who.home, { timeout: 8_000 });
-    await page.locator('ion-tab-button', { hasText: '个人中心' }).click();
-    await expect(page).toHaveURL(who.centre);
-    const alipayEntry = () => app.screen().locator('ion-item', { hasText: '支付宝信息' });
+    await who.open(app);
+    await expect(page).toHaveURL(who.page);
+    const alipayEntry = () => app.screen().locator('ion-item', { has: page.locator('ion-label', { hasText: new RegExp(`^${who.entry}$`) }) });
     const before = await storedProfile(page, who.profile);
     await expect(alipayEntry().locator('.value')).toHaveText(String(before?.['alipayAccount']));
 
@@ -104,10 +129,14 @@ for (const who of [
 
     await expect(page.getByText('修改支付宝成功')).toBeVisible({ timeout: 8_000 });
     expect((await storedProfile(page, who.profile))?.['alipayAccount']).toBe(before?.['alipayAccount']);
-    await expect(page).toHaveURL(who.centre, { timeout: 5_000 });
+    await expect(page).toHaveURL(who.page, { timeout: 5_000 });
     expect(await storedProfile(page, who.profile)).toEqual({ ...before, alipayAccount: who.account });
     await expect(alipayEntry().locator('.value')).toHaveText(who.account);
-    await expectFits(app, `personal-centre-new-alipay-${who.role}`);
+    await expectFits(app, `new-alipay-${who.role}`);
+    if (who.backTo) {
+      await app.screen().getByRole('button', { name: '返回' }).click();
+      await expect(page).toHaveURL(who.backTo);
+    }
   });
 }
 
