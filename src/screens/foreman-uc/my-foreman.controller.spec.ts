@@ -81,8 +81,15 @@ describe('MyForemanController', () => {
     expect(texts(root, 'ion-item .value')).toEqual(['zhang@example.com']);
   });
 
-  it.each([[42], [{ account: 'x' }], ['']])('shows no account for a stored value of %j', async (alipayAccount) => {
-    const root = await open({ ...PROFILE, alipayAccount });
+  it.each([[{ account: 'x' }], [['x']], ['']])('shows no account, name or number for a stored value of %j', async (value) => {
+    const root = await open({ ...PROFILE, name: value, mobile: value, alipayAccount: value });
     expect(root.querySelectorAll('ion-item .value')).toHaveLength(0);
+    expect(texts(root, '.facts p')).toEqual(['姓名：', '账号：']);
+  });
+
+  it('shows a mobile number and an account stored as numbers', async () => {
+    const root = await open({ ...PROFILE, mobile: 13800000050, alipayAccount: 13800000050 });
+    expect(texts(root, '.facts p')).toEqual(['姓名：张建国', '账号：13800000050']);
+    expect(texts(root, 'ion-item .value')).toEqual(['13800000050']);
   });
 });

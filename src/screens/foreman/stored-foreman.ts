@@ -1,7 +1,7 @@
 import type { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { STORAGE_KEYS } from '../../services/storage/stored-keys';
+import { text } from '../../services/storage/stored-text';
 import { storedRecord } from '../owner/stored-record';
-import { text } from '../settings/settings-session';
 
 /** The ids the foreman's screens send, from the stored foreman profile. */
 export interface StoredForeman {

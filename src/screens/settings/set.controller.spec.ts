@@ -88,10 +88,13 @@ describe('SetController', () => {
     });
   });
 
-  it.each<[string, RoleProfile | undefined, string, string]>([
+  it.each<[string, unknown, string, string]>([
     ['a changed profile', { mobile: '13800001111', alipayAccount: 'new@example.com' }, '13800001111', 'new@example.com'],
     ['a profile without an Alipay account', { mobile: '13800001111' }, '13800001111', ''],
     ['no profile at all', undefined, '', ''],
+    ['a profile whose fields are records', { mobile: { number: '138' }, alipayAccount: ['a'] }, '', ''],
+    ['a profile that is a list', [{ mobile: '13800001111' }], '', ''],
+    ['a mobile number stored as a number', { mobile: 13800001111 }, '13800001111', ''],
   ])('reads the profile again on the next entry: %s', async (_, profile, mobile, alipay) => {
     const { fixture, root } = await enter();
     stored.set('ownerInfo', profile);

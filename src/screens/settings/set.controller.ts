@@ -13,7 +13,9 @@ import { TOAST } from '../../platform/toast/definitions';
 import { PRODUCT_URL } from '../../services/config/access-url';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { STORAGE_KEYS } from '../../services/storage/stored-keys';
+import { text } from '../../services/storage/stored-text';
 import type { RoleProfile } from '../../services/ucs/user-session';
+import { storedRecord } from '../owner/stored-record';
 
 /** The invitation that "分享好友" sends, the product's address directly after it. */
 export const SHARE_TEXT = 'Qazo，您的家装助手，快来看看！';
@@ -42,8 +44,8 @@ export class SetController {
   protected readonly root = inject(RootController);
 
   private readonly profile = signal<RoleProfile | undefined>(undefined);
-  private readonly mobile = computed(() => this.profile()?.mobile ?? '');
-  private readonly alipayAccount = computed(() => this.profile()?.alipayAccount ?? '');
+  private readonly mobile = computed(() => text(this.profile()?.mobile));
+  private readonly alipayAccount = computed(() => text(this.profile()?.alipayAccount));
 
   protected readonly rows: readonly SettingsRow[] = [
     { label: '个人资料', opensScreen: true, tap: () => this.root.userInfos() },
@@ -59,7 +61,7 @@ export class SetController {
 
   /** Ionic keeps this page alive under the screens it opens, so the profile is read again on every entry. */
   ionViewWillEnter(): void {
-    this.profile.set(this.storage.getLocal<RoleProfile>(STORAGE_KEYS.ownerInfo));
+    this.profile.set(storedRecord<RoleProfile>(this.storage, STORAGE_KEYS.ownerInfo));
   }
 
   async showVersion(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { STORAGE_KEYS, isSignedIn } from '../../services/storage/stored-keys';
+import { text } from '../../services/storage/stored-text';
 import type { RoleProfile } from '../../services/ucs/user-session';
 import { storedRecord } from '../owner/stored-record';
 
@@ -46,9 +47,4 @@ export function changeRoleProfile(storage: IonicStorageService, userType: string
 
 export function stateAfterChange(userType: string): string | undefined {
   return STATES_AFTER_CHANGE.get(userType);
-}
-
-/** A stored field as text: the centres send some ids and numbers as JSON numbers. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { text } from '../../services/storage/stored-text';
 import { CheckCodeSequence } from '../../services/ucs/check-code';
 import { UcsService } from '../../services/ucs/ucs.service';
 import { DrButton } from '../../widgets/button/dr-button';
@@ -15,7 +16,7 @@ import { CheckCodeField } from '../../widgets/check-code-field/check-code-field'
 import { checkCodeControl } from '../login/sign-in-form';
 import { requiredText } from '../owner/owner-form';
 import { confirmThen } from './confirm-then';
-import { type SignedInUser, changeRoleProfile, roleProfile, signedInUser, stateAfterChange, text } from './settings-session';
+import { type SignedInUser, changeRoleProfile, roleProfile, signedInUser, stateAfterChange } from './settings-session';
 import { type PopupText, SuccessPopup } from './success-popup';
 
 /** How long the confirmation shows before the app moves on to the role's screen. */

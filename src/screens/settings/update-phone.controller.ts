@@ -9,6 +9,7 @@ import { StateNavigator } from '../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
+import { text } from '../../services/storage/stored-text';
 import { isCheckCodeMobile } from '../../services/ucs/check-code';
 import { UcsService } from '../../services/ucs/ucs.service';
 import { DrButton } from '../../widgets/button/dr-button';
@@ -16,7 +17,7 @@ import { CheckCodeField } from '../../widgets/check-code-field/check-code-field'
 import { checkCodeControl } from '../login/sign-in-form';
 import { confirmThen } from './confirm-then';
 import { newMobileControl } from './settings-form';
-import { type SignedInUser, changeRoleProfile, roleProfile, signedInUser, text } from './settings-session';
+import { type SignedInUser, changeRoleProfile, roleProfile, signedInUser } from './settings-session';
 import { type PopupText, SuccessPopup } from './success-popup';
 
 /** How long the confirmation shows before the app moves on to login. */

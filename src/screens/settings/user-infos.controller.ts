@@ -14,6 +14,7 @@ import { HioService } from '../../services/hio/hio.service';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { STORAGE_KEYS } from '../../services/storage/stored-keys';
+import { text } from '../../services/storage/stored-text';
 import type { RoleProfile } from '../../services/ucs/user-session';
 import { DrButton } from '../../widgets/button/dr-button';
 import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
@@ -21,7 +22,7 @@ import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../market/market-pictures';
 import { requiredText } from '../owner/owner-form';
 import { storedRecord } from '../owner/stored-record';
-import { type SignedInUser, signedInUser, text } from './settings-session';
+import { type SignedInUser, signedInUser } from './settings-session';
 
 /** The owner's personal data: name, sex (`0` 女, `1` 男) and address, kept at the operations centre. */
 @Component({

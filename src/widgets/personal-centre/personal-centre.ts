@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { PORTRAIT_FALLBACK } from '../../screens/market/market-pictures';
+import { text } from '../../services/storage/stored-text';
 import { DrErrSrc } from '../err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 
@@ -35,15 +36,15 @@ export interface CentreEntry {
     <section class="centre-owner">
       <img class="portrait" [src]="owner().headPortraitPath | imgUrlFilter" [drErrSrc]="portraitFallback" alt="头像" />
       <div class="facts">
-        <p class="name">姓名：{{ owner().name }}</p>
-        <p class="mobile">账号：{{ owner().mobile }}</p>
+        <p class="name">姓名：{{ shown(owner().name) }}</p>
+        <p class="mobile">账号：{{ shown(owner().mobile) }}</p>
       </div>
     </section>
     <ion-list lines="full" class="entries">
       @for (entry of entries(); track entry.label) {
         <ion-item [button]="!!entry.open" [detail]="!!entry.open" (click)="entry.open?.()">
           <ion-label>{{ entry.label }}</ion-label>
-          @if (shownValue(entry); as value) {
+          @if (shown(entry.value?.()); as value) {
             <ion-note slot="end" class="value">{{ value }}</ion-note>
           }
         </ion-item>
@@ -63,9 +64,6 @@ export class PersonalCentre {
 
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
 
-  /** A stored profile may hold anything: only a text is shown. */
-  protected shownValue(entry: CentreEntry): string | undefined {
-    const value: unknown = entry.value?.();
-    return typeof value === 'string' ? value : undefined;
-  }
+  /** A stored profile may hold anything: only a text or a number is shown. */
+  protected readonly shown = text;
 }
