@@ -2,8 +2,8 @@ import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
 /**
- * Every test of the project: the app's unit tests, the stand-in centres' tests, then the browser
- * journeys and the fault walk against one fresh production build. Each step runs even when an
+ * Every test of the project: the app's unit tests, the stand-in centres' tests, then against one fresh
+ * production build the phone projects' sync, the browser journeys and the fault walk. Each step runs even when an
  * earlier one failed, and the run ends with one line summing them all.
  */
 interface Tally {
@@ -47,8 +47,9 @@ async function unit(): Promise<Tally> {
   return tallyOf(code, json && { passed: Number(json['numPassedTests']), failed: Number(json['numFailedTests']) });
 }
 
-async function centres(): Promise<Tally> {
-  const { code, output } = await run('node', ['--test', '--test-reporter=spec', 'centres/**/*.test.ts']);
+/** A run of Node's test runner over `glob`, counted from its summary lines. */
+async function nodeTests(glob: string): Promise<Tally> {
+  const { code, output } = await run('node', ['--test', '--test-reporter=spec', glob]);
   const count = (label: string): number | undefined => {
     const match = output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'));
     return match ? Number(match[1]) : undefined;
@@ -57,6 +58,8 @@ async function centres(): Promise<Tally> {
   const failed = count('fail');
   return tallyOf(code, passed === undefined || failed === undefined ? undefined : { passed, failed });
 }
+
+const centres = () => nodeTests('centres/**/*.test.ts');
 
 let built: Promise<boolean> | undefined;
 
@@ -75,12 +78,18 @@ async function playwright(config: string, report: string): Promise<Tally> {
   return tallyOf(code, stats && { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] });
 }
 
+/** `cap sync` of the build into the phone projects, and every plugin the app uses registered there. */
+async function phoneProjects(): Promise<Tally> {
+  if (!(await build())) return { passed: 0, failed: 1 };
+  return nodeTests('tools/native/*.test.ts');
+}
+
 const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json');
 const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json');
 
 const tallies: Tally[] = [];
 const lines: string[] = [];
-for (const [name, step] of [['unit', unit], ['centres', centres], ['browser', browser], ['fault walk', faults]] as const) {
+for (const [name, step] of [['unit', unit], ['centres', centres], ['phone projects', phoneProjects], ['browser', browser], ['fault walk', faults]] as const) {
   const tally = await step();
   tallies.push(tally);
   lines.push(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);

@@ -4,6 +4,7 @@ import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@a
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { providePlatform } from '../platform';
 import { provideDatePickerDefaults } from '../widgets/datetime/date-picker-defaults';
+import { provideOfflineShell } from './offline-shell';
 import { provideIonic } from './provide-ionic';
 import { SCREEN_LOADERS } from './states/screen-loaders';
 import { stateRoutes } from './states/state-routes';
@@ -32,5 +33,6 @@ export const appConfig: ApplicationConfig = {
       device.initDevice();
       device.initDatas();
     }),
+    provideOfflineShell(),
   ],
 };

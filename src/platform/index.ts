@@ -1,5 +1,4 @@
 import { Provider, Type } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { CapacitorAppControl } from './app-control/capacitor';
 import { APP_CONTROL } from './app-control/definitions';
 import { WebAppControl } from './app-control/web';
@@ -20,6 +19,7 @@ import { WebFileOpener } from './file-opener/web';
 import { CapacitorKeyboard } from './keyboard/capacitor';
 import { KEYBOARD } from './keyboard/definitions';
 import { WebKeyboard } from './keyboard/web';
+import { isNativePlatform } from './native-platform';
 import { CapacitorPayment } from './payment/capacitor';
 import { PAYMENT } from './payment/definitions';
 import { WebPayment } from './payment/web';
@@ -54,6 +54,7 @@ export * from './share/definitions';
 export * from './sqlite/definitions';
 export * from './status-bar/definitions';
 export * from './toast/definitions';
+export { isNativePlatform } from './native-platform';
 export type { QazoWebProbe, WebPushProbe } from './web-probe';
 export type { WebSqliteProbe } from './sqlite/sqlite-probe';
 
@@ -79,7 +80,6 @@ const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][
 ];
 
 /** The providers of every platform capability: the native ones inside the phone app, the browser ones elsewhere. */
-export function providePlatform(): Provider[] {
-  const native = Capacitor.isNativePlatform();
+export function providePlatform(native = isNativePlatform()): Provider[] {
   return CAPABILITIES.map(([provide, nativeClass, webClass]) => ({ provide, useClass: native ? nativeClass : webClass }));
 }

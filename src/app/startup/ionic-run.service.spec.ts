@@ -1,12 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { APP_CONTROL } from '../../platform/app-control/definitions';
 import { KEYBOARD } from '../../platform/keyboard/definitions';
+import { CapacitorPush } from '../../platform/push/capacitor';
+import { PUSH } from '../../platform/push/definitions';
 import { STATUS_BAR } from '../../platform/status-bar/definitions';
+import { CcsService } from '../../services/ccs/ccs.service';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { UcsService } from '../../services/ucs/ucs.service';
 import { StateNavigator } from '../navigation/state-navigator';
 import { BackKeyRule } from './back-key';
+import { FirstScreen } from './first-screen';
+import { IonicDeviceService } from './ionic-device.service';
 import { IonicRunService } from './ionic-run.service';
 
 describe('IonicRunService: the first screen', () => {
@@ -14,6 +20,7 @@ describe('IonicRunService: the first screen', () => {
   let ucs: { synchronyCityInfo: ReturnType<typeof vi.fn>; synchronyUserInfo: ReturnType<typeof vi.fn> };
   let storage: IonicStorageService;
   let backHandler: (() => void) | undefined;
+  let takeBackKey: ReturnType<typeof vi.fn>;
 
   async function launch(): Promise<void> {
     TestBed.inject(IonicRunService).initRun();
@@ -23,6 +30,7 @@ describe('IonicRunService: the first screen', () => {
   beforeEach(() => {
     localStorage.clear();
     go = vi.fn(() => Promise.resolve(true));
+    takeBackKey = vi.fn(() => Promise.resolve());
     ucs = { synchronyCityInfo: vi.fn(() => Promise.resolve()), synchronyUserInfo: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
       providers: [
@@ -31,12 +39,15 @@ describe('IonicRunService: the first screen', () => {
         { provide: StateNavigator, useValue: { go } },
         { provide: UcsService, useValue: ucs },
         { provide: BackKeyRule, useValue: { press: vi.fn() } },
+        { provide: APP_CONTROL, useValue: { takeBackKey } },
         { provide: KEYBOARD, useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) } },
         { provide: STATUS_BAR, useValue: { useDefaultStyle: vi.fn(() => Promise.resolve()) } },
       ],
     });
     storage = TestBed.inject(IonicStorageService);
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows the slides on the first launch, stores isFirst false at once and looks the city up', async () => {
     await launch();
@@ -100,5 +111,54 @@ describe('IonicRunService: the first screen', () => {
     TestBed.inject(IonicRunService);
     backHandler?.();
     expect(TestBed.inject(BackKeyRule).press).toHaveBeenCalled();
+  });
+
+  it('takes the back key from the web view once, as it comes into being, so that the rule hears it', async () => {
+    await launch();
+    expect(takeBackKey).toHaveBeenCalledOnce();
+  });
+
+  it('logs a back key that the phone does not hand over, and routes as usual', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    takeBackKey.mockRejectedValue(new Error('App plugin not loaded'));
+    storage.setLocal('isFirst', false);
+    await launch();
+    expect(go).toHaveBeenCalledWith('login');
+    expect(debug).toHaveBeenCalledWith('无法接管返回键:', expect.any(Error));
+  });
+});
+
+describe('Start-up on a phone whose push plugin is a seam without the SDK', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('routes the stored role home and starts the device quietly while every push call is unimplemented', async () => {
+    localStorage.clear();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const go = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), backButton: { subscribeWithPriority: vi.fn() } } },
+        // The plugin's registration, unanswered by any native side, rejects every call as unimplemented.
+        { provide: PUSH, useClass: CapacitorPush },
+        { provide: StateNavigator, useValue: { go } },
+        { provide: UcsService, useValue: { synchronyCityInfo: vi.fn(() => Promise.resolve()), synchronyUserInfo: vi.fn(() => Promise.resolve()) } },
+        { provide: CcsService, useValue: { setAllDatadictionarys: vi.fn(() => Promise.resolve()) } },
+        { provide: FirstScreen, useValue: { whenShown: () => new Promise<void>(() => undefined) } },
+        { provide: BackKeyRule, useValue: { press: vi.fn() } },
+        { provide: APP_CONTROL, useValue: { takeBackKey: vi.fn(() => Promise.resolve()) } },
+        { provide: KEYBOARD, useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) } },
+        { provide: STATUS_BAR, useValue: { useDefaultStyle: vi.fn(() => Promise.resolve()) } },
+      ],
+    });
+    const storage = TestBed.inject(IonicStorageService);
+    storage.setLocal('isFirst', false);
+    storage.setLocal('user', { userId: '7', userType: '60' });
+
+    TestBed.inject(IonicRunService).initRun();
+    TestBed.inject(IonicDeviceService).initDevice();
+
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('menus.foreman'));
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('推送服务未启动:', expect.objectContaining({ code: 'UNIMPLEMENTED' })));
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { APP_CONTROL } from '../../platform/app-control/definitions';
 import { KEYBOARD } from '../../platform/keyboard/definitions';
 import { STATUS_BAR } from '../../platform/status-bar/definitions';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
@@ -26,6 +27,10 @@ export class IonicRunService {
   constructor() {
     const backKey = inject(BackKeyRule);
     this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => backKey.press());
+    // Without this the Android key walks back the web view's history and the rule above never runs.
+    inject(APP_CONTROL)
+      .takeBackKey()
+      .catch((error: unknown) => console.debug('无法接管返回键:', error));
   }
 
   initRun(): void {

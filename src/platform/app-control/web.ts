@@ -3,7 +3,7 @@ import { webProbe } from '../web-probe';
 import { APP_VERSION } from './app-version';
 import { AppControlPlatform } from './definitions';
 
-/** The browser's stand-in for leaving the app and reading its version. */
+/** The browser's stand-in for leaving the app and reading its version; it has no back key to take. */
 @Injectable()
 export class WebAppControl implements AppControlPlatform {
   /**
@@ -19,4 +19,7 @@ export class WebAppControl implements AppControlPlatform {
   async version(): Promise<string> {
     return APP_VERSION;
   }
+
+  /** A browser has no back key; browser tests dispatch the document's `backbutton` event themselves. */
+  async takeBackKey(): Promise<void> {}
 }

@@ -5,12 +5,17 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { DownloadOptions, DownloadResult, FileDownloadPlatform } from './definitions';
 import { safeFileName } from './safe-file-name';
 
-/** Native downloads into the external storage root (Android) or the app's documents (iOS has no other). */
+/**
+ * Native downloads into the app's own folder on external storage (Android) or the app's documents
+ * (iOS has no other). Android 11 and later give an app no access to the external storage root, and
+ * the app's own folder there needs no permission on any version; the file opener can hand a file
+ * in it to another app (its file provider covers the folder).
+ */
 @Injectable()
 export class CapacitorFileDownload implements FileDownloadPlatform {
-  /** The storage root as a file URI ending in a slash. */
+  /** The download folder as a file URI ending in a slash. */
   async externalRoot(): Promise<string> {
-    const directory = Capacitor.getPlatform() === 'android' ? Directory.ExternalStorage : Directory.Documents;
+    const directory = Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Documents;
     const { uri } = await Filesystem.getUri({ directory, path: '' });
     return uri.endsWith('/') ? uri : `${uri}/`;
   }

@@ -19,7 +19,7 @@ export interface DownloadResult {
   path: string;
 }
 
-/** Downloads into the phone's storage that the user can reach (external storage on Android). */
+/** Downloads into the phone's storage (the app's own folder on external storage, on Android). */
 export interface FileDownloadPlatform {
   /** The folder that downloads are saved in, ending in a separator. */
   externalRoot(): Promise<string>;

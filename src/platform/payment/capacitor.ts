@@ -1,23 +1,23 @@
-import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { QazoPingpp, type QazoPingppPlugin } from '@qazo/capacitor-pingpp';
 import { PaymentPlatform } from './definitions';
 
 /**
- * The contract of the native plugin registered as `QazoPingpp`, the seam that the payment service's
- * SDK fills on each phone platform. No maintained Capacitor plugin wraps that SDK, so the native
- * projects carry this one: its `createPayment` passes `charge` (as a JSON object) to the SDK's own
- * create-payment call and resolves with the result text that the SDK's callback reports, or rejects
- * with the SDK's error. Until a native project registers it, every call rejects with Capacitor's
- * "not implemented" error, which the payment sequence treats as a payment that did not go through.
+ * The native plugin that the phone's payments go through; tests provide a fake one here. It is
+ * held in a field rather than provided itself: a Capacitor plugin object answers every property
+ * with a native method, so Angular would take it for a service with an `ngOnDestroy` and call that
+ * on the plugin.
  */
-export interface QazoPingppPlugin {
-  createPayment(options: { charge: unknown }): Promise<{ result: string }>;
-}
+export const QAZO_PINGPP = new InjectionToken<{ readonly plugin: QazoPingppPlugin }>('QAZO_PINGPP', { providedIn: 'root', factory: () => ({ plugin: QazoPingpp }) });
 
-/** Payments through the native SDK behind the `QazoPingpp` plugin. */
+/**
+ * Payments through the Ping++ SDK behind the native `QazoPingpp` plugin. Any rejection of the plugin
+ * (the SDK's error, or a native project without the SDK, which rejects as unimplemented) is passed
+ * on: the payment sequence takes it as a payment that did not go through.
+ */
 @Injectable()
 export class CapacitorPayment implements PaymentPlatform {
-  private readonly plugin = registerPlugin<QazoPingppPlugin>('QazoPingpp');
+  private readonly plugin = inject(QAZO_PINGPP).plugin;
 
   async createPayment(charge: unknown): Promise<string> {
     return (await this.plugin.createPayment({ charge })).result;

@@ -1,18 +1,35 @@
-import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
-import { NotificationOpenedHandler, PushPlatform, PushStartOptions, QazoPushPlugin } from './definitions';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { QazoPush, type QazoPushPlugin } from '@qazo/capacitor-push';
+import { NotificationOpenedHandler, PushPlatform, PushStartOptions } from './definitions';
 import { readyLatch } from './ready-latch';
 
-/** The phone's push SDK, reached through the native `QazoPush` plugin. */
+/**
+ * The native plugin that the phone's push client goes through; tests provide a fake one here. It
+ * is held in a field rather than provided itself: a Capacitor plugin object answers every property
+ * with a native method, so Angular would take it for a service with an `ngOnDestroy` and call that
+ * on the plugin.
+ */
+export const QAZO_PUSH = new InjectionToken<{ readonly plugin: QazoPushPlugin }>('QAZO_PUSH', { providedIn: 'root', factory: () => ({ plugin: QazoPush }) });
+
+/**
+ * The phone's push SDK, reached through the native `QazoPush` plugin. The SDK takes tags and an
+ * alias only once it has started, so those calls wait for the start; on a phone whose plugin cannot
+ * start (a native project without the SDK rejects every call as unimplemented) they wait for good.
+ */
 @Injectable()
 export class CapacitorPush implements PushPlatform {
-  private readonly plugin = registerPlugin<QazoPushPlugin>('QazoPush');
+  private readonly plugin = inject(QAZO_PUSH).plugin;
   private readonly latch = readyLatch();
 
-  /** Starts the SDK; the client counts as ready only once the SDK has accepted the start and the first tags. */
+  /** Starts the SDK; the client counts as ready once the SDK has accepted the start and the first tags were asked for. */
   async start(options: PushStartOptions = {}): Promise<void> {
-    await this.plugin.start();
-    if (options.tags) await this.plugin.setTags({ tags: options.tags });
+    try {
+      await this.plugin.start();
+    } catch (error) {
+      console.debug('推送服务未启动:', error);
+      return;
+    }
+    if (options.tags) await logged('推送标签未设置:', this.plugin.setTags({ tags: options.tags }));
     this.latch.open();
   }
 
@@ -23,21 +40,33 @@ export class CapacitorPush implements PushPlatform {
 
   /** Replaces the device's tags. */
   async setTags(tags: string[]): Promise<void> {
-    await this.plugin.setTags({ tags });
+    await this.latch.ready;
+    await logged('推送标签未设置:', this.plugin.setTags({ tags }));
   }
 
   /** Sets the device's alias. */
   async setAlias(alias: string): Promise<void> {
-    await this.plugin.setAlias({ alias });
+    await this.latch.ready;
+    await logged('推送别名未设置:', this.plugin.setAlias({ alias }));
   }
 
   /** The SDK's registration id. */
   async getRegistrationId(): Promise<string> {
+    await this.latch.ready;
     return (await this.plugin.getRegistrationId()).registrationId;
   }
 
   /** Listens for opened notifications for the life of the app. */
   onNotificationOpened(handler: NotificationOpenedHandler): void {
-    void this.plugin.addListener('notificationOpened', (event) => handler(event.data));
+    this.plugin.addListener('notificationOpened', (event) => handler(event.data)).catch((error: unknown) => console.debug('无法接收推送通知:', error));
+  }
+}
+
+/** Waits for `call`, logging its failure under `label` instead of passing it on. */
+async function logged(label: string, call: Promise<void>): Promise<void> {
+  try {
+    await call;
+  } catch (error) {
+    console.debug(label, error);
   }
 }

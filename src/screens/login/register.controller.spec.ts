@@ -56,6 +56,16 @@ describe('RegisterController', () => {
     expect(auth.getUsername()).toBe('13800000060');
   });
 
+  it('still reaches the home tab when the push service gives no registration id', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fakes.push.getRegistrationId.mockReturnValueOnce(Promise.reject(new Error('refused')));
+    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234' });
+    await screen.doRegister();
+    expect(fakes.go).toHaveBeenCalledWith('menus.foreman');
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('未取得推送注册号:', expect.any(Error)));
+    expect(fakes.ucs.registerDeviceId).not.toHaveBeenCalled();
+  });
+
   it('stays on the screen for a role it does not know', async () => {
     fakes.ucs.login.mockReturnValueOnce(Promise.resolve({ success: true, userId: '9', userType: '02' }));
     formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234' });

@@ -68,7 +68,10 @@ export class RegisterController {
     this.signIn.keep(answer, mobile);
     this.auth.createUser(mobile);
     void this.ucs.tagDevice(answer.userType);
-    void this.push.getRegistrationId().then((deviceId) => this.ucs.registerDeviceId(userId, deviceId));
+    void this.push
+      .getRegistrationId()
+      .then((deviceId) => this.ucs.registerDeviceId(userId, deviceId))
+      .catch((error: unknown) => console.debug('未取得推送注册号:', error));
     const home = homeStateOf(answer.userType);
     if (home) await this.navigator.go(home);
   }

@@ -1,0 +1,5 @@
+package com.pelmarix.qazo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
