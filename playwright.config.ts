@@ -8,7 +8,9 @@ const chromium = execSync('command -v chromium || command -v chromium-browser', 
 /**
  * Browser journeys in Debian's Chromium at phone size, against the production build in `www/`.
  * Each worker serves the build on a loopback address of its own, and each journey gets a freshly
- * seeded stand-in on that address (see e2e/support/fixtures.ts).
+ * seeded stand-in on that address (see e2e/support/fixtures.ts). The app's service worker is kept
+ * out, so that every journey talks to the build and the centres as a first visit does; only the
+ * journeys of the installed, offline app let it in.
  */
 export default defineConfig({
   testDir: 'e2e',
@@ -21,6 +23,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...PHONE,
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -3,7 +3,8 @@ import journeys from './playwright.config';
 
 /**
  * The fault walk (e2e/faults/): every reachable screen of every role under each fault kind of the
- * stand-in centres, with the browser, workers and build of the journeys. It prints its own tally.
+ * stand-in centres, with the browser, workers and build of the journeys, and like them without the
+ * app's service worker (their `use` blocks it). It prints its own tally.
  */
 export default defineConfig({
   ...journeys,

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SETTING_NAMES } from '../src/services/config/settings.ts';
 import { withContentSecurityPolicy } from './content-policy.ts';
@@ -23,8 +24,24 @@ const result = spawnSync(process.execPath, [ng, 'build', '--define', `QAZO_BUILD
 if (result.error) console.error(result.error.message);
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const index = join(browserOutput(args), 'index.html');
-writeFileSync(index, withContentSecurityPolicy(readFileSync(index, 'utf8'), overrides));
+const browser = browserOutput(args);
+const index = join(browser, 'index.html');
+const page = withContentSecurityPolicy(readFileSync(index, 'utf8'), overrides);
+writeFileSync(index, page);
+rehashIndex(browser, page);
+
+/**
+ * Angular's service worker caches only files whose content matches the hash the build wrote into
+ * `ngsw.json`, so the page as rewritten here gets its new hash there; otherwise the worker would
+ * refuse to install and the app would not open offline. A build without the worker has no `ngsw.json`.
+ */
+function rehashIndex(browserDir: string, page: string): void {
+  const file = join(browserDir, 'ngsw.json');
+  if (!existsSync(file)) return;
+  const manifest = JSON.parse(readFileSync(file, 'utf8')) as { index: string; hashTable: Record<string, string> };
+  manifest.hashTable[manifest.index] = createHash('sha1').update(page, 'utf8').digest('hex');
+  writeFileSync(file, JSON.stringify(manifest, null, 2));
+}
 
 /**
  * Where the browser build lands: an `--output-path` given as text puts it under `browser/` there;

@@ -15,6 +15,7 @@ export const REGISTRATION_LIMIT = 30_000;
 export function provideOfflineShell(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideServiceWorker('ngsw-worker.js'),
+    // Given after the worker's own options, which it replaces, since the strategy needs the application.
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => {
