@@ -1,6 +1,6 @@
 import { type ProviderToken, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CapacitorAppControl } from './app-control/capacitor';
+import { APP_PLUGIN, CapacitorAppControl } from './app-control/capacitor';
 import { WebAppControl } from './app-control/web';
 import { CapacitorBarcodeScanner } from './barcode/capacitor';
 import { WebBarcodeScanner } from './barcode/web';
@@ -42,8 +42,7 @@ import { WebStatusBar } from './status-bar/web';
 import { CapacitorToast } from './toast/capacitor';
 import { WebToast } from './toast/web';
 
-const addListener = vi.hoisted(() => vi.fn(async () => ({ remove: async () => undefined })));
-vi.mock('@capacitor/app', () => ({ App: { addListener } }));
+const addListener = vi.fn(async () => ({ remove: async () => undefined }));
 
 /** Each capability with the implementation the phone must get and the one the browser must get. */
 const CHOICES: [name: string, token: ProviderToken<unknown>, phone: Type<unknown>, browser: Type<unknown>][] = [
@@ -94,7 +93,7 @@ describe('providePlatform', () => {
     ['the phone', true, [['backButton', expect.any(Function)]]],
     ['the browser', false, []],
   ])('takes the back key from the web view on %s and nowhere else', async (_, native, listeners) => {
-    TestBed.configureTestingModule({ providers: providePlatform(native) });
+    TestBed.configureTestingModule({ providers: [...providePlatform(native), { provide: APP_PLUGIN, useValue: { plugin: { addListener } } }] });
 
     await TestBed.inject(APP_CONTROL).takeBackKey();
 

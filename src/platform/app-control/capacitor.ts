@@ -1,18 +1,24 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
+import { pluginToken } from '../plugin-token';
 import { AppControlPlatform } from './definitions';
+
+/** The phone's App plugin; tests provide a fake one here. */
+export const APP_PLUGIN = pluginToken('APP_PLUGIN', () => App);
 
 /** Leaving the app, reading its version and taking the back key on the phone. */
 @Injectable()
 export class CapacitorAppControl implements AppControlPlatform {
+  private readonly app = inject(APP_PLUGIN).plugin;
+
   /** Ends the app (Android; iOS apps are never closed by themselves). */
   exit(): Promise<void> {
-    return App.exitApp();
+    return this.app.exitApp();
   }
 
   /** The version name of the installed package. */
   async version(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await this.app.getInfo()).version;
   }
 
   /**
@@ -21,6 +27,6 @@ export class CapacitorAppControl implements AppControlPlatform {
    * itself has nothing to do: the page's handlers take the document event. iOS never fires it.
    */
   async takeBackKey(): Promise<void> {
-    await App.addListener('backButton', () => undefined);
+    await this.app.addListener('backButton', () => undefined);
   }
 }

@@ -1,10 +1,16 @@
+import { TestBed } from '@angular/core/testing';
+import { FILESYSTEM } from '../filesystem-plugin';
 import { CapacitorCamera } from './capacitor';
 import type { PhotoSource } from './definitions';
 
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
-const readFile = vi.hoisted(() => vi.fn());
+const readFile = vi.fn();
 vi.mock('@capacitor/camera', () => ({ Camera: camera, EncodingType: { JPEG: 0 }, MediaTypeSelection: { Photo: 0 } }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: { readFile } }));
+
+function phoneCamera(): CapacitorCamera {
+  TestBed.configureTestingModule({ providers: [CapacitorCamera, { provide: FILESYSTEM, useValue: { plugin: { readFile } } }] });
+  return TestBed.inject(CapacitorCamera);
+}
 
 const JPEG = '/9j/4AAQSkZJRgABAQ==';
 const PHOTO_URI = 'file:///data/user/0/com.pelmarix.qazo/cache/IMG_0001.jpg';
@@ -29,7 +35,7 @@ describe('CapacitorCamera', () => {
   });
 
   it('takes a photo that may be edited, saves it to the album upright, and reads back the file the plugin wrote', async () => {
-    await expect(new CapacitorCamera().getPicture('camera')).resolves.toBe(JPEG);
+    await expect(phoneCamera().getPicture('camera')).resolves.toBe(JPEG);
 
     expect(camera.takePhoto).toHaveBeenCalledExactlyOnceWith({
       quality: 100,
@@ -44,7 +50,7 @@ describe('CapacitorCamera', () => {
   });
 
   it('picks one photo from the album as it is, and without editing when the options forbid it', async () => {
-    await expect(new CapacitorCamera().getPicture('album', { quality: 70, allowEditing: false })).resolves.toBe(JPEG);
+    await expect(phoneCamera().getPicture('album', { quality: 70, allowEditing: false })).resolves.toBe(JPEG);
 
     expect(camera.chooseFromGallery).toHaveBeenCalledExactlyOnceWith({
       mediaType: 0,
@@ -69,6 +75,6 @@ describe('CapacitorCamera', () => {
   ])('gives no photo, quietly, when %s', async (_, source, fail) => {
     fail();
 
-    await expect(new CapacitorCamera().getPicture(source)).resolves.toBeNull();
+    await expect(phoneCamera().getPicture(source)).resolves.toBeNull();
   });
 });

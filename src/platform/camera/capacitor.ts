@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { MediaResult } from '@capacitor/camera';
-import { Filesystem } from '@capacitor/filesystem';
+import { FILESYSTEM } from '../filesystem-plugin';
 import { CameraPlatform, CaptureOptions, DEFAULT_CAPTURE, PhotoSource } from './definitions';
 import { PICTURE_BOX } from './picture-size';
 
@@ -11,11 +11,13 @@ import { PICTURE_BOX } from './picture-size';
  */
 @Injectable()
 export class CapacitorCamera implements CameraPlatform {
+  private readonly filesystem = inject(FILESYSTEM).plugin;
+
   async getPicture(source: PhotoSource, options: CaptureOptions = DEFAULT_CAPTURE): Promise<string | null> {
     try {
       const photo = source === 'camera' ? await takePhoto(options) : await chooseFromAlbum(options);
       if (!photo?.uri) return null;
-      const { data } = await Filesystem.readFile({ path: photo.uri });
+      const { data } = await this.filesystem.readFile({ path: photo.uri });
       return typeof data === 'string' && data !== '' ? data : null;
     } catch (error) {
       // A cancel, a refused permission and a failed capture all end the same way: no photo.

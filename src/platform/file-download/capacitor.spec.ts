@@ -1,13 +1,21 @@
+import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { CapacitorFileDownload } from './capacitor';
+import { FILESYSTEM } from '../filesystem-plugin';
+import { CapacitorFileDownload, FILE_TRANSFER } from './capacitor';
 
-const getUri = vi.hoisted(() => vi.fn());
-const transfer = vi.hoisted(() => ({ downloadFile: vi.fn(), addListener: vi.fn() }));
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Documents: 'DOCUMENTS', External: 'EXTERNAL', ExternalStorage: 'EXTERNAL_STORAGE' },
-  Filesystem: { getUri },
-}));
-vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: transfer }));
+const getUri = vi.fn();
+const transfer = { downloadFile: vi.fn(), addListener: vi.fn() };
+
+function downloads(): CapacitorFileDownload {
+  TestBed.configureTestingModule({
+    providers: [
+      CapacitorFileDownload,
+      { provide: FILESYSTEM, useValue: { plugin: { getUri } } },
+      { provide: FILE_TRANSFER, useValue: { plugin: transfer } },
+    ],
+  });
+  return TestBed.inject(CapacitorFileDownload);
+}
 
 /** Where each directory lies on a phone, as the filesystem plugin reports it. */
 const FOLDERS: Record<string, string> = {
@@ -35,7 +43,7 @@ describe('CapacitorFileDownload', () => {
   ])('saves on %s into the app’s own folder', async (platform, saved) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
 
-    await expect(new CapacitorFileDownload().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo-1.0.2.apk' })).resolves.toEqual({ path: saved });
+    await expect(downloads().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo-1.0.2.apk' })).resolves.toEqual({ path: saved });
 
     expect(transfer.downloadFile).toHaveBeenCalledExactlyOnceWith({ url: 'http://127.0.0.1:8086/app/qazo.apk', path: saved, progress: false });
   });
@@ -51,7 +59,7 @@ describe('CapacitorFileDownload', () => {
     });
     const onProgress = vi.fn();
 
-    await new CapacitorFileDownload().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo.apk', onProgress });
+    await downloads().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo.apk', onProgress });
 
     expect(onProgress.mock.calls).toEqual([
       [512, 1024],
@@ -64,6 +72,6 @@ describe('CapacitorFileDownload', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     transfer.downloadFile.mockRejectedValue(Object.assign(new Error('HTTP error'), { code: 'OS-PLUG-FLTR-0010', data: { httpStatus: 404 } }));
 
-    await expect(new CapacitorFileDownload().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo.apk' })).rejects.toThrow('服务器应答 HTTP 404');
+    await expect(downloads().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo.apk' })).rejects.toThrow('服务器应答 HTTP 404');
   });
 });

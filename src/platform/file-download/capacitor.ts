@@ -1,9 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem';
+import { FILESYSTEM } from '../filesystem-plugin';
+import { pluginToken } from '../plugin-token';
 import { DownloadOptions, DownloadResult, FileDownloadPlatform } from './definitions';
 import { safeFileName } from './safe-file-name';
+
+/** The phone's file-transfer plugin; tests provide a fake one here. */
+export const FILE_TRANSFER = pluginToken('FILE_TRANSFER', () => FileTransfer);
 
 /**
  * Native downloads into the app's own folder on external storage (Android) or the app's documents
@@ -13,10 +18,13 @@ import { safeFileName } from './safe-file-name';
  */
 @Injectable()
 export class CapacitorFileDownload implements FileDownloadPlatform {
+  private readonly filesystem = inject(FILESYSTEM).plugin;
+  private readonly transfer = inject(FILE_TRANSFER).plugin;
+
   /** The download folder as a file URI ending in a slash. */
   async externalRoot(): Promise<string> {
     const directory = Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Documents;
-    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    const { uri } = await this.filesystem.getUri({ directory, path: '' });
     return uri.endsWith('/') ? uri : `${uri}/`;
   }
 
@@ -28,12 +36,12 @@ export class CapacitorFileDownload implements FileDownloadPlatform {
   async download({ url, fileName, onProgress }: DownloadOptions): Promise<DownloadResult> {
     const path = (await this.externalRoot()) + safeFileName(fileName);
     const listener = onProgress
-      ? await FileTransfer.addListener('progress', (status) => {
+      ? await this.transfer.addListener('progress', (status) => {
           if (status.type === 'download') onProgress(status.bytes, status.lengthComputable ? status.contentLength : undefined);
         })
       : undefined;
     try {
-      const result = await FileTransfer.downloadFile({ url, path, progress: onProgress !== undefined });
+      const result = await this.transfer.downloadFile({ url, path, progress: onProgress !== undefined });
       return { path: result.path ?? path };
     } catch (error) {
       throw new Error(transferFailure(error));

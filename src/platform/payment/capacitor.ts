@@ -1,14 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { QazoPingpp, type QazoPingppPlugin } from '@qazo/capacitor-pingpp';
+import { Injectable, inject } from '@angular/core';
+import { QazoPingpp } from '@qazo/capacitor-pingpp';
+import { pluginToken } from '../plugin-token';
 import { PaymentPlatform } from './definitions';
 
-/**
- * The native plugin that the phone's payments go through; tests provide a fake one here. It is
- * held in a field rather than provided itself: a Capacitor plugin object answers every property
- * with a native method, so Angular would take it for a service with an `ngOnDestroy` and call that
- * on the plugin.
- */
-export const QAZO_PINGPP = new InjectionToken<{ readonly plugin: QazoPingppPlugin }>('QAZO_PINGPP', { providedIn: 'root', factory: () => ({ plugin: QazoPingpp }) });
+/** The native plugin that the phone's payments go through; tests provide a fake one here. */
+export const QAZO_PINGPP = pluginToken('QAZO_PINGPP', () => QazoPingpp);
 
 /**
  * Payments through the Ping++ SDK behind the native `QazoPingpp` plugin. Any rejection of the plugin

@@ -1,15 +1,11 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { QazoPush, type QazoPushPlugin } from '@qazo/capacitor-push';
+import { Injectable, inject } from '@angular/core';
+import { QazoPush } from '@qazo/capacitor-push';
+import { pluginToken } from '../plugin-token';
 import { NotificationOpenedHandler, PushPlatform, PushStartOptions } from './definitions';
 import { readyLatch } from './ready-latch';
 
-/**
- * The native plugin that the phone's push client goes through; tests provide a fake one here. It
- * is held in a field rather than provided itself: a Capacitor plugin object answers every property
- * with a native method, so Angular would take it for a service with an `ngOnDestroy` and call that
- * on the plugin.
- */
-export const QAZO_PUSH = new InjectionToken<{ readonly plugin: QazoPushPlugin }>('QAZO_PUSH', { providedIn: 'root', factory: () => ({ plugin: QazoPush }) });
+/** The native plugin that the phone's push client goes through; tests provide a fake one here. */
+export const QAZO_PUSH = pluginToken('QAZO_PUSH', () => QazoPush);
 
 /**
  * The phone's push SDK, reached through the native `QazoPush` plugin. The SDK takes tags and an

@@ -35,9 +35,17 @@ describe('AddDurationController', () => {
     await screen.refresh();
     const bounds = { min: picker().min(), start: picker().start() };
     expect(picker().open()).toBe(true);
+    // The modal reports its dismissal once its animation is over; the next pick waits for it.
+    const dismissed = new Promise<void>((resolve) => {
+      const watch = picker().closed.subscribe(() => {
+        watch.unsubscribe();
+        resolve();
+      });
+    });
     picker().picked.emit(picked);
     await screen.refresh();
     expect(picker().open()).toBe(false);
+    await dismissed;
     return bounds;
   }
 
