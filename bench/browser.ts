@@ -17,18 +17,24 @@ export interface PhonePage {
 }
 
 /**
- * A fresh profile at the journeys' phone size; `storage` is written to local storage as the app's
- * storage service keeps it (`~key` → `{ttl, val}`) before the app's first script runs.
+ * Writes `stored` to local storage as the app's storage service keeps it (`~key` → `{ttl, val}`),
+ * once per tab, so that a reload finds what the app itself stored since. Runs in the page, before
+ * its first script; a page without storage of its own (about:blank) is left alone.
  */
+export function seedStorage(stored: Record<string, unknown>): void {
+  try {
+    if (sessionStorage.getItem('&bench-seeded')) return;
+    sessionStorage.setItem('&bench-seeded', '1');
+    for (const [key, val] of Object.entries(stored)) localStorage.setItem(`~${key}`, JSON.stringify({ ttl: Date.now(), val }));
+  } catch {
+    // An opaque origin has no storage.
+  }
+}
+
+/** A fresh profile at the journeys' phone size, with `storage` seeded before the app's first script. */
 export async function phonePage(browser: Browser, options: { storage?: Record<string, unknown>; cpuSlowdown?: number } = {}): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE });
-  if (options.storage) {
-    await context.addInitScript((stored: Record<string, unknown>) => {
-      if (sessionStorage.getItem('&bench-seeded')) return;
-      sessionStorage.setItem('&bench-seeded', '1');
-      for (const [key, val] of Object.entries(stored)) localStorage.setItem(`~${key}`, JSON.stringify({ ttl: Date.now(), val }));
-    }, options.storage);
-  }
+  if (options.storage) await context.addInitScript(seedStorage, options.storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (options.cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });

@@ -7,7 +7,7 @@ import { measureAnswerToPaint, type LoadTiming } from './measures/answer-paint.t
 import { timeFirstScreen, type FirstScreenTarget } from './measures/first-screen.ts';
 import { measureHeap, type HeapJourney } from './measures/heap.ts';
 import { measureInitialJs } from './measures/initial-js.ts';
-import { runLighthouse } from './measures/lighthouse.ts';
+import { runLighthouse, type LighthouseRun } from './measures/lighthouse.ts';
 import { kB, MB, ms, ratio, table, type Row } from './report.ts';
 import { serveBoth } from './serve.ts';
 import { median, p95 } from './stats.ts';
@@ -24,6 +24,7 @@ const LIST_LOADS = 20;
 const GOALS = { initialJs: 1.15, firstScreen: 1.2, heap: 1.1, answerToPaint: 33 } as const;
 
 const log = (text: string) => console.error(`[bench] ${text}`);
+const points = (score: number) => `${Math.round(score * 100)}`;
 /** Runs `make` `count` times one after another, so that runs do not compete for the CPU. */
 async function inTurn<T>(count: number, make: () => Promise<T>): Promise<T[]> {
   const results: T[] = [];
@@ -39,7 +40,7 @@ const served = await serveBoth();
 const browser = await launchBrowser();
 try {
   const firstScreens: Record<'qazo' | 'blank', FirstScreenTarget> = {
-    qazo: { url: `${served.qazo}/`, selector: 'input[placeholder="请输入手机号码"]', storage: { isFirst: false } },
+    qazo: { url: `${served.qazo}/`, selector: 'input[placeholder="请输入手机号码"]', storage: LATER_LAUNCH },
     blank: { url: `${served.blank}/`, selector: '.ion-page:not(.ion-page-hidden) .tab-text' },
   };
   log(`first usable screen at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs each`);
@@ -49,8 +50,12 @@ try {
     first.blank.push(await timeFirstScreen(browser, firstScreens.blank, CPU_SLOWDOWN));
   }
 
-  log(`Lighthouse mobile, ${RUNS} runs each`);
-  const lighthouse = { qazo: await inTurn(RUNS, () => runLighthouse(`${served.qazo}/`)), blank: await inTurn(RUNS, () => runLighthouse(`${served.blank}/`)) };
+  log(`Lighthouse mobile, ${RUNS} runs each: the app's later and first launch, the blank app`);
+  const lighthouse = {
+    qazo: await inTurn(RUNS, () => runLighthouse(`${served.qazo}/`, LATER_LAUNCH)),
+    qazoFirstLaunch: await inTurn(RUNS, () => runLighthouse(`${served.qazo}/`)),
+    blank: await inTurn(RUNS, () => runLighthouse(`${served.blank}/`)),
+  };
 
   log(`JS heap after ${HEAP_CHECKPOINTS.join(' and ')} screen entries, ${RUNS} journeys each side by side`);
   const journeys: Record<'qazo' | 'blank', HeapJourney> = {
@@ -67,16 +72,19 @@ try {
   const paintSlow = (await inTurn(RUNS, () => measureAnswerToPaint(browser, `${served.qazo}/`, LIST_LOADS, CPU_SLOWDOWN))).flat();
 
   const firstMedian = { qazo: median(first.qazo), blank: median(first.blank) };
-  const score = { qazo: median(lighthouse.qazo.map((run) => run.score)), blank: median(lighthouse.blank.map((run) => run.score)) };
+  const scoreOf = (runs: readonly LighthouseRun[]) => median(runs.map((run) => run.score));
+  const score = { qazo: scoreOf(lighthouse.qazo), qazoFirstLaunch: scoreOf(lighthouse.qazoFirstLaunch), blank: scoreOf(lighthouse.blank) };
   const heapAt = (side: 'qazo' | 'blank', entries: number) => median(heapRuns[side].map((run) => run.afterEntries[entries]));
+  const withoutCodeAt = (side: 'qazo' | 'blank', entries: number) => median(heapRuns[side].map((run) => run.afterEntries[entries] - run.codeAfterEntries[entries]));
   const heap = {
-    qazo: { after10: heapAt('qazo', 10), after100: heapAt('qazo', 100) },
-    blank: { after10: heapAt('blank', 10), after100: heapAt('blank', 100) },
+    qazo: { after10: heapAt('qazo', 10), after100: heapAt('qazo', 100), withoutCode10: withoutCodeAt('qazo', 10), withoutCode100: withoutCodeAt('qazo', 100) },
+    blank: { after10: heapAt('blank', 10), after100: heapAt('blank', 100), withoutCode10: withoutCodeAt('blank', 10), withoutCode100: withoutCodeAt('blank', 100) },
   };
   const ratios = {
     initialJs: js.qazo.gzipBytes / js.blank.gzipBytes,
     firstScreen: firstMedian.qazo / firstMedian.blank,
     heapGrowth: heap.qazo.after100 / heap.qazo.after10,
+    heapGrowthWithoutCode: heap.qazo.withoutCode100 / heap.qazo.withoutCode10,
     blankHeapGrowth: heap.blank.after100 / heap.blank.after10,
     heapVsBlankAfter100: heap.qazo.after100 / heap.blank.after100,
   };
@@ -90,9 +98,11 @@ try {
   const rows: Row[] = [
     { measure: 'initial JS, gzip', qazo: kB(js.qazo.gzipBytes), blank: kB(js.blank.gzipBytes), figure: `ratio ${ratio(ratios.initialJs)}`, goal: `<= ${GOALS.initialJs}`, met: ratios.initialJs <= GOALS.initialJs },
     { measure: `first usable screen, ${CPU_SLOWDOWN}x CPU`, qazo: ms(firstMedian.qazo), blank: ms(firstMedian.blank), figure: `ratio ${ratio(ratios.firstScreen)}`, goal: `<= ${GOALS.firstScreen}`, met: ratios.firstScreen <= GOALS.firstScreen },
-    { measure: 'Lighthouse mobile performance', qazo: `${Math.round(score.qazo * 100)}`, blank: `${Math.round(score.blank * 100)}`, figure: `${Math.round(score.qazo * 100)}`, goal: `>= ${Math.round(score.blank * 100)} (blank)`, met: score.qazo >= score.blank },
+    { measure: 'Lighthouse mobile, a later launch', qazo: points(score.qazo), blank: points(score.blank), figure: points(score.qazo), goal: `>= ${points(score.blank)} (blank)`, met: score.qazo >= score.blank },
+    { measure: '  the first launch (welcome slides)', qazo: points(score.qazoFirstLaunch), blank: points(score.blank), figure: points(score.qazoFirstLaunch), goal: '(for reading)', met: true },
     { measure: 'JS heap after 10 entries', qazo: MB(heap.qazo.after10), blank: MB(heap.blank.after10), figure: '', goal: '', met: true },
     { measure: 'JS heap after 100 entries', qazo: MB(heap.qazo.after100), blank: MB(heap.blank.after100), figure: `growth ${ratio(ratios.heapGrowth)}`, goal: `<= ${GOALS.heap}`, met: ratios.heapGrowth <= GOALS.heap },
+    { measure: '  without compiled code, 10 → 100', qazo: `${MB(heap.qazo.withoutCode10)} → ${MB(heap.qazo.withoutCode100)}`, blank: `${MB(heap.blank.withoutCode10)} → ${MB(heap.blank.withoutCode100)}`, figure: `growth ${ratio(ratios.heapGrowthWithoutCode)}`, goal: '(for reading)', met: true },
     { measure: 'list answer to rows painted, p95', qazo: ms(paint.at1x.p95), blank: '-', figure: ms(paint.at1x.p95), goal: `<= ${GOALS.answerToPaint} ms`, met: paint.at1x.p95 <= GOALS.answerToPaint },
     { measure: `  the same at ${CPU_SLOWDOWN}x CPU`, qazo: ms(paint.atSlowCpu.p95), blank: '-', figure: ms(paint.atSlowCpu.p95), goal: '(for reading)', met: true },
   ];

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
 /**
- * Every test of the project: the app's unit tests, the stand-in centres' tests, then against one fresh
+ * Every test of the project: the app's unit tests, the stand-in centres' and the tools' tests, then against one fresh
  * production build the phone projects' sync, the browser journeys and the fault walk. Each step runs even when an
  * earlier one failed, and the run ends with one line summing them all.
  */
@@ -60,6 +60,7 @@ async function nodeTests(glob: string): Promise<Tally> {
 }
 
 const centres = () => nodeTests('centres/**/*.test.ts');
+const tools = () => nodeTests('tools/*.test.ts');
 
 let built: Promise<boolean> | undefined;
 
@@ -89,7 +90,7 @@ const faults = () => playwright('playwright.faults.config.ts', 'test-results/fau
 
 const tallies: Tally[] = [];
 const lines: string[] = [];
-for (const [name, step] of [['unit', unit], ['centres', centres], ['phone projects', phoneProjects], ['browser', browser], ['fault walk', faults]] as const) {
+for (const [name, step] of [['unit', unit], ['centres', centres], ['tools', tools], ['phone projects', phoneProjects], ['browser', browser], ['fault walk', faults]] as const) {
   const tally = await step();
   tallies.push(tally);
   lines.push(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);

@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { type Server, createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +28,46 @@ const TYPES: Record<string, string> = {
  */
 const REVALIDATED = new Set(['index.html', 'manifest.webmanifest', 'ngsw-worker.js', 'ngsw.json', 'safety-worker.js', 'worker-basic.min.js']);
 
+/** Text and code, sent compressed to a browser that accepts it; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.txt']);
+
+type Encoding = 'br' | 'gzip';
+
+const ENCODERS: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
+  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+};
+
+/** The best encoding that the request's `Accept-Encoding` allows (a zero quality refuses one). */
+export function encodingFor(acceptEncoding: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const quality = params.map((param) => param.trim().match(/^q=([\d.]+)$/)?.[1]).find((value) => value !== undefined);
+    if (name) accepted.set(name, quality === undefined ? 1 : Number(quality));
+  }
+  const allows = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return (['br', 'gzip'] as const).find(allows);
+}
+
+/**
+ * Compressed copies of the build's files, made on first request and kept while the file is
+ * unchanged (a rebuild under a running server changes size or time).
+ */
+class CompressedFiles {
+  private readonly kept = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+  get(file: string, version: string, encoding: Encoding): Promise<Buffer> {
+    const key = `${encoding} ${file}`;
+    const found = this.kept.get(key);
+    if (found?.version === version) return found.body;
+    const body = readFile(file).then(ENCODERS[encoding]);
+    body.catch(() => this.kept.delete(key));
+    this.kept.set(key, { version, body });
+    return body;
+  }
+}
+
 async function fileFor(root: string, urlPath: string): Promise<string | undefined> {
   let decoded: string;
   try {
@@ -39,12 +81,32 @@ async function fileFor(root: string, urlPath: string): Promise<string | undefine
   return info?.isFile() ? target : undefined;
 }
 
+async function send(request: IncomingMessage, response: ServerResponse, file: string, compressed: CompressedFiles): Promise<void> {
+  const type = extname(file);
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
+    'Cache-Control': REVALIDATED.has(basename(file)) ? 'no-cache' : 'public, max-age=31536000, immutable',
+  };
+  const compressible = COMPRESSIBLE.has(type);
+  if (compressible) headers['Vary'] = 'Accept-Encoding';
+  const encoding = compressible ? encodingFor(request.headers['accept-encoding']) : undefined;
+  if (!encoding) {
+    response.writeHead(200, headers);
+    createReadStream(file).pipe(response);
+    return;
+  }
+  const info = await stat(file);
+  const body = await compressed.get(file, `${info.size} ${info.mtimeMs}`, encoding);
+  response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) }).end(body);
+}
+
 /**
- * Serves the production build: files as they are, and `index.html` for every other address so that
- * any screen's address can be opened or reloaded directly.
+ * Serves the production build: its files (text and code compressed when the browser accepts it), and
+ * `index.html` for every other address so that any screen's address can be opened or reloaded directly.
  */
 export function serveWww(options: { root: string; host: string; port: number }): Promise<Server> {
   const root = resolve(options.root);
+  const compressed = new CompressedFiles();
   const server = createServer((request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://app').pathname;
     void fileFor(root, urlPath).then(async (found) => {
@@ -53,9 +115,10 @@ export function serveWww(options: { root: string; host: string; port: number }):
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
         return;
       }
-      const cache = REVALIDATED.has(basename(file)) ? 'no-cache' : 'public, max-age=31536000, immutable';
-      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache });
-      createReadStream(file).pipe(response);
+      await send(request, response, file, compressed);
+    }).catch(() => {
+      if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end();
     });
   });
   return new Promise((done, fail) => {

@@ -1,10 +1,9 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CHROMIUM, CHROMIUM_FLAGS } from '../browser.ts';
-
-const CLI = new URL('../../node_modules/lighthouse/cli/index.js', import.meta.url).pathname;
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { CHROMIUM, CHROMIUM_FLAGS, seedStorage } from '../browser.ts';
 
 export interface LighthouseRun {
   score: number;
@@ -17,28 +16,29 @@ export interface LighthouseRun {
   scriptMs: number;
 }
 
-interface Report {
-  categories: { performance: { score: number } };
-  audits: Record<string, { numericValue?: number; details?: { items?: { group?: string; duration?: number }[] } }>;
-}
-
-/** One Lighthouse mobile performance run in a fresh profile (a first launch). */
-export async function runLighthouse(url: string): Promise<LighthouseRun> {
+/**
+ * One Lighthouse mobile performance run in a fresh profile (cache and the origin's storage cleared by
+ * Lighthouse itself); `storage`, when given, is seeded as the app would have kept it on an earlier
+ * launch, before the page's first script.
+ */
+export async function runLighthouse(url: string, storage?: Record<string, unknown>): Promise<LighthouseRun> {
   const dir = mkdtempSync(join(tmpdir(), 'qazo-bench-lh-'));
-  const output = join(dir, 'report.json');
-  const flags = [...CHROMIUM_FLAGS, '--no-sandbox', `--user-data-dir=${join(dir, 'profile')}`].join(' ');
-  const args = [CLI, url, '--form-factor=mobile', '--only-categories=performance', '--output=json', `--output-path=${output}`, '--quiet', `--chrome-flags=${flags}`];
+  const browser = await puppeteer.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: [...CHROMIUM_FLAGS.filter((flag) => flag !== '--headless'), '--no-sandbox'],
+    userDataDir: join(dir, 'profile'),
+  });
   try {
-    await new Promise<void>((done, fail) => {
-      const child = spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: CHROMIUM }, stdio: ['ignore', 'ignore', 'inherit'] });
-      child.once('error', fail);
-      child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`lighthouse exited with ${code} for ${url}`))));
-    });
-    const report = JSON.parse(readFileSync(output, 'utf8')) as Report;
-    const value = (id: string): number => report.audits[id]?.numericValue ?? Number.NaN;
-    const groups = report.audits['mainthread-work-breakdown']?.details?.items ?? [];
+    const page = await browser.newPage();
+    if (storage) await page.evaluateOnNewDocument(seedStorage, storage);
+    const result = await lighthouse(url, { onlyCategories: ['performance'], output: 'json', logLevel: 'error' }, undefined, page);
+    if (!result) throw new Error(`lighthouse gave no result for ${url}`);
+    const { audits, categories } = result.lhr;
+    const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
+    const groups = (audits['mainthread-work-breakdown']?.details as { items?: { group?: string; duration?: number }[] } | undefined)?.items ?? [];
     return {
-      score: report.categories.performance.score,
+      score: categories['performance']?.score ?? Number.NaN,
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
@@ -46,6 +46,7 @@ export async function runLighthouse(url: string): Promise<LighthouseRun> {
       scriptMs: groups.filter((item) => item.group === 'scriptEvaluation' || item.group === 'scriptParseCompile').reduce((sum, item) => sum + (item.duration ?? 0), 0),
     };
   } finally {
+    await browser.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }
