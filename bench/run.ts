@@ -99,12 +99,12 @@ try {
     { measure: 'initial JS, gzip', qazo: kB(js.qazo.gzipBytes), blank: kB(js.blank.gzipBytes), figure: `ratio ${ratio(ratios.initialJs)}`, goal: `<= ${GOALS.initialJs}`, met: ratios.initialJs <= GOALS.initialJs },
     { measure: `first usable screen, ${CPU_SLOWDOWN}x CPU`, qazo: ms(firstMedian.qazo), blank: ms(firstMedian.blank), figure: `ratio ${ratio(ratios.firstScreen)}`, goal: `<= ${GOALS.firstScreen}`, met: ratios.firstScreen <= GOALS.firstScreen },
     { measure: 'Lighthouse mobile, a later launch', qazo: points(score.qazo), blank: points(score.blank), figure: points(score.qazo), goal: `>= ${points(score.blank)} (blank)`, met: score.qazo >= score.blank },
-    { measure: '  the first launch (welcome slides)', qazo: points(score.qazoFirstLaunch), blank: points(score.blank), figure: points(score.qazoFirstLaunch), goal: '(for reading)', met: true },
-    { measure: 'JS heap after 10 entries', qazo: MB(heap.qazo.after10), blank: MB(heap.blank.after10), figure: '', goal: '', met: true },
+    { measure: '  the first launch (welcome slides)', qazo: points(score.qazoFirstLaunch), blank: points(score.blank), figure: points(score.qazoFirstLaunch), goal: '(for reading)' },
+    { measure: 'JS heap after 10 entries', qazo: MB(heap.qazo.after10), blank: MB(heap.blank.after10), figure: '', goal: '' },
     { measure: 'JS heap after 100 entries', qazo: MB(heap.qazo.after100), blank: MB(heap.blank.after100), figure: `growth ${ratio(ratios.heapGrowth)}`, goal: `<= ${GOALS.heap}`, met: ratios.heapGrowth <= GOALS.heap },
-    { measure: '  without compiled code, 10 → 100', qazo: `${MB(heap.qazo.withoutCode10)} → ${MB(heap.qazo.withoutCode100)}`, blank: `${MB(heap.blank.withoutCode10)} → ${MB(heap.blank.withoutCode100)}`, figure: `growth ${ratio(ratios.heapGrowthWithoutCode)}`, goal: '(for reading)', met: true },
+    { measure: '  without compiled code, 10 → 100', qazo: `${MB(heap.qazo.withoutCode10)} → ${MB(heap.qazo.withoutCode100)}`, blank: `${MB(heap.blank.withoutCode10)} → ${MB(heap.blank.withoutCode100)}`, figure: `growth ${ratio(ratios.heapGrowthWithoutCode)}`, goal: '(for reading)' },
     { measure: 'list answer to rows painted, p95', qazo: ms(paint.at1x.p95), blank: '-', figure: ms(paint.at1x.p95), goal: `<= ${GOALS.answerToPaint} ms`, met: paint.at1x.p95 <= GOALS.answerToPaint },
-    { measure: `  the same at ${CPU_SLOWDOWN}x CPU`, qazo: ms(paint.atSlowCpu.p95), blank: '-', figure: ms(paint.atSlowCpu.p95), goal: '(for reading)', met: true },
+    { measure: `  the same at ${CPU_SLOWDOWN}x CPU`, qazo: ms(paint.atSlowCpu.p95), blank: '-', figure: ms(paint.atSlowCpu.p95), goal: '(for reading)' },
   ];
   console.log(`\nQazo against a blank Ionic tab app, medians of ${RUNS} runs\n`);
   console.log(table(rows));
@@ -122,7 +122,7 @@ try {
     heapBytes: { ...heapRuns, median: heap },
     answerToPaintMs: { loadsAt1x: paint1x, loadsAtSlowCpu: paintSlow, ...paint },
     ratios,
-    met: Object.fromEntries(rows.filter((row) => row.goal !== '' && row.goal !== '(for reading)').map((row) => [row.measure, row.met])),
+    met: Object.fromEntries(rows.filter((row) => row.met !== undefined).map((row) => [row.measure, row.met])),
   };
   writeFileSync(new URL('results.json', import.meta.url), JSON.stringify(results, null, 2) + '\n');
   console.log('\nwritten: bench/results.json');
