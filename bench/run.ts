@@ -18,6 +18,8 @@ import { median, p95 } from './stats.ts';
  * `QAZO_BENCH_RUNS` sets the runs per measure (at least 5).
  */
 const RUNS = Math.max(5, Number(process.env['QAZO_BENCH_RUNS'] ?? 5));
+/** A first screen takes about a second and spreads by a tenth from run to run: three times the runs steady its median. */
+const FIRST_SCREEN_RUNS = 3 * RUNS;
 const CPU_SLOWDOWN = 4;
 const HEAP_CHECKPOINTS = [10, 100] as const;
 const LIST_LOADS = 20;
@@ -43,9 +45,12 @@ try {
     qazo: { url: `${served.qazo}/`, selector: 'input[placeholder="请输入手机号码"]', storage: LATER_LAUNCH },
     blank: { url: `${served.blank}/`, selector: '.ion-page:not(.ion-page-hidden) .tab-text' },
   };
-  log(`first usable screen at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs each`);
+  log(`first usable screen at ${CPU_SLOWDOWN}x CPU, ${FIRST_SCREEN_RUNS} runs each after one uncounted`);
+  // The uncounted run lets the web server make its compressed copies of the files the screen loads.
+  await timeFirstScreen(browser, firstScreens.qazo, CPU_SLOWDOWN);
+  await timeFirstScreen(browser, firstScreens.blank, CPU_SLOWDOWN);
   const first = { qazo: [] as number[], blank: [] as number[] };
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) {
     first.qazo.push(await timeFirstScreen(browser, firstScreens.qazo, CPU_SLOWDOWN));
     first.blank.push(await timeFirstScreen(browser, firstScreens.blank, CPU_SLOWDOWN));
   }
@@ -106,7 +111,7 @@ try {
     { measure: 'list answer to rows painted, p95', qazo: ms(paint.at1x.p95), blank: '-', figure: ms(paint.at1x.p95), goal: `<= ${GOALS.answerToPaint} ms`, met: paint.at1x.p95 <= GOALS.answerToPaint },
     { measure: `  the same at ${CPU_SLOWDOWN}x CPU`, qazo: ms(paint.atSlowCpu.p95), blank: '-', figure: ms(paint.atSlowCpu.p95), goal: '(for reading)' },
   ];
-  console.log(`\nQazo against a blank Ionic tab app, medians of ${RUNS} runs\n`);
+  console.log(`\nQazo against a blank Ionic tab app, medians of ${RUNS} runs (the first screen: ${FIRST_SCREEN_RUNS})\n`);
   console.log(table(rows));
   console.log(`\nanswer to rows in the DOM, p95: ${ms(paint.at1x.toDomP95)} at 1x, ${ms(paint.atSlowCpu.toDomP95)} at ${CPU_SLOWDOWN}x CPU`);
   console.log(`heap growth of the blank app over the same entries: ${ratio(ratios.blankHeapGrowth)}; Qazo/blank heap after 100: ${ratio(ratios.heapVsBlankAfter100)}`);
@@ -114,6 +119,7 @@ try {
   const results = {
     measuredAt: new Date().toISOString(),
     runs: RUNS,
+    firstScreenRuns: FIRST_SCREEN_RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     goals: GOALS,
     initialJs: js,

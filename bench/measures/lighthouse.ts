@@ -32,8 +32,11 @@ export async function runLighthouse(url: string, storage?: Record<string, unknow
   try {
     const page = await browser.newPage();
     if (storage) await page.evaluateOnNewDocument(seedStorage, storage);
+    // A page without a largest contentful paint (the welcome slides) makes the trace engine print a
+    // `NO_LCP` stack trace to stderr, though the run is sound; a run that failed says so in `runtimeError`.
     const result = await lighthouse(url, { onlyCategories: ['performance'], output: 'json', logLevel: 'error' }, undefined, page);
     if (!result) throw new Error(`lighthouse gave no result for ${url}`);
+    if (result.lhr.runtimeError) throw new Error(`lighthouse failed for ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     const { audits, categories } = result.lhr;
     const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
     const groups = (audits['mainthread-work-breakdown']?.details as { items?: { group?: string; duration?: number }[] } | undefined)?.items ?? [];
