@@ -18,7 +18,7 @@ import { median, p95 } from './stats.ts';
  * `QAZO_BENCH_RUNS` sets the runs per measure (at least 5).
  */
 const RUNS = Math.max(5, Number(process.env['QAZO_BENCH_RUNS'] ?? 5));
-/** A first screen takes about a second and spreads by a tenth from run to run: three times the runs steady its median. */
+/** A first screen takes about a second and spreads by a tenth or more from run to run: three times the runs steady its median. */
 const FIRST_SCREEN_RUNS = 3 * RUNS;
 const CPU_SLOWDOWN = 4;
 const HEAP_CHECKPOINTS = [10, 100] as const;
