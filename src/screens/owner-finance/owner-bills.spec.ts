@@ -64,8 +64,8 @@ describe('the owner bill screens', () => {
       OwnerPbsFeeInfoController,
       'pbsBrandOrderId',
       `${PBS}pbs23/${OWNER}`,
-      { hioRecipientBill: bill('B1', 100, thisMonth, '00'), pbsBrandOrder: { id: '870000000000000007', storeName: '大自然地板滨江店', store_address: '杭州市滨江区江南大道 3688 号' } },
-      '大自然地板滨江店',
+      { hioRecipientBill: bill('B1', 100, thisMonth, '00'), pbsBrandOrder: { id: '870000000000000007', storeName: '溪木源地板滨江店', store_address: '杭州市滨江区江南大道 3688 号' } },
+      '溪木源地板滨江店',
       ['订单号：870000000000000007', '门店地址：杭州市滨江区江南大道 3688 号'],
     ],
     [

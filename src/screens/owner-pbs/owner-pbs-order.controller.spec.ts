@@ -9,7 +9,7 @@ import { OwnerPbsOrderController } from './owner-pbs-order.controller';
 const ORDER_ID = '870000000000000006';
 
 function orderIn(status: string): PbsOrder {
-  return { id: ORDER_ID, status, brandLogo: '', storeName: '马可波罗瓷砖西湖旗舰店', beforePhone: '0571-88230101', storeAddress: '文三路 478 号', amount: 7200, discountFee: 300, designFee: 150, retentionCharge: 500 };
+  return { id: ORDER_ID, status, brandLogo: '', storeName: '澄岩瓷砖西湖旗舰店', beforePhone: '0571-88230101', storeAddress: '文三路 478 号', amount: 7200, discountFee: 300, designFee: 150, retentionCharge: 500 };
 }
 
 describe('OwnerPbsOrderController', () => {
@@ -69,7 +69,7 @@ describe('OwnerPbsOrderController', () => {
   it('shows the store, the four figures and the title, and opens the bills of the order', async () => {
     await enter('04');
     expect(texts(root, 'ion-title')).toEqual(['主材']);
-    expect(texts(root, '.store-name, .phone, .address')).toEqual(['马可波罗瓷砖西湖旗舰店', '0571-88230101', '文三路 478 号']);
+    expect(texts(root, '.store-name, .phone, .address')).toEqual(['澄岩瓷砖西湖旗舰店', '0571-88230101', '文三路 478 号']);
     expect(texts(root, '.figures p')).toEqual(['7200元合同金额', '300元优惠金额', '150元设计分摊', '500元质保金']);
     await click('ion-button.fees');
     expect(fakes.go).toHaveBeenCalledWith('ownerPbsFeeInfo', { pbsBrandOrderId: ORDER_ID });

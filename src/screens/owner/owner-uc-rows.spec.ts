@@ -82,13 +82,13 @@ describe('owner centre rows', () => {
   describe('a main-material order', () => {
     const order: BrandOrderRow = {
       id: '800000000000000001',
-      brand: { name: '欧派橱柜' },
+      brand: { name: '宜膳橱柜' },
       pbsBrandOrder: { status: '00', amount: 32000, discountFee: 1500.5, designFee: 800, retentionCharge: 1000 },
     };
 
     it('shows the number, the brand and the four amounts in yuan', () => {
       const root = render(OwnerUcOrderRow, order);
-      expect(texts(root, 'ion-item p')).toEqual(['订单号:800000000000000001', '欧派橱柜', '合同额：32000元', '优惠额：1500.5元', '返设计费：800元', '保证金：1000元']);
+      expect(texts(root, 'ion-item p')).toEqual(['订单号:800000000000000001', '宜膳橱柜', '合同额：32000元', '优惠额：1500.5元', '返设计费：800元', '保证金：1000元']);
     });
 
     it.each([

@@ -6,7 +6,7 @@ import { UcOwnerService } from '../../services/uc-owner/uc-owner.service';
 import { answer, marketFakes, refusal, settle, texts } from '../market/market-screens.fixture';
 import { ComboListController } from './combo-list.controller';
 
-const ENTRIES = [{ brandPath: '', brandName: '马可波罗瓷砖', category: '01', amount: 12800 }];
+const ENTRIES = [{ brandPath: '', brandName: '澄岩瓷砖', category: '01', amount: 12800 }];
 
 describe('ComboListController', () => {
   let getComboDetail: ReturnType<typeof vi.fn>;
@@ -51,7 +51,7 @@ describe('ComboListController', () => {
     await enter(comboId);
     expect(texts(root, 'ion-title')).toEqual([title]);
     expect(getComboDetail).toHaveBeenCalledWith(comboId, undefined, undefined, undefined);
-    expect(texts(root, '.entry .brand, .entry .price')).toEqual(['马可波罗瓷砖', '价格: 12800元']);
+    expect(texts(root, '.entry .brand, .entry .price')).toEqual(['澄岩瓷砖', '价格: 12800元']);
   });
 
   it('opens the estates only after a district and the areas only after an estate, then searches with all three', async () => {
@@ -101,7 +101,7 @@ describe('ComboListController', () => {
     getComboDetail.mockImplementation(refusal);
     show.mockClear();
     await click('.filters .search');
-    expect(texts(root, '.entry .brand')).toEqual(['马可波罗瓷砖']);
+    expect(texts(root, '.entry .brand')).toEqual(['澄岩瓷砖']);
     expect(show).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import { PbsDetailController } from './pbs-detail.controller';
 
 const BRAND = '850000000000000001';
 const DETAIL: BrandDetail = {
-  pbsBrand: { id: BRAND, name: '马可波罗瓷砖', logoPath: '' },
+  pbsBrand: { id: BRAND, name: '澄岩瓷砖', logoPath: '' },
   pbsBrandStores: [
     { id: '860000000000000001', name: '西湖旗舰店', beforePhone: '0571-88230101', storeAddress: '文三路 478 号' },
     { id: '860000000000000006', name: '滨江店', beforePhone: '0571-86620606', storeAddress: '滨盛路 1870 号' },
@@ -47,7 +47,7 @@ describe('PbsDetailController', () => {
 
   it('shows the brand and its stores; the bar asks for a store until one is chosen, then offers the order', async () => {
     await enter();
-    expect(texts(root, '.brand-name')).toEqual(['马可波罗瓷砖']);
+    expect(texts(root, '.brand-name')).toEqual(['澄岩瓷砖']);
     expect(texts(root, 'qz-tab-row button.active')).toEqual(['实体店']);
     expect(texts(root, '.store')).toEqual(['西湖旗舰店0571-88230101文三路 478 号', '滨江店0571-86620606滨盛路 1870 号']);
     expect(texts(root, '.order-bar .choose')).toEqual(['请选择实体店']);

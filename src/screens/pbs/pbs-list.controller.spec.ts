@@ -15,7 +15,7 @@ describe('PbsListController', () => {
 
   beforeEach(() => {
     fakes = marketFakes();
-    pbs = { getBrands: vi.fn(() => answer([{ id: '850000000000000001', name: '马可波罗瓷砖', logoPath: '' }])), getSingleActivity: vi.fn(() => answer([ACTIVITY])) };
+    pbs = { getBrands: vi.fn(() => answer([{ id: '850000000000000001', name: '澄岩瓷砖', logoPath: '' }])), getSingleActivity: vi.fn(() => answer([ACTIVITY])) };
     show = vi.fn(() => false);
     TestBed.overrideProvider(PbsService, { useValue: pbs });
     TestBed.overrideProvider(IonicNoticeService, { useValue: { show } });
