@@ -10,19 +10,20 @@ export type ForemanFact = readonly [kind: string, label: string, value: string |
 
 /**
  * A foreman of a list: portrait, name with a call button, and the figures the list shows. `open` is a
- * tap on the portrait or the figures; `call` a tap on the call button.
+ * tap anywhere on the row but its call button; `call` a tap on the call button, which stops there so
+ * that it never opens the profile as well.
  */
 @Component({
   selector: 'qz-foreman-row',
   imports: [DrErrSrc, ImgUrlFilterPipe],
   template: `
-    <img class="portrait" [src]="row().head_portrait_path | imgUrlFilter" [drErrSrc]="portraitFallback" alt="" (click)="open.emit()" />
+    <img class="portrait" [src]="row().head_portrait_path | imgUrlFilter" [drErrSrc]="portraitFallback" alt="" />
     <div class="text">
       <div class="name-line">
         <span class="name">{{ row().name }}</span>
-        <button type="button" class="call" aria-label="拨打电话" (click)="call.emit()"><span class="call-glyph" [style.mask-image]="callGlyph"></span></button>
+        <button type="button" class="call" aria-label="拨打电话" (click)="$event.stopPropagation(); call.emit()"><span class="call-glyph" [style.mask-image]="callGlyph"></span></button>
       </div>
-      <div class="facts" (click)="open.emit()">
+      <div class="facts">
         @for (fact of facts(); track $index) {
           <p [class]="fact[0]"><span>{{ fact[1] }}</span>{{ fact[2] }}</p>
         }
@@ -30,7 +31,7 @@ export type ForemanFact = readonly [kind: string, label: string, value: string |
     </div>
   `,
   styleUrl: './foreman-row.scss',
-  host: { class: 'foreman' },
+  host: { class: 'foreman', '(click)': 'open.emit()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForemanRow {

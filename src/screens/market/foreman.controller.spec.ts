@@ -231,9 +231,15 @@ describe('ForemanController', () => {
       expect(texts(root, '.empty')).toEqual(['暂无工长']);
     });
 
-    it.each(['img.portrait', '.facts'])('opens the profile of the row on a tap on %s', async (selector) => {
+    it.each([
+      ['the portrait', 'img.portrait'],
+      ['the name', '.name'],
+      ['the space beside the name', '.name-line'],
+      ['a figure', '.facts p.mobile'],
+      ['the row itself', ''],
+    ])('opens the profile of the row on a tap on %s', async (_, selector) => {
       await enter();
-      root.querySelectorAll<HTMLElement>(`.foreman ${selector}`)[1].click();
+      root.querySelectorAll<HTMLElement>(`.foreman ${selector}`.trim())[1].click();
 
       expect(fakes.go).toHaveBeenCalledWith('foremanDetail', { foremanId: 'F2' });
     });
