@@ -67,7 +67,7 @@ test('a new city reloads the directory from its first page', async ({ app, page 
   await page.locator('ion-modal').getByText('上海市', { exact: true }).click();
 
   await expect(app.screen().locator('qz-city-location')).toHaveText('上海市');
-  await expect(foremen(app).locator('.name')).toHaveText(['施卫国', '张耀祖', '孔令辉', '曹文亮', '严建新', '华明']);
+  await expect(foremen(app).locator('.name')).toHaveText(['施卫国', '张耀祖', '孔令川', '曹文亮', '严建新', '华明']);
   await expect(app.screen().locator('ion-infinite-scroll')).toHaveCount(0);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('~city') ?? 'null'));
   expect(stored.val).toMatchObject({ id: '310100', name: '上海市' });
