@@ -116,7 +116,10 @@ export class PbsService {
     return this.http.get(address(PBS.BASE, PBS.PBS22, owner));
   }
 
-  /** The owner's first evaluation of an order: `score` `01` satisfied or `00` unsatisfied, and his comment; `data` is the order's new status. */
+  /**
+   * The owner's first evaluation of an order: `score` `01` satisfied or `00` unsatisfied, and his
+   * comment; `data` is the order's new status.
+   */
   pbs10(score: string, id: string, cont: string): Promise<ServiceResponse<string>> {
     return this.http.post(PBS.BASE + PBS.PBS10, { score, id, owner: this.userId, evaluate: cont });
   }
