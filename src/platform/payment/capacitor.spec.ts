@@ -4,12 +4,13 @@ import { StateNavigator } from '../../app/navigation/state-navigator';
 import { AcsService } from '../../services/acs/acs.service';
 import { PaymentSequence } from '../../services/acs/payment-sequence';
 import { IonicHttpService } from '../../services/http/ionic-http.service';
+import { paymentCharge } from '../../testing/payment-charge.fixture';
 import { CapacitorPayment, QAZO_PINGPP } from './capacitor';
 import { PAYMENT } from './definitions';
 
 const createPayment = vi.fn<(options: { charge: unknown }) => Promise<{ result: string }>>();
 
-const CHARGE = { id: 'ch_Qz001', object: 'charge', amount: 29, channel: 'alipay', credential: { alipay: { orderInfo: 'partner="2088"' } } };
+const CHARGE = paymentCharge();
 const ITEM = { orderNo: '900000000000000001', amount: 0.29, subject: '900000000000000001-施工分项', body: '900000000000000001-施工分项' };
 
 describe('CapacitorPayment', () => {

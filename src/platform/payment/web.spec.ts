@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ACCESS_URL } from '../../services/config/access-url';
+import { paymentCharge } from '../../testing/payment-charge.fixture';
 import { CashierSheet, PAYMENT_CONFIRMED } from './cashier-sheet';
+import type { PaymentCharge } from './definitions';
 import { WebPayment } from './web';
 
-const CHARGE = { id: 'ch_Qz001', object: 'charge', amount: 128050, subject: '900000000000000001-施工分项', order_no: '900000000000000001' };
+const CHARGE = paymentCharge({ amount: 128050 });
 
 /** A cashier answer as fetch gives it. */
 function answer(body: unknown, status = 200): Response {
@@ -25,7 +27,7 @@ describe('WebPayment', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const pay = (charge: unknown) => TestBed.inject(WebPayment).createPayment(charge);
+  const pay = (charge: PaymentCharge) => TestBed.inject(WebPayment).createPayment(charge);
 
   it('shows the amount in yuan and the subject, and has the cashier settle only the charge id', async () => {
     await expect(pay(CHARGE)).resolves.toBe('success');
@@ -67,7 +69,8 @@ describe('WebPayment', () => {
     ['an amount that is not whole fen', { id: 'ch_1', amount: 12.5 }],
     ['a text instead of a charge', 'ch_1'],
   ])('reports invalid for %s without showing the sheet', async (_, charge) => {
-    await expect(pay(charge)).resolves.toBe('invalid');
+    // A centre's answer is not checked on its way in: a broken charge reaches the cashier as it came.
+    await expect(pay(charge as PaymentCharge)).resolves.toBe('invalid');
 
     expect(create).not.toHaveBeenCalled();
     expect(cashier).not.toHaveBeenCalled();

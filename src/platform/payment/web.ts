@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ACCESS_URL } from '../../services/config/access-url';
 import { openContentSheet } from '../content-sheet';
 import { CashierCharge, cashierCharge, yuanText } from './cashier-charge';
-import { PaymentPlatform } from './definitions';
+import { PaymentCharge, PaymentPlatform } from './definitions';
 
 /** The stand-in cashier of the access centre, which settles a charge as the payment service would. */
 const CASHIER_URL = ACCESS_URL.ACS.BASE + 'pingpp/cashier';
@@ -17,7 +17,7 @@ const CASHIER_URL = ACCESS_URL.ACS.BASE + 'pingpp/cashier';
 export class WebPayment implements PaymentPlatform {
   private readonly injector = inject(Injector);
 
-  async createPayment(charge: unknown): Promise<string> {
+  async createPayment(charge: PaymentCharge): Promise<string> {
     const payable = cashierCharge(charge);
     if (!payable) return 'invalid';
     if (!(await this.confirmed(payable))) return 'cancel';

@@ -79,7 +79,7 @@ export class AddIncreaseController {
   }
 
   /** The first or second increase by `times`; any other value asks for nothing. */
-  private request(amount: string): Promise<ServiceResponse> | undefined {
+  private request(amount: string): Promise<ServiceResponse<string>> | undefined {
     const itemId = this.itemId() ?? '';
     switch (this.times()) {
       case '1':

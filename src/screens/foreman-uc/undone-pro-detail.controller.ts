@@ -7,7 +7,7 @@ import { StateNavigator } from '../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../app/shell/screen-header';
 import type { ConstructItem } from '../../services/construct/construct-records';
 import { answered, listOf } from '../../services/http/answered';
-import type { ItemWorkerRow, WorkerEvaluationRow } from '../../services/uc-foreman/foreman-records';
+import type { ContractHouse, ItemWorkerRow, WorkerEvaluationRow } from '../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../services/uc-foreman/uc-foreman.service';
 import { EngDayPipe } from '../../widgets/pipes/eng-day.pipe';
 import { TabRow } from '../../widgets/tab-row/tab-row';
@@ -38,7 +38,7 @@ export class UndoneProDetailController {
 
   protected readonly item = signal<ConstructItem | undefined>(undefined);
   /** The house of the item's project: held for the screens this one opens, not shown. */
-  protected readonly house = signal<Record<string, unknown> | undefined>(undefined);
+  protected readonly house = signal<ContractHouse | undefined>(undefined);
   protected readonly workers = signal<readonly ItemWorkerRow[]>([]);
   /** Loaded with the item; this screen's tab "工人评价" shows none of them. */
   protected readonly evaluations = signal<readonly WorkerEvaluationRow[]>([]);

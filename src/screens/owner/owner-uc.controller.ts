@@ -13,6 +13,7 @@ import { StateEntries } from '../../app/navigation/state-entries';
 import { StateNavigator } from '../../app/navigation/state-navigator';
 import { RootController } from '../../app/shell/root-controller';
 import { ScreenHeader } from '../../app/shell/screen-header';
+import type { OwnerProfile } from '../../services/hio/hio-records';
 import type { ServiceResponse } from '../../services/http/service-response';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import type { BrandOrderRow } from '../../services/pbs/pbs-records';
@@ -22,7 +23,7 @@ import { STORAGE_KEYS, isSignedIn } from '../../services/storage/stored-keys';
 import { text } from '../../services/storage/stored-text';
 import type { ContractRow, DesignOrderRow } from '../../services/uc-owner/owner-records';
 import { UcOwnerService } from '../../services/uc-owner/uc-owner.service';
-import type { RoleProfile, UserSession } from '../../services/ucs/user-session';
+import type { UserSession } from '../../services/ucs/user-session';
 import { DrCamera } from '../../widgets/camera/dr-camera';
 import { DrErrSrc } from '../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../widgets/pipes/img-url-filter.pipe';
@@ -47,8 +48,6 @@ const ALL_AT_ONCE = Number.POSITIVE_INFINITY;
 
 /** The house picks that publishing starts from. */
 const HOUSE_PICKS = [STORAGE_KEYS.district, STORAGE_KEYS.house, STORAGE_KEYS.area] as const;
-
-type OwnerProfile = RoleProfile & { portraitPic?: string };
 
 /** The owner's tab "我的": his portrait and contact, publishing, and his projects, main-material orders and design charts. */
 @Component({

@@ -1,18 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { StateNavigator } from '../../app/navigation/state-navigator';
+import type { PaymentCharge } from '../../platform/payment/definitions';
 import type { ServiceResponse } from '../http/service-response';
 import { AcsService } from './acs.service';
 import { PaymentSequence, fen, type PaymentOrder } from './payment-sequence';
 import { deferred, settle } from '../../testing/deferred';
+import { paymentCharge } from '../../testing/payment-charge.fixture';
 
 
 const ITEM: PaymentOrder = { orderNo: '900000000000000001', amount: 0.29, subject: '900000000000000001-施工分项', body: '900000000000000001-施工分项' };
-const CHARGE = { id: 'ch_Qz001', amount: 29, channel: 'alipay' };
+const CHARGE = paymentCharge();
 
 describe('PaymentSequence', () => {
   const acs = {
-    getPingppCharge: vi.fn(async (..._fields: [string, number, string, string, string]): Promise<ServiceResponse> => ({ success: true, data: CHARGE })),
-    createPayment: vi.fn(async (_charge: unknown) => 'success'),
+    getPingppCharge: vi.fn(
+      async (..._fields: [string, number, string, string, string]): Promise<ServiceResponse<PaymentCharge>> => ({ success: true, data: CHARGE }),
+    ),
+    createPayment: vi.fn(async (_charge: PaymentCharge) => 'success'),
   };
   const navigator = { go: vi.fn(async (_name: string, _params?: Record<string, unknown>) => true) };
   let sequence: PaymentSequence;
@@ -57,6 +61,7 @@ describe('PaymentSequence', () => {
   it.each<[string, () => void, boolean]>([
     ['a refused charge', () => acs.getPingppCharge.mockRejectedValueOnce({ success: false, msg: '订单已支付' }), false],
     ['a lost connection on the charge', () => acs.getPingppCharge.mockRejectedValueOnce(undefined), false],
+    ['a charge answer without a charge', () => acs.getPingppCharge.mockResolvedValueOnce({ success: true }), false],
     ['an SDK error', () => acs.createPayment.mockRejectedValueOnce(new Error('Alipay is not installed')), true],
   ])('ends quietly after %s', async (_, fail, paymentStarted) => {
     fail();
@@ -81,7 +86,7 @@ describe('PaymentSequence', () => {
 
   describe('one payment at a time', () => {
     it.each(['the charge', 'the payment SDK'] as const)('refuses a second run while waiting on %s', async (waitingOn) => {
-      const answer = deferred<ServiceResponse>();
+      const answer = deferred<ServiceResponse<PaymentCharge>>();
       const result = deferred<string>();
       if (waitingOn === 'the charge') acs.getPingppCharge.mockReturnValueOnce(answer.promise);
       acs.createPayment.mockReturnValueOnce(result.promise);

@@ -55,8 +55,10 @@ export class PaymentSequence {
       const due = fen(amount);
       // An order without a usable amount (a record with its money fields missing) is not charged.
       if (Number.isNaN(due)) return false;
-      const charge = await this.acs.getPingppCharge(PINGPP.ALIPAY, due, subject, body, orderNo);
-      return (await this.acs.createPayment(charge.data)) === PAID;
+      const { data: charge } = await this.acs.getPingppCharge(PINGPP.ALIPAY, due, subject, body, orderNo);
+      // A charge answer without a charge object has nothing the SDK could pay.
+      if (!charge) return false;
+      return (await this.acs.createPayment(charge)) === PAID;
     } catch (error) {
       // The HTTP layer has told the user about a refused charge; an unpaid payment shows nothing.
       console.debug('支付未完成:', error);
