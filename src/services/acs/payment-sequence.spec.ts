@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { StateNavigator } from '../../app/navigation/state-navigator';
 import type { ServiceResponse } from '../http/service-response';
 import { AcsService } from './acs.service';
 import { PaymentSequence, fen, type PaymentOrder } from './payment-sequence';
@@ -14,13 +13,12 @@ describe('PaymentSequence', () => {
     getPingppCharge: vi.fn(async (..._fields: [string, number, string, string, string]): Promise<ServiceResponse> => ({ success: true, data: CHARGE })),
     createPayment: vi.fn(async (_charge: unknown) => 'success'),
   };
-  const navigator = { go: vi.fn(async (_name: string, _params?: Record<string, unknown>) => true) };
   let sequence: PaymentSequence;
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [PaymentSequence, { provide: AcsService, useValue: acs }, { provide: StateNavigator, useValue: navigator }],
+      providers: [PaymentSequence, { provide: AcsService, useValue: acs }],
     });
     sequence = TestBed.inject(PaymentSequence);
   });
@@ -43,15 +41,12 @@ describe('PaymentSequence', () => {
     expect(acs.getPingppCharge).toHaveBeenCalledExactlyOnceWith(...fields);
     expect(acs.createPayment).toHaveBeenCalledOnce();
     expect(acs.createPayment.mock.calls[0][0]).toBe(CHARGE);
-    expect(navigator.go).toHaveBeenCalledExactlyOnceWith('paySuccess');
   });
 
   it.each(['cancel', 'fail', 'invalid', 'SUCCESS', 'success ', ''])('stays on the screen when the payment ends with %j', async (result) => {
     acs.createPayment.mockResolvedValueOnce(result);
 
     await expect(sequence.run(ITEM)).resolves.toBe(false);
-
-    expect(navigator.go).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void, boolean]>([
@@ -64,7 +59,6 @@ describe('PaymentSequence', () => {
     await expect(sequence.run(ITEM)).resolves.toBe(false);
 
     expect(acs.createPayment).toHaveBeenCalledTimes(paymentStarted ? 1 : 0);
-    expect(navigator.go).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<PaymentOrder | null>]>([
@@ -99,7 +93,6 @@ describe('PaymentSequence', () => {
 
       expect(acs.getPingppCharge).toHaveBeenCalledOnce();
       expect(acs.createPayment).toHaveBeenCalledOnce();
-      expect(navigator.go).toHaveBeenCalledOnce();
       expect(sequence.running()).toBe(false);
     });
 

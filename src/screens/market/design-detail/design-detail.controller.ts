@@ -72,7 +72,9 @@ export class DesignDetailController implements OnDestroy {
       await this.navigator.go('login');
       return false;
     }
-    return this.payments.run(() => this.orderOf(chart, owner));
+    const paid = await this.payments.run(() => this.orderOf(chart, owner));
+    if (paid) await this.navigator.go('paySuccess');
+    return paid;
   }
 
   private async orderOf(chart: DesignChart, owner: string): Promise<PaymentOrder | null> {

@@ -113,6 +113,18 @@ describe('EngDetailController', () => {
       expect(item.fakes.payments.run).toHaveBeenCalledExactlyOnceWith(order);
     });
 
+    it.each<[string, boolean, string[][]]>([
+      ['enters paySuccess once the item is paid', true, [['paySuccess']]],
+      ['stays on the item when the payment did not go through', false, []],
+    ])('%s', async (_, paid, entries) => {
+      item = itemScreen({ status: '00', amount: 0.29 });
+      await item.open();
+      item.fakes.payments.run.mockResolvedValueOnce(paid);
+      await item.tap('ion-button.pay');
+
+      expect(item.fakes.navigator.go.mock.calls).toEqual(entries);
+    });
+
     it('shows the status the business centre gives once the owner is back from the payment', async () => {
       item = itemScreen({ status: '00' });
       await item.open();

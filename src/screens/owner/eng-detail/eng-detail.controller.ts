@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { PaymentSequence } from '../../../services/acs/payment-sequence';
 import type { ConstructItem } from '../../../services/construct/construct-records';
@@ -58,6 +59,7 @@ export class EngDetailController {
   private readonly notice = inject(IonicNoticeService);
   private readonly dialogs = inject(EngDialogs);
   private readonly payments = inject(PaymentSequence);
+  private readonly navigator = inject(StateNavigator);
 
   readonly itemId = input<string>();
 
@@ -97,10 +99,10 @@ export class EngDetailController {
     }
   }
 
-  /** The sequence guards against a second payment while one runs. */
-  pay(payable: Payable): void {
+  /** The sequence guards against a second payment while one runs; a paid item shows `paySuccess`. */
+  async pay(payable: Payable): Promise<void> {
     const item = this.item();
-    if (item) void this.payments.run(paymentOrder(payable, this.itemId() ?? '', item));
+    if (item && (await this.payments.run(paymentOrder(payable, this.itemId() ?? '', item)))) await this.navigator.go('paySuccess');
   }
 
   async freeze(): Promise<void> {
