@@ -6,9 +6,9 @@ import type { ServiceResponse } from '../../services/http/service-response';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import type { BillRow } from '../../services/uc-owner/owner-records';
 import { answer, marketFakes, refusal, settle, texts } from '../../testing/market-screens.fixture';
-import { OwnerDesignFeeInfoController } from '../../screens/owner/owner-design-fee-info/owner-design-fee-info.controller';
-import { OwnerFeeInfoController } from '../../screens/owner/owner-fee-info/owner-fee-info.controller';
-import { OwnerPbsFeeInfoController } from '../../screens/owner/owner-pbs-fee-info/owner-pbs-fee-info.controller';
+import { OwnerDesignFeeInfoController } from './owner-design-fee-info/owner-design-fee-info.controller';
+import { OwnerFeeInfoController } from './owner-fee-info/owner-fee-info.controller';
+import { OwnerPbsFeeInfoController } from './owner-pbs-fee-info/owner-pbs-fee-info.controller';
 
 const ABS = ACCESS_URL.ABS.BASE;
 const PBS = ACCESS_URL.PBS.BASE;
