@@ -6,6 +6,7 @@ import { PaymentSequence } from '../services/acs/payment-sequence';
 import type { ConstructItem } from '../services/construct/construct-records';
 import { DATE_PICKER_CONFIG, DATE_PICKER_DEFAULTS } from '../widgets/datetime/date-picker-defaults';
 import { texts } from './market-screens.fixture';
+import { NoIntersections } from './no-intersections';
 import { EngDetailController } from '../screens/owner/eng-detail/eng-detail.controller';
 import { enter, ownerFakes, type EnteredScreen } from './owner-screens.fixture';
 
@@ -113,13 +114,6 @@ const DICTIONARIES = {
     { valueField: '00', textField: '不满意' },
   ],
 };
-
-/** jsdom has no IntersectionObserver, which Ionic's date picker asks for while it loads. */
-export class NoIntersections {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 export type ItemScreen = ReturnType<typeof itemScreen>;
 

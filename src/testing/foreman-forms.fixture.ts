@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { SupplierOffer } from '../services/abm/abm-records';
 import { DATE_PICKER_CONFIG, DATE_PICKER_DEFAULTS } from '../widgets/datetime/date-picker-defaults';
 import { answer, foremanFakes } from './foreman-screens.fixture';
-import { NoIntersections } from './eng-detail.fixture';
+import { NoIntersections } from './no-intersections';
 
 export const FOREMAN_ID = '300000000000000001';
 /** The phone's today in these tests. */
