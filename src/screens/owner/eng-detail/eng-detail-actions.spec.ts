@@ -1,5 +1,5 @@
 import { texts } from '../../../testing/market-screens.fixture';
-import { WOODWORK, answer, itemScreen, refusal, type ItemScreen } from '../../../testing/eng-detail.fixture';
+import { WOODWORK, answer, itemScreen, refusal, type ItemScreen } from './eng-detail.fixture';
 
 describe('EngDetailController actions', () => {
   let item: ItemScreen;

@@ -2,7 +2,7 @@ import type { ConstructItem } from '../../../services/construct/construct-record
 import { texts } from '../../../testing/market-screens.fixture';
 import { TilingCheckpoints } from './checkpoints/tiling-checkpoints';
 import { WoodworkCheckpoints } from './checkpoints/woodwork-checkpoints';
-import { WOODWORK, answer, day, itemScreen, refusal, type ItemScreen } from '../../../testing/eng-detail.fixture';
+import { WOODWORK, answer, day, itemScreen, refusal, type ItemScreen } from './eng-detail.fixture';
 
 describe('EngDetailController', () => {
   let item: ItemScreen;

@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { PaymentSequence } from '../services/acs/payment-sequence';
-import type { ConstructItem } from '../services/construct/construct-records';
-import { DATE_PICKER_CONFIG, DATE_PICKER_DEFAULTS } from '../widgets/datetime/date-picker-defaults';
-import { texts } from './market-screens.fixture';
-import { NoIntersections } from './no-intersections';
-import { EngDetailController } from '../screens/owner/eng-detail/eng-detail.controller';
-import { enter, ownerFakes, type EnteredScreen } from './owner-screens.fixture';
+import { PaymentSequence } from '../../../services/acs/payment-sequence';
+import type { ConstructItem } from '../../../services/construct/construct-records';
+import { DATE_PICKER_CONFIG, DATE_PICKER_DEFAULTS } from '../../../widgets/datetime/date-picker-defaults';
+import { texts } from '../../../testing/market-screens.fixture';
+import { NoIntersections } from '../../../testing/no-intersections';
+import { EngDetailController } from './eng-detail.controller';
+import { enter, ownerFakes, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 
 /** A dialog as the item screen shows it; pressing a button closes it as Ionic would, with the inputs' values. */
 export interface FakeDialog {
