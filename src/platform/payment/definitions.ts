@@ -45,3 +45,9 @@ export interface PaymentPlatform {
 }
 
 export const PAYMENT = new InjectionToken<PaymentPlatform>('PAYMENT');
+
+/**
+ * The address of the access centre's stand-in cashier, which the browser's payment asks to settle a
+ * charge. The app gives it from its centre settings: the platform knows no centre of its own.
+ */
+export const CASHIER_URL = new InjectionToken<string>('CASHIER_URL');

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ACCESS_URL } from '../../services/config/access-url';
 import { paymentCharge } from '../../testing/payment-charge.fixture';
 import { CashierSheet, PAYMENT_CONFIRMED } from './cashier-sheet';
-import type { PaymentCharge } from './definitions';
+import { CASHIER_URL, type PaymentCharge } from './definitions';
 import { WebPayment } from './web';
 
+const CASHIER = 'http://127.0.0.1:7103/acs/rest/pingpp/cashier';
 const CHARGE = paymentCharge({ amount: 128050 });
 
 /** A cashier answer as fetch gives it. */
@@ -23,7 +23,7 @@ describe('WebPayment', () => {
     role = PAYMENT_CONFIRMED;
     create.mockImplementation(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }));
     vi.stubGlobal('fetch', cashier);
-    TestBed.configureTestingModule({ providers: [WebPayment, { provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [WebPayment, { provide: ModalController, useValue: { create } }, { provide: CASHIER_URL, useValue: CASHIER }] });
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -36,7 +36,7 @@ describe('WebPayment', () => {
     expect(create.mock.calls[0][0]).toMatchObject({ component: CashierSheet, componentProps: { amountText: '￥1280.50', subject: CHARGE.subject } });
     expect(cashier).toHaveBeenCalledOnce();
     const [url, init] = cashier.mock.calls[0];
-    expect(url).toBe(`${ACCESS_URL.ACS.BASE}pingpp/cashier`);
+    expect(url).toBe(CASHIER);
     expect(init.method).toBe('POST');
     expect(String(init.body)).toBe('charge=ch_Qz001&result=success');
   });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { StateNavigator } from '../../app/navigation/state-navigator';
 import type { PaymentCharge } from '../../platform/payment/definitions';
 import type { ServiceResponse } from '../http/service-response';
 import { AcsService } from './acs.service';
@@ -18,13 +17,12 @@ describe('PaymentSequence', () => {
     ),
     createPayment: vi.fn(async (_charge: PaymentCharge) => 'success'),
   };
-  const navigator = { go: vi.fn(async (_name: string, _params?: Record<string, unknown>) => true) };
   let sequence: PaymentSequence;
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [PaymentSequence, { provide: AcsService, useValue: acs }, { provide: StateNavigator, useValue: navigator }],
+      providers: [PaymentSequence, { provide: AcsService, useValue: acs }],
     });
     sequence = TestBed.inject(PaymentSequence);
   });
@@ -47,15 +45,12 @@ describe('PaymentSequence', () => {
     expect(acs.getPingppCharge).toHaveBeenCalledExactlyOnceWith(...fields);
     expect(acs.createPayment).toHaveBeenCalledOnce();
     expect(acs.createPayment.mock.calls[0][0]).toBe(CHARGE);
-    expect(navigator.go).toHaveBeenCalledExactlyOnceWith('paySuccess');
   });
 
   it.each(['cancel', 'fail', 'invalid', 'SUCCESS', 'success ', ''])('stays on the screen when the payment ends with %j', async (result) => {
     acs.createPayment.mockResolvedValueOnce(result);
 
     await expect(sequence.run(ITEM)).resolves.toBe(false);
-
-    expect(navigator.go).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void, boolean]>([
@@ -69,7 +64,6 @@ describe('PaymentSequence', () => {
     await expect(sequence.run(ITEM)).resolves.toBe(false);
 
     expect(acs.createPayment).toHaveBeenCalledTimes(paymentStarted ? 1 : 0);
-    expect(navigator.go).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<PaymentOrder | null>]>([
@@ -104,7 +98,6 @@ describe('PaymentSequence', () => {
 
       expect(acs.getPingppCharge).toHaveBeenCalledOnce();
       expect(acs.createPayment).toHaveBeenCalledOnce();
-      expect(navigator.go).toHaveBeenCalledOnce();
       expect(sequence.running()).toBe(false);
     });
 
