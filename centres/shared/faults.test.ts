@@ -17,7 +17,7 @@ describe('fault injection', () => {
     const answer = await centres.apps.CCS.inject({ method: 'POST', url: '/__test/faults', payload: rule });
     assert.equal(answer.statusCode, 200, answer.body);
   };
-  const ORIGIN = 'http://127.0.0.1:4200';
+  const ORIGIN = 'http://localhost:8100';
   const getDictionary = () => centres.apps.CCS.inject({ url: `${DICTIONARY}?x=1`, headers: { origin: ORIGIN } });
 
   const kinds: [string, Partial<FaultRule>, (response: Awaited<ReturnType<typeof getDictionary>>) => void][] = [
