@@ -7,11 +7,12 @@ import { isAppOrigin } from './app-origins.ts';
 import type { CentreContext, CentreDefinition } from './context.ts';
 import { refuse } from './envelope.ts';
 import { registerFaults } from './faults.ts';
+import { registerTextLimits } from './text-limits.ts';
 import { registerUploads } from './uploads.ts';
 
 const SEED_UPLOADS_ROOT = fileURLToPath(new URL('../uploads/', import.meta.url));
 
-/** One Fastify instance for one centre: CORS, form bodies, envelope errors, pictures, then its routes. */
+/** One Fastify instance for one centre: CORS, form bodies, text limits, envelope errors, pictures, then its routes. */
 export function createCentreApp(definition: CentreDefinition, ctx: CentreContext): FastifyInstance {
   // Closing drops open connections too: a browser still holding a keep-alive or an unanswered request
   // must not keep a stopping centre (or a test's teardown) waiting.
@@ -24,6 +25,7 @@ export function createCentreApp(definition: CentreDefinition, ctx: CentreContext
     delegator: async (request: FastifyRequest) => ({ origin: isAppOrigin(request.headers.origin ?? '', request, ctx.settings), methods }),
   });
   app.register(formbody);
+  registerTextLimits(app);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse('接口不存在')));
   app.setErrorHandler((error: FastifyError, request, reply) => {
