@@ -17,7 +17,7 @@ export interface Served {
 
 /** Both builds, and freshly seeded stand-in centres on the same host, so the app's first screen talks to real answers. */
 export async function serveBoth(): Promise<Served> {
-  const centres = await startCentres({ host: BENCH_HOST, dbFile: ':memory:', quiet: true });
+  const centres = await startCentres({ host: BENCH_HOST, dbFile: ':memory:', quiet: true, appPort: QAZO_PORT });
   const servers: Server[] = [
     await serveWww({ root: join(OUTPUT.qazo, 'browser'), host: BENCH_HOST, port: QAZO_PORT }),
     await serveWww({ root: join(OUTPUT.blank, 'browser'), host: BENCH_HOST, port: BLANK_PORT }),

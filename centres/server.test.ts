@@ -43,6 +43,17 @@ describe('startCentres', () => {
     await assertPortsFree(Object.values(EXPECTED_PORTS));
   });
 
+  it("lets the pages of the app's web server beside it read the answers, at the port it is given", async () => {
+    const running = await startCentres({ host: HOST, dbFile: ':memory:', quiet: true, appPort: 8240 });
+    try {
+      const allowed = async (origin: string) =>
+        (await fetch(`http://${HOST}:${running.ports.CCS}/rest/ccs12/0020`, { headers: { origin } })).headers.get('access-control-allow-origin');
+      assert.deepEqual([await allowed(`http://${HOST}:8240`), await allowed(`http://${HOST}:8100`)], [`http://${HOST}:8240`, null]);
+    } finally {
+      await running.close();
+    }
+  });
+
   it('fails on a busy port and leaves no centre bound', async () => {
     const blocker = await listenOn(EXPECTED_PORTS.HIO);
     try {

@@ -5,6 +5,7 @@ import { buildCentres, CENTRES, type CentreName } from './app.ts';
 import { centresDbFile, DEFAULT_DB_FILE, uploadsDirOf } from './data-files.ts';
 import { openCentresDb } from './db/database.ts';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demo-accounts.ts';
+import { readSettings } from './settings.ts';
 
 export interface StartOptions {
   host?: string;
@@ -12,6 +13,8 @@ export interface StartOptions {
   dbFile?: string;
   testMode?: boolean;
   quiet?: boolean;
+  /** The port of the app's web server beside the centres, whose pages may read their answers; absent: `QAZO_APP_PORT`, else 8100. */
+  appPort?: number;
 }
 
 /**
@@ -38,7 +41,9 @@ export async function startCentres(options: StartOptions = {}): Promise<RunningC
   const dbFile = options.dbFile ?? DEFAULT_DB_FILE;
   const db = await openCentresDb(dbFile);
   const uploads = uploadsFolder(dbFile);
-  const apps = buildCentres({ db, testMode: options.testMode ?? false, quiet: options.quiet ?? false, uploadsDir: uploads.dir });
+  const defaults = readSettings();
+  const settings = options.appPort === undefined ? defaults : { ...defaults, appPort: options.appPort };
+  const apps = buildCentres({ db, testMode: options.testMode ?? false, quiet: options.quiet ?? false, uploadsDir: uploads.dir, settings });
   let closing: Promise<void> | undefined;
   /** Stops every centre once; later calls wait for the same stop. */
   const close = (): Promise<void> =>

@@ -13,6 +13,10 @@ export interface CentreSettings {
   iplocRectangle: string;
   /** The application id that the payment service issued to the app (20 characters), sent with every charge request. */
   pingppAppId: string;
+  /** The port the app's web server listens on, on the centres' host: its pages may read the answers. */
+  appPort: number;
+  /** Further origins whose pages may read the answers (a development server, a staging site). */
+  appOrigins: readonly string[];
 }
 
 /**
@@ -30,5 +34,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): CentreSettin
     iplocProvince: provinces.find((province) => province.province === iplocAdcode.slice(0, 2))?.name ?? '',
     iplocRectangle: env['QAZO_IPLOC_RECTANGLE'] || (iplocAdcode === '330100' ? '119.9823,30.1502;120.3617,30.4197' : ''),
     pingppAppId: env['QAZO_PINGPP_APP_ID'] || 'app_Qz7Xk2Lm9Pv4Rt6N',
+    appPort: Number(env['QAZO_APP_PORT'] || 8100),
+    appOrigins: (env['QAZO_CENTRES_ORIGINS'] ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
   };
 }

@@ -6,7 +6,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { buildCentres, type CentreName } from './app.ts';
 import { openCentresDb } from './db/database.ts';
 import { doubleMd5 } from './db/seed.ts';
-import { readSettings } from './settings.ts';
+import { readSettings, type CentreSettings } from './settings.ts';
 
 export { doubleMd5 };
 
@@ -22,7 +22,7 @@ export interface TestCentres {
 
 export const DEFAULT_SETTINGS = readSettings({});
 
-export async function testCentres(options: { testMode?: boolean } = {}): Promise<TestCentres> {
+export async function testCentres(options: { testMode?: boolean; settings?: CentreSettings } = {}): Promise<TestCentres> {
   const clock = { now: Date.parse('2025-03-01T08:00:00+08:00') };
   const db = await openCentresDb(':memory:');
   const uploadsDir = mkdtempSync(join(tmpdir(), 'qazo-test-uploads-'));
@@ -31,7 +31,7 @@ export async function testCentres(options: { testMode?: boolean } = {}): Promise
     testMode: options.testMode ?? true,
     quiet: true,
     now: () => clock.now,
-    settings: DEFAULT_SETTINGS,
+    settings: options.settings ?? DEFAULT_SETTINGS,
     uploadsDir,
   });
   return {

@@ -17,7 +17,7 @@ const testMode = process.env['QAZO_CENTRES_TEST'] === '1';
 const build = spawnSync('node', ['tools/build.ts'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const centres = await startCentres({ host, testMode, dbFile: centresDbFile() });
+const centres = await startCentres({ host, testMode, dbFile: centresDbFile(), appPort: port });
 const www = await serveWww({ root: 'www', host, port });
 printBanner(centres, testMode);
 const shown = host === '0.0.0.0' ? '127.0.0.1' : host;

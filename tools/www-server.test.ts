@@ -115,9 +115,11 @@ describe('serving the build', () => {
     ['/%E0%A4%A.js', 404, undefined],
   ];
   for (const [path, status, body] of addresses) {
-    it(`${path} answers ${status}`, async () => {
+    it(`${path} answers ${status}, which no other site may frame`, async () => {
       const answer = await get(port, path, 'gzip');
       assert.equal(answer.status, status);
+      assert.equal(answer.headers['content-security-policy'], "frame-ancestors 'none'");
+      assert.equal(answer.headers['x-frame-options'], 'DENY');
       if (body !== undefined) assert.equal(decoded(answer), body);
       assert.doesNotMatch(decoded(answer), /outside the build/);
     });

@@ -31,6 +31,16 @@ const REVALIDATED = new Set(['index.html', 'manifest.webmanifest', 'ngsw-worker.
 /** Text and code, sent compressed to a browser that accepts it; pictures and fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.txt']);
 
+/**
+ * No other site may show the app in a frame, where a page of its own could lay itself over the app's
+ * buttons. The page's Content-Security-Policy is a meta element, which cannot carry `frame-ancestors`,
+ * so it comes as a header of every answer; `X-Frame-Options` says the same to older browsers.
+ */
+const FRAMING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 type Encoding = 'br' | 'gzip';
 
 const ENCODERS: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
@@ -108,6 +118,7 @@ export function serveWww(options: { root: string; host: string; port: number }):
   const root = resolve(options.root);
   const compressed = new CompressedFiles();
   const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(FRAMING_HEADERS)) response.setHeader(name, value);
     const urlPath = new URL(request.url ?? '/', 'http://app').pathname;
     void fileFor(root, urlPath).then(async (found) => {
       const file = found ?? (extname(urlPath) === '' ? join(root, 'index.html') : undefined);

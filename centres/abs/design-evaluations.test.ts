@@ -73,7 +73,7 @@ describe("ABS the foreman's evaluation of the owner's design chart", () => {
       ['no foreman', { foremanId: '' }, '您不是该房屋的工长'],
       ['no choice', { evaluate: '' }, '请选择设计图是否可用'],
       ['a choice outside 01/00', { evaluate: '02' }, '请选择设计图是否可用'],
-      ['a comment over 200 characters', { evaluateContent: '好'.repeat(201) }, '评价不能超过200字'],
+      ['a comment over 200 characters', { evaluateContent: '好'.repeat(201) }, '评价不能超过200个字'],
     ];
     for (const [name, fields, msg] of cases) assert.deepEqual(await first(fields), { success: false, msg, data: null }, name);
     assert.deepEqual((await houseOrders(OWNER_PROFILE, LIANGZHU)).data[0].absDesignChartOrder, { id: ORDER, orderTime: '2026-07-15 19:40:00' });

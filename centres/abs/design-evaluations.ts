@@ -13,7 +13,6 @@ import {
 
 /** Dictionary `0038`: `01` usable, `00` unusable. */
 const CHOICES = new Set(['01', '00']);
-const COMMENT_LIMIT = 200;
 
 /** The form fields of each round: the first evaluation and the second have their own names. */
 const ROUND_FIELDS: Readonly<Record<EvaluationRound, { choice: string; content: string }>> = {
@@ -43,7 +42,6 @@ export function designEvaluationRoutes(app: FastifyInstance, ctx: CentreContext)
     if (!order?.paid) return refuse('设计图订单不存在');
     if (!foremanBuildsTheHouse(ctx.db, id, foremanId)) return refuse('您不是该房屋的工长');
     if (!CHOICES.has(choice)) return refuse('请选择设计图是否可用');
-    if ([...content].length > COMMENT_LIMIT) return refuse('评价不能超过200字');
     if (round === 1 && order.evaluate !== null) return refuse('该设计图已评价');
     if (round === 2 && order.evaluate === null) return refuse('请先进行首次评价');
     if (round === 2 && order.evaluateTwo !== null) return refuse('该设计图已评价两次');

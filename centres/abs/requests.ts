@@ -6,8 +6,6 @@ import { field } from '../shared/fields.ts';
 import { checkHouse } from './house-store.ts';
 import { insertRenovationRequest } from './request-store.ts';
 
-export const MAX_REQUIREMENT_LENGTH = 255;
-
 export function requestRoutes(app: FastifyInstance, ctx: CentreContext): void {
   app.post('/construct/construct01/', async (request) => {
     const form = request.body;
@@ -21,8 +19,6 @@ export function requestRoutes(app: FastifyInstance, ctx: CentreContext): void {
     if (!findOwnerByUcsId(ctx.db, owner)) return refuse('业主不存在');
     if (!ownerName) return refuse('请填写姓名');
     if (!address) return refuse('请填写楼号单元号和室号');
-    // Counted in characters as the owner typed them, not in UTF-16 units.
-    if ([...requirement].length > MAX_REQUIREMENT_LENGTH) return refuse(`装修要求不能超过${MAX_REQUIREMENT_LENGTH}个字`);
     if (housingAreaId && !housingResourceId) return refuse('请先选择小区');
     if (housingResourceId) {
       const house = checkHouse(ctx.db, housingResourceId, housingAreaId);

@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import { demoAccount, type DemoAccount } from '../demo-accounts.ts';
 import { SMS_RESEND_INTERVAL_MS } from '../shared/sms-store.ts';
 import { formPost, issueCode, loginRequest, testCentres, type TestCentres } from '../testing.ts';
-import { MAX_ALIPAY_LENGTH } from './users.ts';
+import { TEXT_LIMITS } from '../shared/text-limits.ts';
+
+const MAX_ALIPAY_LENGTH = TEXT_LIMITS['alipay'].max;
 
 const WRONG_CODE = '验证码错误或已过期';
 const owner = demoAccount('13800000060');

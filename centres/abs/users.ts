@@ -8,7 +8,6 @@ import { inTransaction } from '../shared/transaction.ts';
 import { findAccountById, findAccountByMobile, setAccountMobile, type Account } from '../ucs/account-store.ts';
 import { findRoleProfile, isProfileRole, setProfileAlipay, setProfilesMobile, type ProfileRole } from './user-profile-store.ts';
 
-export const MAX_ALIPAY_LENGTH = 64;
 const WRONG_CODE = '验证码错误或已过期';
 
 interface AccountOfRole {
@@ -49,7 +48,6 @@ export function userRoutes(app: FastifyInstance, ctx: CentreContext): void {
     if (!findRoleProfile(ctx.db, role, account.id)) return refuse('用户资料不存在');
     if (mobile !== account.mobile) return refuse('手机号与账号不符');
     if (!alipay) return refuse('请输入支付宝账号');
-    if ([...alipay].length > MAX_ALIPAY_LENGTH) return refuse(`支付宝账号不能超过${MAX_ALIPAY_LENGTH}个字符`);
     if (!ctx.sms.consume(mobile, field(form, 'checkCode'))) return refuse(WRONG_CODE);
 
     setProfileAlipay(ctx.db, role, account.id, alipay);

@@ -76,9 +76,14 @@ describe('ACS sms01', () => {
   });
 
   it('refuses malformed numbers', async () => {
-    for (const mobile of ['', '1390000001', '139000000111', '12900000011', '1390000001a']) {
-      assert.deepEqual(await send(mobile), { success: false, msg: '请输入正确的手机号', data: null }, mobile);
-    }
+    const refusals: [string, string][] = [
+      ['', '请输入正确的手机号'],
+      ['1390000001', '请输入正确的手机号'],
+      ['139000000111', '手机号不能超过11位'],
+      ['12900000011', '请输入正确的手机号'],
+      ['1390000001a', '请输入正确的手机号'],
+    ];
+    for (const [mobile, msg] of refusals) assert.deepEqual(await send(mobile), { success: false, msg, data: null }, mobile);
   });
 
   it('tells the test route the code it issued, and nothing for other numbers', async () => {

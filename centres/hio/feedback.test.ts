@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { demoAccount } from '../demo-accounts.ts';
 import { formPost, testCentres, type TestCentres } from '../testing.ts';
-import { MAX_FEEDBACK_LENGTH } from './feedback.ts';
+import { TEXT_LIMITS } from '../shared/text-limits.ts';
+
+const MAX_FEEDBACK_LENGTH = TEXT_LIMITS['content'].max;
 
 describe('HIO feedback (suggestion01)', () => {
   let centres: TestCentres;

@@ -5,8 +5,6 @@ import { field, isMobile } from '../shared/fields.ts';
 import { findAccountById } from '../ucs/account-store.ts';
 import { insertFeedback } from './feedback-store.ts';
 
-export const MAX_FEEDBACK_LENGTH = 500;
-
 export function feedbackRoutes(app: FastifyInstance, ctx: CentreContext): void {
   // Anyone may write; a signed-in user's id is kept with it when the app sends one.
   app.post('/suggestion01', async (request) => {
@@ -15,8 +13,6 @@ export function feedbackRoutes(app: FastifyInstance, ctx: CentreContext): void {
     const content = field(form, 'content').trim();
     const mobile = field(form, 'mobile').trim();
     if (!content) return refuse('请填写问题和意见');
-    // Counted in characters as the user typed them, not in UTF-16 units.
-    if ([...content].length > MAX_FEEDBACK_LENGTH) return refuse(`问题和意见不能超过${MAX_FEEDBACK_LENGTH}个字`);
     if (mobile && !isMobile(mobile)) return refuse('请输入正确的手机号');
     if (ucsId && !findAccountById(ctx.db, ucsId)) return refuse('用户不存在');
 

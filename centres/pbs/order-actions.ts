@@ -12,7 +12,6 @@ import { recordFirstReview, recordSecondReview } from './order-review-store.ts';
 import { ACCEPT, afterFirstEvaluation, NO_ORDER, PAY, RECEIVE, takeStep, WORKER_STEPS, type OrderStep } from './order-life.ts';
 
 const SCORES = new Set(['00', '01']);
-const COMMENT_LIMIT = 200;
 
 /** Answers a step's outcome: the new status as `data` with `msg`, or the refusal. */
 const answer = (outcome: string | Envelope, msg: string): Envelope => (typeof outcome === 'string' ? ok(outcome, { msg }) : outcome);
@@ -74,7 +73,7 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
     return answer(takeStep(ctx.db, id, step, () => recordSecondReview(ctx.db, id, score, text, ctx.now())), '评价成功');
   });
 
-  /** An evaluation names a known order of the owner who sends it, a score and a comment of at most 200 characters. */
+  /** An evaluation names a known order of the owner who sends it and a score; the comment's length is checked for every form. */
   function readEvaluation(body: unknown, scoreField: string, textField: string) {
     const id = field(body, 'id');
     const score = field(body, scoreField);
@@ -87,7 +86,6 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
     if (owner === undefined) return refuse(NO_ORDER);
     if (owner !== sender) return refuse('不是您的订单');
     if (!SCORES.has(score)) return refuse('请打分！');
-    if ([...text].length > COMMENT_LIMIT) return refuse('评价不能超过200字');
     return undefined;
   }
 }

@@ -93,7 +93,7 @@ describe('PBS the life of a main-material order', () => {
       [{ id: orderId(6), owner: '102000000000000001', score: '01', evaluate: '' }, '不是您的订单'],
       [{ id: orderId(6), owner: OWNER, score: '', evaluate: '' }, '请打分！'],
       [{ id: orderId(6), owner: OWNER, score: '02', evaluate: '' }, '请打分！'],
-      [{ id: orderId(6), owner: OWNER, score: '01', evaluate: '好'.repeat(201) }, '评价不能超过200字'],
+      [{ id: orderId(6), owner: OWNER, score: '01', evaluate: '好'.repeat(201) }, '评价不能超过200个字'],
     ];
     for (const [fields, msg] of refusals) assert.deepEqual(await post('/rest/pbs10', fields), { success: false, msg, data: null });
     assert.equal(await status(orderId(6)), '04');

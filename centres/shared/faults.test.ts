@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { CENTRES } from '../app.ts';
 import { testCentres, type TestCentres } from '../testing.ts';
+import { findOwnerByUcsId } from '../hio/owner-store.ts';
 import { HOSTILE_TEXTS, NON_JSON_BODY, hostileAnswer, type FaultRule, type HostileVariant } from './faults.ts';
 
 const DICTIONARY = '/rest/ccs12/0020';
@@ -16,7 +17,7 @@ describe('fault injection', () => {
     const answer = await centres.apps.CCS.inject({ method: 'POST', url: '/__test/faults', payload: rule });
     assert.equal(answer.statusCode, 200, answer.body);
   };
-  const ORIGIN = 'http://127.0.0.1:4200';
+  const ORIGIN = 'http://localhost:8100';
   const getDictionary = () => centres.apps.CCS.inject({ url: `${DICTIONARY}?x=1`, headers: { origin: ORIGIN } });
 
   const kinds: [string, Partial<FaultRule>, (response: Awaited<ReturnType<typeof getDictionary>>) => void][] = [
@@ -228,4 +229,45 @@ describe('outside test mode', () => {
     assert.equal(answer.headers['access-control-allow-origin'], 'http://localhost:8100');
     assert.deepEqual(answer.json(), { success: false, msg: '接口不存在', data: null });
   });
+});
+
+// A fault that stopped the route from committing would leave the wait for the change running: the limit ends it.
+describe('answer lost after the change commits', { timeout: 10_000 }, () => {
+  const OWNER = '100000000000000001';
+  const CHANGE = { ucsId: OWNER, name: '周一鸣', sex: '1', address: '杭州市西湖区文三路 9 号' };
+
+  /** Each case ends with what the caller gets while the name is already saved. */
+  type Outcome = (centres: TestCentres, answer: Promise<Response>, settled: () => boolean) => Promise<void>;
+  const cases: [string, Pick<FaultRule, 'delayMs'>, Outcome][] = [
+    ['closes the connection instead of answering', {}, (_centres, answer) => assert.rejects(answer)],
+    ['holds the answer, then sends the real one', { delayMs: 20 }, async (_centres, answer) => {
+      assert.equal(((await (await answer).json()) as { msg: string }).msg, '保存成功');
+    }],
+    ['holds the answer until the centre stops, then closes the connection', { delayMs: 60_000 }, async (centres, answer, settled) => {
+      assert.equal(settled(), false, 'answered before the hold ended');
+      await centres.apps.HIO.close();
+      await assert.rejects(answer);
+    }],
+  ];
+  for (const [label, hold, outcome] of cases) {
+    it(label, async () => {
+      const centres = await testCentres();
+      try {
+        const app = centres.apps.HIO;
+        await app.listen({ host: '127.0.0.1', port: 0 });
+        const { port } = app.server.address() as { port: number };
+        const set = await app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/rest/hio04', kind: 'answerLost', ...hold } });
+        assert.equal(set.statusCode, 200, set.body);
+
+        let settled = false;
+        const answer = fetch(`http://127.0.0.1:${port}/rest/hio04`, { method: 'POST', body: new URLSearchParams(CHANGE) });
+        answer.then(() => (settled = true), () => (settled = true));
+        while (findOwnerByUcsId(centres.db, OWNER)?.name !== CHANGE.name) await new Promise(setImmediate);
+        await outcome(centres, answer, () => settled);
+        assert.equal(findOwnerByUcsId(centres.db, OWNER)?.address, CHANGE.address);
+      } finally {
+        await centres.close();
+      }
+    });
+  }
 });

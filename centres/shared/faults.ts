@@ -5,7 +5,9 @@ import { isEnvelope, ok, refuse, type Envelope } from './envelope.ts';
 const ANSWERING_KINDS = ['status', 'nonJson', 'refuse', 'delay', 'drop'] as const;
 const REWRITING_KINDS = ['dataNull', 'wrongShape', 'fieldsMissing', 'hostileText'] as const;
 type RewritingKind = (typeof REWRITING_KINDS)[number];
-export type FaultKind = (typeof ANSWERING_KINDS)[number] | RewritingKind;
+/** The route runs and its change commits; only the answer goes astray. */
+const LOSING_KIND = 'answerLost';
+export type FaultKind = (typeof ANSWERING_KINDS)[number] | RewritingKind | typeof LOSING_KIND;
 const HOSTILE_VARIANTS = ['markup', 'long'] as const;
 export type HostileVariant = (typeof HOSTILE_VARIANTS)[number];
 
@@ -19,7 +21,8 @@ export interface FaultRule {
    * records removed (the record itself, or each record of a list). `hostileText` puts one of
    * `HOSTILE_TEXTS` in turn before every text of `data` (in records and lists, however deep) and of
    * `msg`, but leaves the texts the screens find records, codes and pictures by: see `KEPT_KEY`
-   * and `KEPT_VALUE`.
+   * and `KEPT_VALUE`. `answerLost` lets the route run and commit, then holds its answer for
+   * `delayMs` before sending it, or without `delayMs` closes the connection instead of answering.
    */
   kind: FaultKind;
   /** For `hostileText`: which texts it puts in; absent = `markup`. */
@@ -30,7 +33,7 @@ export interface FaultRule {
   body?: unknown;
   /** For `refuse`. */
   msg?: string;
-  /** For `delay`. */
+  /** For `delay` and `answerLost`. */
   delayMs?: number;
   /** How many requests the rule hits; absent = every request. */
   times?: number;
@@ -43,7 +46,7 @@ const RULE_SCHEMA = {
   properties: {
     path: { type: 'string', pattern: '^/' },
     method: { enum: ['GET', 'POST'] },
-    kind: { enum: [...ANSWERING_KINDS, ...REWRITING_KINDS] },
+    kind: { enum: [...ANSWERING_KINDS, ...REWRITING_KINDS, LOSING_KIND] },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     body: {},
     msg: { type: 'string' },
@@ -105,8 +108,11 @@ export function hostileAnswer(answer: Envelope, variant: HostileVariant): Envelo
  */
 export function registerFaults(app: FastifyInstance): void {
   const rules: { rule: FaultRule; remaining: number }[] = [];
-  /** Requests whose answer is to be rewritten on its way out, with the rewrite. */
-  const rewrites = new WeakMap<FastifyRequest, RewritingRule>();
+  /** Requests whose answer is to be rewritten or lost on its way out, with the rule. */
+  const outgoing = new WeakMap<FastifyRequest, FaultRule>();
+  // A held answer must not keep a stopping centre (or a test's process) alive until its time is up.
+  const closing = new AbortController();
+  app.addHook('onClose', async () => closing.abort());
 
   app.post<{ Body: FaultRule }>('/__test/faults', { schema: { body: RULE_SCHEMA } }, async (request) => {
     rules.push({ rule: request.body, remaining: request.body.times ?? Number.POSITIVE_INFINITY });
@@ -126,20 +132,53 @@ export function registerFaults(app: FastifyInstance): void {
     );
     if (!hit) return;
     hit.remaining -= 1;
-    if (isRewriting(hit.rule)) {
-      rewrites.set(request, hit.rule);
-      return;
-    }
-    return applyFault(hit.rule, request, reply);
+    if (isAnswering(hit.rule)) return applyFault(hit.rule, request, reply, closing.signal);
+    outgoing.set(request, hit.rule);
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
-    const rule = rewrites.get(request);
-    return rule === undefined || typeof payload !== 'string' ? payload : rewriteAnswer(rule, payload);
+    const rule = outgoing.get(request);
+    if (rule === undefined) return payload;
+    if (!isRewriting(rule)) return loseAnswer(rule, request, payload, closing.signal);
+    return typeof payload !== 'string' ? payload : rewriteAnswer(rule, payload);
   });
 }
 
+/**
+ * Runs once the route has answered, so its change is committed: holds the answer for `delayMs`, or
+ * closes the connection at once without `delayMs`. A hold ends early, closing the connection, when
+ * the caller hangs up or the centre stops.
+ */
+async function loseAnswer<T>(rule: FaultRule, request: FastifyRequest, payload: T, closing: AbortSignal): Promise<T> {
+  const socket = request.raw.socket;
+  if (rule.delayMs !== undefined) {
+    const hungUp = new AbortController();
+    const hangUp = () => hungUp.abort();
+    socket.once('close', hangUp);
+    const answered = await held(rule.delayMs, AbortSignal.any([closing, hungUp.signal]));
+    socket.off('close', hangUp);
+    if (answered) return payload;
+  }
+  socket.destroy();
+  return payload;
+}
+
+/** Waits `ms`; false when the wait was cut short. */
+async function held(ms: number, signal: AbortSignal): Promise<boolean> {
+  try {
+    await sleep(ms, undefined, { signal });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 type RewritingRule = FaultRule & { kind: RewritingKind };
+type AnsweringRule = FaultRule & { kind: (typeof ANSWERING_KINDS)[number] };
+
+function isAnswering(rule: FaultRule): rule is AnsweringRule {
+  return (ANSWERING_KINDS as readonly string[]).includes(rule.kind);
+}
 
 function isRewriting(rule: FaultRule): rule is RewritingRule {
   return (REWRITING_KINDS as readonly string[]).includes(rule.kind);
@@ -172,10 +211,10 @@ function withoutFields(record: unknown): unknown {
   return typeof record === 'object' && record !== null ? {} : record;
 }
 
-async function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+async function applyFault(rule: AnsweringRule, request: FastifyRequest, reply: FastifyReply, closing: AbortSignal): Promise<FastifyReply | undefined> {
   switch (rule.kind) {
     case 'delay':
-      await sleep(rule.delayMs ?? 0);
+      await held(rule.delayMs ?? 0, closing);
       return undefined;
     case 'drop':
       reply.hijack();

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../demo-accounts.ts';
 import { SMS_CODE_LIFETIME_MS } from '../shared/sms-store.ts';
 import { doubleMd5, formPost, issueCode, loginRequest, testCentres, type TestCentres } from '../testing.ts';
 import { LOGIN_REFUSED } from './sessions.ts';
+import { SIGN_IN_ATTEMPTS, SIGN_IN_LOCKED, SIGN_IN_WINDOW_MS } from './sign-in-limit.ts';
 
 const register = (fields: Record<string, string>) => formPost('/ucs/rest/ucs08', { userType: '60', ...fields });
 const reset = (fields: Record<string, string>) => formPost('/ucs/rest/ucs09', fields);
@@ -53,6 +54,41 @@ describe('UCS', () => {
         assert.equal(answer.success, false, JSON.stringify(overrides));
         assert.equal(answer.access_token, undefined);
       }
+    });
+  });
+
+  describe('wrong passwords per mobile number', () => {
+    const MINUTE = 60_000;
+    const signIn = async (mobile: string, password: string) => (await centres.apps.UCS.inject(loginRequest(mobile, password))).json();
+    const tries = async (count: number, mobile: string) => {
+      const answers = [];
+      for (let attempt = 0; attempt < count; attempt++) {
+        answers.push((await signIn(mobile, 'wrong-password')).msg);
+        centres.clock.now += MINUTE;
+      }
+      return answers;
+    };
+    const [account, other] = DEMO_ACCOUNTS;
+
+    for (const [label, mobile] of [['a registered number', '13800000021'], ['a number without an account', '13899999998']]) {
+      it(`refuses ${label} alike once it had ${SIGN_IN_ATTEMPTS} wrong passwords within the window`, async () => {
+        assert.deepEqual(await tries(SIGN_IN_ATTEMPTS + 1, mobile), [...Array(SIGN_IN_ATTEMPTS).fill(LOGIN_REFUSED), SIGN_IN_LOCKED]);
+        centres.clock.now += SIGN_IN_WINDOW_MS;
+      });
+    }
+
+    it('counts from the last right password, refuses the right one while locked, and frees the number as the window passes', async () => {
+      await tries(SIGN_IN_ATTEMPTS - 1, account.mobile);
+      assert.equal((await signIn(account.mobile, account.password)).success, true);
+      const firstCounted = centres.clock.now;
+      assert.deepEqual(new Set(await tries(SIGN_IN_ATTEMPTS, account.mobile)), new Set([LOGIN_REFUSED]));
+
+      assert.deepEqual(await signIn(account.mobile, account.password), { success: false, msg: SIGN_IN_LOCKED, data: null });
+      assert.equal((await signIn(other.mobile, other.password)).success, true, 'another number locked');
+      centres.clock.now = firstCounted + SIGN_IN_WINDOW_MS - 1;
+      assert.equal((await signIn(account.mobile, account.password)).msg, SIGN_IN_LOCKED);
+      centres.clock.now += 1;
+      assert.equal((await signIn(account.mobile, account.password)).success, true);
     });
   });
 

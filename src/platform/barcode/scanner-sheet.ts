@@ -71,7 +71,8 @@ export const SCANNED = 'scanned';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScannerSheet {
-  private readonly modal = inject(IonModalToken);
+  // Not `modal`: Ionic keeps its own reference to the sheet under that name on the component.
+  private readonly sheet = inject(IonModalToken);
   private readonly preview = viewChild.required<ElementRef<HTMLVideoElement>>('preview');
 
   protected readonly cameraOn = signal(false);
@@ -103,12 +104,12 @@ export class ScannerSheet {
 
   protected cancel(): void {
     this.release();
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.sheet.dismiss(undefined, 'cancel');
   }
 
   private close(text: string): void {
     this.release();
-    void this.modal.dismiss(text, SCANNED);
+    void this.sheet.dismiss(text, SCANNED);
   }
 
   private release(): void {

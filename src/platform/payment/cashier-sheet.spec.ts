@@ -14,6 +14,12 @@ describe('CashierSheet', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
+  it('leaves the name "modal" free: Ionic puts its reference to the sheet there, and reports a clash as an error', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: { dismiss } }] });
+    const sheet: object = TestBed.createComponent(CashierSheet).componentInstance;
+    expect(Reflect.get(sheet, 'modal')).toBeUndefined();
+  });
+
   it('shows what is paid for and how much', () => {
     const sheet = render();
     expect(sheet.querySelector('.cashier-amount')?.textContent).toBe('￥0.29');

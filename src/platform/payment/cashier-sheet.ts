@@ -50,7 +50,8 @@ export const PAYMENT_CONFIRMED = 'confirm';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CashierSheet {
-  private readonly modal = inject(IonModalToken);
+  // Not `modal`: Ionic keeps its own reference to the sheet under that name on the component.
+  private readonly sheet = inject(IonModalToken);
 
   // Plain fields, not signal inputs: the modal's componentProps are assigned onto the instance
   // before its first render.
@@ -59,10 +60,10 @@ export class CashierSheet {
   subject = '';
 
   protected confirm(): void {
-    void this.modal.dismiss(undefined, PAYMENT_CONFIRMED);
+    void this.sheet.dismiss(undefined, PAYMENT_CONFIRMED);
   }
 
   protected cancel(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.sheet.dismiss(undefined, 'cancel');
   }
 }

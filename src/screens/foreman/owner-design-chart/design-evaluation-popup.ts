@@ -28,7 +28,7 @@ const CHOICES: readonly { code: DesignChoice; label: string }[] = [
           </label>
         }
       </div>
-      <textarea placeholder="亲，说点儿什么把..." rows="3" [value]="comment()" (input)="typeComment($event)"></textarea>
+      <textarea placeholder="亲，说点儿什么把..." rows="3" maxlength="200" [value]="comment()" (input)="typeComment($event)"></textarea>
       <div class="actions">
         <ion-button class="confirm" fill="clear" (click)="confirm.emit()">确定</ion-button>
         <ion-button class="cancel" fill="clear" color="medium" (click)="cancel.emit()">取消</ion-button>
