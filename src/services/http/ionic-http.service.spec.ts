@@ -98,6 +98,13 @@ describe('IonicHttpService', () => {
     });
   });
 
+  it.each(['get', 'post'] as const)('gives ids beyond 2^53 of a %s answer as their exact digits', async (method) => {
+    const result = call(method);
+    backend.expectOne(URL).flush('{"success":true,"data":[{"id":1234567890123456781},{"id":1234567890123456782}]}');
+    const { data } = (await result) as { data: { id: unknown }[] };
+    expect(data.map((row) => row.id)).toEqual(['1234567890123456781', '1234567890123456782']);
+  });
+
   describe('getPlain', () => {
     const IPLOC = 'http://ip.test/v3/ip';
 

@@ -4,6 +4,7 @@ import { Observable, of, timeout } from 'rxjs';
 import { IonicNoticeService } from '../notice/ionic-notice.service';
 import { AnswerCache } from './answer-cache';
 import { FormParams, QueryParams, encodeForm, withQuery } from './form-encoding';
+import { parseJsonAnswer } from './json-answer';
 import { ServiceResponse } from './service-response';
 
 const DISCONNECTED = '与服务器断开连接';
@@ -74,7 +75,7 @@ export class IonicHttpService {
         this.http.get(target, { headers: GET_HEADERS, responseType: 'text' }).subscribe({
           next: (text) => {
             try {
-              resolve(JSON.parse(text ?? '') as T);
+              resolve(parseJsonAnswer(text ?? '') as T);
             } catch {
               reject(undefined);
             }
@@ -144,7 +145,7 @@ export class IonicHttpService {
 function parse(text: string | null): unknown {
   if (text === null) return undefined;
   try {
-    return JSON.parse(text);
+    return parseJsonAnswer(text);
   } catch {
     return text;
   }
