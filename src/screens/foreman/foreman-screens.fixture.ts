@@ -10,6 +10,7 @@ import type { ConstructItem } from '../../services/construct/construct-records';
 import { UcForemanService } from '../../services/uc-foreman/uc-foreman.service';
 import { ownerFakes } from '../owner/owner-screens.fixture';
 import { formatDay, parseDay } from '../../widgets/datetime/day-format';
+import { PUSH } from '../../platform/push/definitions';
 
 export const answer = <T>(data: T, msg?: string) => Promise.resolve({ success: true, data, msg });
 export const refusal = () => Promise.reject({ success: false, msg: '操作失败' });
@@ -98,6 +99,7 @@ export function foremanFakes(item: ConstructItem = WOODWORK) {
       { provide: UcForemanService, useValue: foremen },
       { provide: AbmService, useValue: abm },
       { provide: CAMERA, useValue: camera },
+      { provide: PUSH, useValue: { setAlias: vi.fn(async () => undefined) } },
       { provide: TOAST, useValue: { show: vi.fn(async (options: ShowToastOptions) => void toasts.push(options)) } },
       {
         provide: AlertController,
