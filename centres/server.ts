@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { buildCentres, CENTRES, type CentreName } from './app.ts';
+import { centresDbFile, DEFAULT_DB_FILE, uploadsDirOf } from './data-files.ts';
 import { openCentresDb } from './db/database.ts';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demo-accounts.ts';
 
@@ -19,7 +19,7 @@ export interface StartOptions {
  * gets a throw-away folder, removed when the centres stop.
  */
 function uploadsFolder(dbFile: string): { dir: string; remove(): void } {
-  if (dbFile !== ':memory:') return { dir: join(dirname(dbFile), 'uploads'), remove() {} };
+  if (dbFile !== ':memory:') return { dir: uploadsDirOf(dbFile), remove() {} };
   const dir = mkdtempSync(join(tmpdir(), 'qazo-centres-uploads-'));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
@@ -27,12 +27,11 @@ function uploadsFolder(dbFile: string): { dir: string; remove(): void } {
 export interface RunningCentres {
   close(): Promise<void>;
   host: string;
+  /** The SQLite file the demo's data lives in, or `:memory:`. */
+  dbFile: string;
   ports: Record<CentreName, number>;
   accounts: DemoAccount[];
 }
-
-const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const DEFAULT_DB_FILE = resolve(REPO_ROOT, '.centres-data/qazo-centres.db');
 
 export async function startCentres(options: StartOptions = {}): Promise<RunningCentres> {
   const host = options.host ?? '127.0.0.1';
@@ -55,7 +54,7 @@ export async function startCentres(options: StartOptions = {}): Promise<RunningC
     throw error;
   }
   const ports = Object.fromEntries(CENTRES.map((definition) => [definition.name, definition.port])) as Record<CentreName, number>;
-  return { close, host, ports, accounts: [...DEMO_ACCOUNTS] };
+  return { close, host, dbFile, ports, accounts: [...DEMO_ACCOUNTS] };
 }
 
 /** The addresses of the centres and the demo accounts, for the console. */
@@ -74,19 +73,18 @@ export function printBanner(running: RunningCentres, testMode: boolean): void {
     const { mobile, password, roles, name, description } = account;
     console.log(`  ${mobile.padEnd(13)}${password.padEnd(10)}${roles.padEnd(7)}${name} (${description})`);
   }
-}
-
-/** A relative path is taken from the working directory; `:memory:` is SQLite's name, not a file. */
-function dbFileFromEnv(value: string | undefined): string | undefined {
-  if (!value) return undefined;
-  return value === ':memory:' ? value : resolve(value);
+  console.log(
+    running.dbFile === ':memory:'
+      ? '\nDemo data: in memory, seeded afresh at every start'
+      : `\nDemo data: ${running.dbFile}, kept between starts (npm run reset, with the centres stopped, starts again from the seeded demo)`,
+  );
 }
 
 async function main(): Promise<void> {
   const testMode = process.env['QAZO_CENTRES_TEST'] === '1';
   const running = await startCentres({
     host: process.env['QAZO_CENTRES_HOST'] || undefined,
-    dbFile: dbFileFromEnv(process.env['QAZO_CENTRES_DB']),
+    dbFile: centresDbFile(),
     testMode,
   });
   printBanner(running, testMode);

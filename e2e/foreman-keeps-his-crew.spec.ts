@@ -57,7 +57,7 @@ test('the foreman registers a worker with a photo and finds him at the end of hi
 
 test('deleting a worker shows the first page of the crew again, without him', async ({ app, page }) => {
   const rows = await openCrew(app);
-  await scrollToWorker(app, '曹德旺');
+  await scrollToWorker(app, '曹德远');
   await expect(rows).toHaveCount(27);
 
   const row = rows.filter({ hasText: '罗小兵' });

@@ -14,22 +14,22 @@ test('the owner browses categories, brands, stores, comments, activities and pac
 
   await tab.locator('.category', { hasText: '瓷砖' }).click();
   const list = page.locator('qz-pbs-list');
-  await expect(list.locator('.brand')).toHaveText(['东鹏瓷砖', '马可波罗瓷砖']);
+  await expect(list.locator('.brand')).toHaveText(['云朴瓷砖', '澄岩瓷砖']);
   await expect(list.locator('h2')).toHaveText('单品牌活动');
-  await expect(list.locator('.activity .theme')).toHaveText(['活动主题: 东鹏瓷砖新品体验周', '活动主题: 马可波罗年终特惠，全场瓷砖八折']);
+  await expect(list.locator('.activity .theme')).toHaveText(['活动主题: 云朴瓷砖新品体验周', '活动主题: 澄岩年终特惠，全场瓷砖八折']);
   await expectFits(app, 'pbs-list');
 
   await list.locator('.activity').nth(1).click();
   const activity = page.locator('qz-single-activity-detail');
   await expect(activity.locator('ion-title')).toHaveText('单品牌活动详情');
-  await expect(activity.locator('dd.brand')).toHaveText('马可波罗瓷砖');
+  await expect(activity.locator('dd.brand')).toHaveText('澄岩瓷砖');
   await expect(activity.locator('dd.time')).toHaveText('2026-12-01-2027-01-15');
   await expectFits(app, 'single-activity-detail');
   await activity.locator('ion-button.back').click();
 
-  await list.locator('.brand', { hasText: '马可波罗瓷砖' }).click();
+  await list.locator('.brand', { hasText: '澄岩瓷砖' }).click();
   const brand = page.locator('qz-pbs-detail');
-  await expect(brand.locator('.store-name')).toHaveText(['马可波罗瓷砖西湖旗舰店', '马可波罗瓷砖滨江店']);
+  await expect(brand.locator('.store-name')).toHaveText(['澄岩瓷砖西湖旗舰店', '澄岩瓷砖滨江店']);
   await expect(brand.locator('.order-bar .choose')).toHaveText('请选择实体店');
   await brand.getByRole('radio', { name: /西湖旗舰店/ }).click();
   await expect(brand.getByRole('button', { name: '已签单，求优惠' })).toBeVisible();
@@ -46,7 +46,7 @@ test('the owner browses categories, brands, stores, comments, activities and pac
   await tab.locator('.combo', { hasText: '简单套餐' }).click();
   const combo = page.locator('qz-combo-list');
   await expect(combo.locator('ion-title')).toHaveText('简单套餐详情');
-  await expect(combo.locator('.entry .brand')).toHaveText(['马可波罗瓷砖', '大自然地板', 'TATA木门']);
+  await expect(combo.locator('.entry .brand')).toHaveText(['澄岩瓷砖', '溪木源地板', 'QIRA木门']);
   await expect(combo.locator('.filters .house')).toBeDisabled();
   await combo.locator('.filters .district').click();
   await expect(combo.locator('qz-choice-sheet .title')).toHaveText('请选择区域');

@@ -79,7 +79,7 @@ test('the main-material orders come ten to a page; deleting one in 00 removes it
   await screen.locator('.selectors button', { hasText: '主材订单' }).click();
   const orders = screen.locator('qz-owner-uc-order-row');
   await expect(orders).toHaveCount(10);
-  await expect(orders.first().locator('ion-item p')).toHaveText([`订单号:${ORDER(1)}`, '马可波罗瓷砖', '合同额：18600元', '优惠额：0元', '返设计费：0元', '保证金：0元']);
+  await expect(orders.first().locator('ion-item p')).toHaveText([`订单号:${ORDER(1)}`, '澄岩瓷砖', '合同额：18600元', '优惠额：0元', '返设计费：0元', '保证金：0元']);
   await expectFits(app, 'owner-uc-orders');
 
   await scrollToEnd(screen);

@@ -23,11 +23,11 @@ async function search(app: AppDriver, name: string): Promise<void> {
   await app.screen().locator('ion-button.search').click();
 }
 
-/** Finds a foreman by name and opens his profile. */
+/** Finds a foreman by name and opens his profile with a tap on the name. */
 async function openProfile(app: AppDriver, name: string): Promise<void> {
   await search(app, name);
   await expect(foremen(app).locator('.name')).toHaveText([name]);
-  await foremen(app).first().locator('.facts').click();
+  await foremen(app).first().locator('.name').click();
   await expect(app.page).toHaveURL(/\/foremanDetail\?foremanId=\d+$/);
   await expect(app.screen().locator('.who .name')).toHaveText(name);
 }
@@ -67,7 +67,7 @@ test('a new city reloads the directory from its first page', async ({ app, page 
   await page.locator('ion-modal').getByText('上海市', { exact: true }).click();
 
   await expect(app.screen().locator('qz-city-location')).toHaveText('上海市');
-  await expect(foremen(app).locator('.name')).toHaveText(['施卫国', '张耀祖', '孔令辉', '曹文亮', '严建新', '华明']);
+  await expect(foremen(app).locator('.name')).toHaveText(['施卫国', '张耀祖', '孔令川', '曹文亮', '严建新', '华明']);
   await expect(app.screen().locator('ion-infinite-scroll')).toHaveCount(0);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('~city') ?? 'null'));
   expect(stored.val).toMatchObject({ id: '310100', name: '上海市' });
@@ -94,6 +94,11 @@ test('the owner calls a foreman from the popup', async ({ app, page }) => {
   await expect(popup).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.qazoWeb?.dialled)).toBe(mobile);
   await expect(app.page).toHaveURL(/\/menus\/foreman$/);
+
+  const nameLine = (await first.locator('.name-line').boundingBox())!;
+  await first.locator('.name-line').click({ position: { x: nameLine.width - 60, y: nameLine.height / 2 } });
+  await expect(app.page).toHaveURL(/\/foremanDetail\?foremanId=\d+$/);
+  await expect(app.screen().locator('.who .name')).toHaveText(name!);
 });
 
 test('the demo foreman, whom the owner has signed, shows his evaluations page by page and "已签约"', async ({ app }) => {

@@ -33,20 +33,20 @@ test('the owner orders from a store, the worker ships, the owner receives, the w
   await signInOwner(owner);
   await owner.page.locator('ion-tab-button', { hasText: '主材' }).click();
   await owner.page.locator('qz-pbs .category', { hasText: '瓷砖' }).click();
-  await owner.page.locator('qz-pbs-list .brand', { hasText: '马可波罗瓷砖' }).click();
+  await owner.page.locator('qz-pbs-list .brand', { hasText: '澄岩瓷砖' }).click();
   const brand = owner.page.locator('qz-pbs-detail');
   await expect(brand.locator('.order-bar .choose')).toHaveText('请选择实体店');
-  await brand.getByRole('radio', { name: /马可波罗瓷砖滨江店/ }).click();
+  await brand.getByRole('radio', { name: /澄岩瓷砖滨江店/ }).click();
   await brand.getByRole('button', { name: '已签单，求优惠' }).click();
 
   await expect(owner.page).toHaveURL(/\/menus\/uc\/owneruc\?curTab=1$/);
   const newest = owner.page.locator('qz-owner-uc qz-owner-uc-order-row .order-no').first();
   await expect(newest).toHaveText(/^订单号:\d{18}$/);
   const orderId = (await newest.textContent())!.replace('订单号:', '');
-  await expect(owner.page.locator('qz-owner-uc qz-owner-uc-order-row').first()).toContainText('马可波罗瓷砖');
+  await expect(owner.page.locator('qz-owner-uc qz-owner-uc-order-row').first()).toContainText('澄岩瓷砖');
 
   let screen = await openOwnerOrder(owner, orderId);
-  await expect(screen.locator('.store-name')).toHaveText('马可波罗瓷砖滨江店');
+  await expect(screen.locator('.store-name')).toHaveText('澄岩瓷砖滨江店');
   await expect(screen.locator('.message')).toHaveText('请与主材商线下付款并确认!');
   await merchantConfirmsPayment(owner, orderId);
 

@@ -1,3 +1,4 @@
+await import('./browser-check.ts').then((check) => check.ensureBrowser());
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 

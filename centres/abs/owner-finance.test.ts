@@ -66,7 +66,7 @@ describe("the owner's finances at ABS and PBS", () => {
     const [design] = await bills('ABS', 'owner/owner17', BILLED_DESIGN_ORDER);
     assert.deepEqual(design.absDesignChartOrder, { id: BILLED_DESIGN_ORDER, orderTime: '2026-10-08 20:15:00' });
     const [brand] = await bills('PBS', 'pbs23', BILLED_BRAND_ORDER);
-    assert.deepEqual(brand.pbsBrandOrder, { id: BILLED_BRAND_ORDER, storeName: '大自然地板滨江店', store_address: '杭州市滨江区江南大道 3688 号' });
+    assert.deepEqual(brand.pbsBrandOrder, { id: BILLED_BRAND_ORDER, storeName: '溪木源地板滨江店', store_address: '杭州市滨江区江南大道 3688 号' });
 
     const empty: ['ABS' | 'PBS', string, string][] = [
       ['ABS', 'owner/owner16', BILLED_DESIGN_ORDER],

@@ -16,12 +16,12 @@ import { pad, seedId } from './seed-ids.ts';
 const HANGZHOU = '330100';
 const orderId = (no: number): string => seedId('87', pad(no, 3));
 
-/** 陈晓燕 carries the orders of 马可波罗瓷砖 (brand 1). */
+/** 陈晓燕 carries the orders of 澄岩瓷砖 (brand 1). */
 export const SEED_EMPLOYEES: readonly Employee[] = [
   { id: seedId('89', '001'), ucsId: demoAccount('13800000021').ucsId, brandId: brandId(1), name: '陈晓燕', mobile: '13800000021', pic: '' },
 ];
 
-/** `[number, owner (seed owner number), status, ordered]`: orders of 马可波罗瓷砖 by other owners, for the worker's lists. */
+/** `[number, owner (seed owner number), status, ordered]`: orders of 澄岩瓷砖 by other owners, for the worker's lists. */
 const OTHER_ORDERS: readonly [number, number, string, string][] = [
   [13, 4, '07', '2026-08-10 10:00'],
   [14, 5, '02', '2026-11-30 14:30'],
@@ -62,7 +62,7 @@ export const SEED_REVIEWS: readonly OrderReview[] = REVIEWS.map(([no, score, eva
   evaluateTimeTwo: atTwo ? chinaTime(atTwo) : undefined,
 }));
 
-/** `[order, [name, quantity, unit]…]`: the goods of 马可波罗瓷砖's orders. */
+/** `[order, [name, quantity, unit]…]`: the goods of 澄岩瓷砖's orders. */
 const GOODS: readonly [number, [string, number, string][]][] = [
   [1, [['釉面砖 800×800 米白', 32, '箱'], ['踢脚线 100×800', 12, '箱']]],
   [6, [['仿古砖 600×600 浅灰', 18, '箱']]],
@@ -87,10 +87,10 @@ export const SEED_ORDER_RECEIPTS: readonly OrderReceipt[] = RECEIPTS.map(([no, a
 
 /** `[number, brand, title, begin, end, place, phone, content]`, all in Hangzhou. */
 const ACTIVITIES: readonly [number, number, string, string, string, string, string, string][] = [
-  [1, 1, '马可波罗年终特惠，全场瓷砖八折', '2026-12-01', '2027-01-15', '马可波罗瓷砖西湖旗舰店', '0571-88230101', '活动期间购买任意系列瓷砖享八折优惠，满两万元送免费铺贴设计一次。'],
-  [2, 6, '东鹏瓷砖新品体验周', '2026-12-10', '2026-12-31', '东鹏瓷砖拱墅店', '0571-88120707', '到店体验新品岩板，签单即送踢脚线。'],
-  [3, 2, '大自然地板以旧换新', '2026-11-20', '2027-02-28', '大自然地板滨江店', '0571-86650202', '旧地板折价抵扣，新地板每平方米立减三十元。'],
-  [4, 3, '欧派整体橱柜开年钜惠', '2027-01-01', '2027-02-15', '欧派橱柜拱墅店', '0571-88110303', '定制橱柜满三万元送嵌入式消毒柜。'],
+  [1, 1, '澄岩年终特惠，全场瓷砖八折', '2026-12-01', '2027-01-15', '澄岩瓷砖西湖旗舰店', '0571-88230101', '活动期间购买任意系列瓷砖享八折优惠，满两万元送免费铺贴设计一次。'],
+  [2, 6, '云朴瓷砖新品体验周', '2026-12-10', '2026-12-31', '云朴瓷砖拱墅店', '0571-88120707', '到店体验新品岩板，签单即送踢脚线。'],
+  [3, 2, '溪木源地板以旧换新', '2026-11-20', '2027-02-28', '溪木源地板滨江店', '0571-86650202', '旧地板折价抵扣，新地板每平方米立减三十元。'],
+  [4, 3, '宜膳整体橱柜开年钜惠', '2027-01-01', '2027-02-15', '宜膳橱柜拱墅店', '0571-88110303', '定制橱柜满三万元送嵌入式消毒柜。'],
 ];
 
 export const SEED_ACTIVITIES: readonly Activity[] = ACTIVITIES.map(([no, brand, title, beginDate, endDate, landLocation, phone, content]) => ({
@@ -138,7 +138,7 @@ const COMBOS: readonly [number, string, number, number, string?, number?, [numbe
   [10, '02', 3, 45800],
   [11, '02', 11, 19800],
   [12, '02', 8, 9800],
-  // 西湖区 gets 东鹏 tiles in the simple package, 文鼎苑 圣象 floors, and its 89 m² flats a lower price still.
+  // 西湖区 gets 云朴 tiles in the simple package, 文鼎苑 橡庭 floors, and its 89 m² flats a lower price still.
   [13, '00', 6, 11800, '330106'],
   [14, '00', 7, 9200, '330106', 1],
   [15, '00', 7, 8600, '330106', 1, [1, 2]],

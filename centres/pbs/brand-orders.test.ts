@@ -30,7 +30,7 @@ describe("PBS the owner's main-material orders", () => {
     assert.deepEqual(await statuses(), STATUSES.map((status, index) => [orderId(index + 1), status]));
     assert.deepEqual(pages[1][0], {
       id: orderId(11),
-      brand: { id: '850000000000000001', name: '马可波罗瓷砖' },
+      brand: { id: '850000000000000001', name: '澄岩瓷砖' },
       pbsBrandOrder: { id: orderId(11), status: '01', amount: 4300.5, discountFee: 150.5, designFee: 86, retentionCharge: 200, notSatisfied: 0 },
     });
     assert.deepEqual(await list('owner=102000000000000001&currentPage=1&pageNum=10'), []);

@@ -50,7 +50,7 @@ describe('PBS the life of a main-material order', () => {
       id,
       status: '00',
       brandLogo: '',
-      storeName: '马可波罗瓷砖西湖旗舰店',
+      storeName: '澄岩瓷砖西湖旗舰店',
       beforePhone: '0571-88230101',
       storeAddress: '杭州市西湖区文三路 478 号',
       amount: 0,

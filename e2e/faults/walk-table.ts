@@ -27,7 +27,7 @@ const WOODWORK_IN_CONSTRUCTION = '710000000000004001';
 const WENDINGYUAN_CHART = '770000000000000001';
 const BILLED_DESIGN_ORDER = '780000000000000001';
 const BILLED_BRAND_ORDER = '870000000000000007';
-/** 马可波罗瓷砖 with its two stores, its tile category, one of its activities and an order due its first evaluation. */
+/** 澄岩瓷砖 with its two stores, its tile category, one of its activities and an order due its first evaluation. */
 const TILE_BRAND = '850000000000000001';
 const TILE_STORE = '860000000000000001';
 const TILE_CATEGORY = '00';

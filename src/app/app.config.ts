@@ -2,7 +2,8 @@ import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalE
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { providePlatform } from '../platform';
+import { CASHIER_URL, providePlatform } from '../platform';
+import { ACCESS_URL } from '../services/config/access-url';
 import { provideDatePickerDefaults } from '../widgets/datetime/date-picker-defaults';
 import { provideOfflineShell } from './offline-shell';
 import { provideIonic } from './provide-ionic';
@@ -14,7 +15,8 @@ import { IonicRunService } from './startup/ionic-run.service';
 import { provideSessionWatch } from './startup/session-watch';
 
 /**
- * Configuration, in order: the screen toolkit, HTTP, the state table, the date-picker defaults.
+ * Configuration, in order: the screen toolkit, HTTP, the state table, the date-picker defaults, the
+ * platform with the stand-in cashier's address.
  * The run phase follows at once: the back-key rule and the first-screen routing, the device-ready
  * work, and the dictionary load, which does not wait for the platform.
  */
@@ -28,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(stateRoutes(SCREEN_STATES, SCREEN_LOADERS), withComponentInputBinding()),
     provideDatePickerDefaults(),
     providePlatform(),
+    { provide: CASHIER_URL, useValue: ACCESS_URL.ACS.BASE + 'pingpp/cashier' },
     provideAppInitializer(() => {
       inject(IonicRunService).initRun();
       const device = inject(IonicDeviceService);

@@ -15,6 +15,7 @@ import {
   APP_CONTROL,
   BARCODE_SCANNER,
   CAMERA,
+  CASHIER_URL,
   DIALLER,
   FILE_DOWNLOAD,
   FILE_OPENER,
@@ -72,7 +73,8 @@ describe('providePlatform', () => {
   it.each(CHOICES.flatMap(([name, token, phone, browser]) => [[name, 'phone', true, token, phone] as const, [name, 'browser', false, token, browser] as const]))(
     'gives %s on the %s its own implementation',
     (_, __, native, token, expected) => {
-      TestBed.configureTestingModule({ providers: providePlatform(native) });
+      // The app gives the cashier's address beside the platform.
+      TestBed.configureTestingModule({ providers: [...providePlatform(native), { provide: CASHIER_URL, useValue: '' }] });
 
       expect(TestBed.inject(token)).toBeInstanceOf(expected);
     },

@@ -1,19 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { StateNavigator } from '../../app/navigation/state-navigator';
 import { AcsService } from '../../services/acs/acs.service';
 import { PaymentSequence } from '../../services/acs/payment-sequence';
 import { IonicHttpService } from '../../services/http/ionic-http.service';
+import { paymentCharge } from '../../testing/payment-charge.fixture';
 import { CapacitorPayment, QAZO_PINGPP } from './capacitor';
 import { PAYMENT } from './definitions';
 
 const createPayment = vi.fn<(options: { charge: unknown }) => Promise<{ result: string }>>();
 
-const CHARGE = { id: 'ch_Qz001', object: 'charge', amount: 29, channel: 'alipay', credential: { alipay: { orderInfo: 'partner="2088"' } } };
+const CHARGE = paymentCharge();
 const ITEM = { orderNo: '900000000000000001', amount: 0.29, subject: '900000000000000001-施工分项', body: '900000000000000001-施工分项' };
 
 describe('CapacitorPayment', () => {
-  const navigator = { go: vi.fn(async () => true) };
   const http = { post: vi.fn(async () => ({ success: true, data: CHARGE })) };
 
   beforeEach(() => {
@@ -24,7 +23,6 @@ describe('CapacitorPayment', () => {
         { provide: PAYMENT, useClass: CapacitorPayment },
         { provide: QAZO_PINGPP, useValue: { plugin: { createPayment } } },
         { provide: IonicHttpService, useValue: http },
-        { provide: StateNavigator, useValue: navigator },
       ],
     });
   });
@@ -32,7 +30,6 @@ describe('CapacitorPayment', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     createPayment.mockReset();
-    navigator.go.mockClear();
   });
 
   it('hands the charge to the SDK as it came and answers with its result text', async () => {
@@ -54,7 +51,6 @@ describe('CapacitorPayment', () => {
     await expect(sequence.run(ITEM)).resolves.toBe(false);
 
     expect(createPayment).toHaveBeenCalledOnce();
-    expect(navigator.go).not.toHaveBeenCalled();
     expect(sequence.running()).toBe(false);
   });
 });

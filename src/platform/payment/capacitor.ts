@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { QazoPingpp } from '@qazo/capacitor-pingpp';
 import { pluginToken } from '../plugin-token';
-import { PaymentPlatform } from './definitions';
+import { PaymentCharge, PaymentPlatform } from './definitions';
 
 /** The native plugin that the phone's payments go through; tests provide a fake one here. */
 export const QAZO_PINGPP = pluginToken('QAZO_PINGPP', () => QazoPingpp);
@@ -15,7 +15,7 @@ export const QAZO_PINGPP = pluginToken('QAZO_PINGPP', () => QazoPingpp);
 export class CapacitorPayment implements PaymentPlatform {
   private readonly plugin = inject(QAZO_PINGPP).plugin;
 
-  async createPayment(charge: unknown): Promise<string> {
+  async createPayment(charge: PaymentCharge): Promise<string> {
     return (await this.plugin.createPayment({ charge })).result;
   }
 }

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ACCESS_URL } from '../../services/config/access-url';
+import { paymentCharge } from '../../testing/payment-charge.fixture';
 import { CashierSheet, PAYMENT_CONFIRMED } from './cashier-sheet';
+import { CASHIER_URL, type PaymentCharge } from './definitions';
 import { WebPayment } from './web';
 
-const CHARGE = { id: 'ch_Qz001', object: 'charge', amount: 128050, subject: '900000000000000001-施工分项', order_no: '900000000000000001' };
+const CASHIER = 'http://127.0.0.1:7103/acs/rest/pingpp/cashier';
+const CHARGE = paymentCharge({ amount: 128050 });
 
 /** A cashier answer as fetch gives it. */
 function answer(body: unknown, status = 200): Response {
@@ -21,11 +23,11 @@ describe('WebPayment', () => {
     role = PAYMENT_CONFIRMED;
     create.mockImplementation(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }));
     vi.stubGlobal('fetch', cashier);
-    TestBed.configureTestingModule({ providers: [WebPayment, { provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [WebPayment, { provide: ModalController, useValue: { create } }, { provide: CASHIER_URL, useValue: CASHIER }] });
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const pay = (charge: unknown) => TestBed.inject(WebPayment).createPayment(charge);
+  const pay = (charge: PaymentCharge) => TestBed.inject(WebPayment).createPayment(charge);
 
   it('shows the amount in yuan and the subject, and has the cashier settle only the charge id', async () => {
     await expect(pay(CHARGE)).resolves.toBe('success');
@@ -34,7 +36,7 @@ describe('WebPayment', () => {
     expect(create.mock.calls[0][0]).toMatchObject({ component: CashierSheet, componentProps: { amountText: '￥1280.50', subject: CHARGE.subject } });
     expect(cashier).toHaveBeenCalledOnce();
     const [url, init] = cashier.mock.calls[0];
-    expect(url).toBe(`${ACCESS_URL.ACS.BASE}pingpp/cashier`);
+    expect(url).toBe(CASHIER);
     expect(init.method).toBe('POST');
     expect(String(init.body)).toBe('charge=ch_Qz001&result=success');
   });
@@ -67,7 +69,8 @@ describe('WebPayment', () => {
     ['an amount that is not whole fen', { id: 'ch_1', amount: 12.5 }],
     ['a text instead of a charge', 'ch_1'],
   ])('reports invalid for %s without showing the sheet', async (_, charge) => {
-    await expect(pay(charge)).resolves.toBe('invalid');
+    // A centre's answer is not checked on its way in: a broken charge reaches the cashier as it came.
+    await expect(pay(charge as PaymentCharge)).resolves.toBe('invalid');
 
     expect(create).not.toHaveBeenCalled();
     expect(cashier).not.toHaveBeenCalled();

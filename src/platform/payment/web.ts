@@ -1,11 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ACCESS_URL } from '../../services/config/access-url';
 import { openContentSheet } from '../content-sheet';
 import { CashierCharge, cashierCharge, yuanText } from './cashier-charge';
-import { PaymentPlatform } from './definitions';
-
-/** The stand-in cashier of the access centre, which settles a charge as the payment service would. */
-const CASHIER_URL = ACCESS_URL.ACS.BASE + 'pingpp/cashier';
+import { CASHIER_URL, PaymentCharge, PaymentPlatform } from './definitions';
 
 /**
  * The browser's stand-in for the payment service's SDK: a cashier sheet in the page shows the
@@ -16,12 +12,14 @@ const CASHIER_URL = ACCESS_URL.ACS.BASE + 'pingpp/cashier';
 @Injectable()
 export class WebPayment implements PaymentPlatform {
   private readonly injector = inject(Injector);
+  /** The stand-in cashier of the access centre, which settles a charge as the payment service would. */
+  private readonly cashierUrl = inject(CASHIER_URL);
 
-  async createPayment(charge: unknown): Promise<string> {
+  async createPayment(charge: PaymentCharge): Promise<string> {
     const payable = cashierCharge(charge);
     if (!payable) return 'invalid';
     if (!(await this.confirmed(payable))) return 'cancel';
-    return (await settle(payable.id)) ? 'success' : 'fail';
+    return (await settle(this.cashierUrl, payable.id)) ? 'success' : 'fail';
   }
 
   /** Shows the sheet; true when it was left by "确认支付", false by "取消" or by closing it. */
@@ -34,9 +32,9 @@ export class WebPayment implements PaymentPlatform {
 }
 
 /** Whether the cashier took the money; a refusal, an answer that is not JSON or no answer all say no. */
-async function settle(id: string): Promise<boolean> {
+async function settle(cashierUrl: string, id: string): Promise<boolean> {
   try {
-    const response = await fetch(CASHIER_URL, { method: 'POST', body: new URLSearchParams({ charge: id, result: 'success' }) });
+    const response = await fetch(cashierUrl, { method: 'POST', body: new URLSearchParams({ charge: id, result: 'success' }) });
     const answer: unknown = await response.json();
     return response.ok && isPaid(answer);
   } catch (error) {

@@ -5,7 +5,7 @@ import { IonicStorageService } from '../../services/storage/ionic-storage.servic
 import { STORAGE_KEYS } from '../../services/storage/stored-keys';
 import type { District, House, HouseArea } from '../../services/uc-owner/owner-records';
 import type { CityChoice } from '../../services/ucs/user-session';
-import { storedRecord } from './stored-record';
+import { storedRecord } from '../../services/storage/stored-record';
 
 /** The screens that open the house pickers, and so the states the pickers return to. */
 export type PickerHost = 'publish' | 'finishContact';

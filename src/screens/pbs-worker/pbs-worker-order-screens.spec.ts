@@ -4,10 +4,10 @@ import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import type { WorkerOrderDetail } from '../../services/pbs/pbs-records';
 import { PbsService } from '../../services/pbs/pbs.service';
 import { UcPbsWorkerService } from '../../services/pbs/uc-pbs-worker.service';
-import { answer, marketFakes, refusal, settle, texts } from '../market/market-screens.fixture';
-import { ChosenOrder } from './chosen-order';
-import { PbsWorkerOrderDoneUcController } from './pbs-worker-order-done.controller';
-import { PbsWorkerOrderFinshUcController } from './pbs-worker-order-finsh.controller';
+import { answer, marketFakes, refusal, settle, texts } from '../../testing/market-screens.fixture';
+import { ChosenOrder } from '../../services/pbs/chosen-order';
+import { PbsWorkerOrderDoneUcController } from './pbs-worker-order-done/pbs-worker-order-done.controller';
+import { PbsWorkerOrderFinshUcController } from './pbs-worker-order-finsh/pbs-worker-order-finsh.controller';
 
 const ORDER: WorkerOrderDetail = {
   id: '870000000000000013',

@@ -28,8 +28,8 @@ export class AbmService {
     return this.http.get(ABM.BASE + ABM.ABM02, { ...WHOLE_TRADE, type, regionCity });
   }
 
-  /** Confirms the receipt of a delivery order. */
-  abm01(orderId: string): Promise<ServiceResponse> {
+  /** Confirms the receipt of a delivery order; `data` is the order's new status. */
+  abm01(orderId: string): Promise<ServiceResponse<string>> {
     return this.http.post(ABM.BASE + ABM.ABM01, { id: orderId });
   }
 

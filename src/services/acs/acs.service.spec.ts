@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PAYMENT } from '../../platform/payment/definitions';
+import { PAYMENT, type PaymentCharge } from '../../platform/payment/definitions';
+import { paymentCharge } from '../../testing/payment-charge.fixture';
 import { clientUnderTest, expectRequest, type RequestCase } from '../client-requests.fixture';
 import { ACCESS_URL } from '../config/access-url';
 import { PINGPP } from '../config/codes';
@@ -9,7 +10,7 @@ import { AcsService } from './acs.service';
 const ACS = ACCESS_URL.ACS.BASE;
 
 describe('AcsService', () => {
-  const sdk = { createPayment: vi.fn(async (_charge: unknown) => 'success') };
+  const sdk = { createPayment: vi.fn(async (_charge: PaymentCharge) => 'success') };
   let service: AcsService;
   let backend: HttpTestingController;
 
@@ -37,7 +38,7 @@ describe('AcsService', () => {
   it.each(cases)('$name', (testCase) => expectRequest(service, backend, testCase));
 
   it('hands the charge object to the payment SDK as it is and gives back its result', async () => {
-    const charge = { id: 'ch_1', amount: 29, extra: { nested: [1, 2] } };
+    const charge = paymentCharge();
     sdk.createPayment.mockResolvedValueOnce('cancel');
 
     await expect(service.createPayment(charge)).resolves.toBe('cancel');

@@ -1,26 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { StateNavigator } from '../../app/navigation/state-navigator';
+import type { PaymentCharge } from '../../platform/payment/definitions';
 import type { ServiceResponse } from '../http/service-response';
 import { AcsService } from './acs.service';
 import { PaymentSequence, fen, type PaymentOrder } from './payment-sequence';
 import { deferred, settle } from '../../testing/deferred';
+import { paymentCharge } from '../../testing/payment-charge.fixture';
 
 
 const ITEM: PaymentOrder = { orderNo: '900000000000000001', amount: 0.29, subject: '900000000000000001-施工分项', body: '900000000000000001-施工分项' };
-const CHARGE = { id: 'ch_Qz001', amount: 29, channel: 'alipay' };
+const CHARGE = paymentCharge();
 
 describe('PaymentSequence', () => {
   const acs = {
-    getPingppCharge: vi.fn(async (..._fields: [string, number, string, string, string]): Promise<ServiceResponse> => ({ success: true, data: CHARGE })),
-    createPayment: vi.fn(async (_charge: unknown) => 'success'),
+    getPingppCharge: vi.fn(
+      async (..._fields: [string, number, string, string, string]): Promise<ServiceResponse<PaymentCharge>> => ({ success: true, data: CHARGE }),
+    ),
+    createPayment: vi.fn(async (_charge: PaymentCharge) => 'success'),
   };
-  const navigator = { go: vi.fn(async (_name: string, _params?: Record<string, unknown>) => true) };
   let sequence: PaymentSequence;
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [PaymentSequence, { provide: AcsService, useValue: acs }, { provide: StateNavigator, useValue: navigator }],
+      providers: [PaymentSequence, { provide: AcsService, useValue: acs }],
     });
     sequence = TestBed.inject(PaymentSequence);
   });
@@ -43,20 +45,18 @@ describe('PaymentSequence', () => {
     expect(acs.getPingppCharge).toHaveBeenCalledExactlyOnceWith(...fields);
     expect(acs.createPayment).toHaveBeenCalledOnce();
     expect(acs.createPayment.mock.calls[0][0]).toBe(CHARGE);
-    expect(navigator.go).toHaveBeenCalledExactlyOnceWith('paySuccess');
   });
 
   it.each(['cancel', 'fail', 'invalid', 'SUCCESS', 'success ', ''])('stays on the screen when the payment ends with %j', async (result) => {
     acs.createPayment.mockResolvedValueOnce(result);
 
     await expect(sequence.run(ITEM)).resolves.toBe(false);
-
-    expect(navigator.go).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void, boolean]>([
     ['a refused charge', () => acs.getPingppCharge.mockRejectedValueOnce({ success: false, msg: '订单已支付' }), false],
     ['a lost connection on the charge', () => acs.getPingppCharge.mockRejectedValueOnce(undefined), false],
+    ['a charge answer without a charge', () => acs.getPingppCharge.mockResolvedValueOnce({ success: true }), false],
     ['an SDK error', () => acs.createPayment.mockRejectedValueOnce(new Error('Alipay is not installed')), true],
   ])('ends quietly after %s', async (_, fail, paymentStarted) => {
     fail();
@@ -64,7 +64,6 @@ describe('PaymentSequence', () => {
     await expect(sequence.run(ITEM)).resolves.toBe(false);
 
     expect(acs.createPayment).toHaveBeenCalledTimes(paymentStarted ? 1 : 0);
-    expect(navigator.go).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<PaymentOrder | null>]>([
@@ -81,7 +80,7 @@ describe('PaymentSequence', () => {
 
   describe('one payment at a time', () => {
     it.each(['the charge', 'the payment SDK'] as const)('refuses a second run while waiting on %s', async (waitingOn) => {
-      const answer = deferred<ServiceResponse>();
+      const answer = deferred<ServiceResponse<PaymentCharge>>();
       const result = deferred<string>();
       if (waitingOn === 'the charge') acs.getPingppCharge.mockReturnValueOnce(answer.promise);
       acs.createPayment.mockReturnValueOnce(result.promise);
@@ -99,7 +98,6 @@ describe('PaymentSequence', () => {
 
       expect(acs.getPingppCharge).toHaveBeenCalledOnce();
       expect(acs.createPayment).toHaveBeenCalledOnce();
-      expect(navigator.go).toHaveBeenCalledOnce();
       expect(sequence.running()).toBe(false);
     });
 

@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { StateNavigator } from '../../app/navigation/state-navigator';
 import { PINGPP } from '../config/codes';
 import { AcsService } from './acs.service';
 
@@ -16,15 +15,14 @@ export interface PaymentOrder {
 const PAID = 'success';
 
 /**
- * The payment sequence of a paying screen: the charge from the access centre, the payment in the
- * payment service's SDK, and `paySuccess` once it is paid. Each paying screen provides its own, so
- * that one screen runs one payment at a time: a second tap while a payment is under way starts
- * nothing, and cannot take the money twice.
+ * The payment sequence of a paying screen: the charge from the access centre and the payment in the
+ * payment service's SDK; the screen enters `paySuccess` once it is paid. Each paying screen provides
+ * its own, so that one screen runs one payment at a time: a second tap while a payment is under way
+ * starts nothing, and cannot take the money twice.
  */
 @Injectable()
 export class PaymentSequence {
   private readonly acs = inject(AcsService);
-  private readonly navigator = inject(StateNavigator);
   private readonly busy = signal(false);
 
   /** True from the tap until the sequence has ended, whatever its result. */
@@ -32,16 +30,14 @@ export class PaymentSequence {
 
   /**
    * Pays `order`, or the order that the function gives (a screen that must first create its order;
-   * null stops). Resolves true once paid and `paySuccess` entered; false for a refused charge (the
-   * HTTP layer has shown its message), an unpaid result, an SDK error, or while another runs.
+   * null stops). Resolves true once paid; false for a refused charge (the HTTP layer has shown its
+   * message), an unpaid result, an SDK error, or while another runs.
    */
   async run(order: PaymentOrder | (() => Promise<PaymentOrder | null>)): Promise<boolean> {
     if (this.busy()) return false;
     this.busy.set(true);
     try {
-      const paid = await this.pay(order);
-      if (paid) await this.navigator.go('paySuccess');
-      return paid;
+      return await this.pay(order);
     } finally {
       this.busy.set(false);
     }
@@ -55,8 +51,10 @@ export class PaymentSequence {
       const due = fen(amount);
       // An order without a usable amount (a record with its money fields missing) is not charged.
       if (Number.isNaN(due)) return false;
-      const charge = await this.acs.getPingppCharge(PINGPP.ALIPAY, due, subject, body, orderNo);
-      return (await this.acs.createPayment(charge.data)) === PAID;
+      const { data: charge } = await this.acs.getPingppCharge(PINGPP.ALIPAY, due, subject, body, orderNo);
+      // A charge answer without a charge object has nothing the SDK could pay.
+      if (!charge) return false;
+      return (await this.acs.createPayment(charge)) === PAID;
     } catch (error) {
       // The HTTP layer has told the user about a refused charge; an unpaid payment shows nothing.
       console.debug('支付未完成:', error);

@@ -4,6 +4,7 @@ import { IonicHttpService } from '../http/ionic-http.service';
 import type { ServiceResponse } from '../http/service-response';
 import { IonicStorageService } from '../storage/ionic-storage.service';
 import { STORAGE_KEYS } from '../storage/stored-keys';
+import type { WorkerEvaluationRow as ItemWorkerEvaluation } from '../uc-foreman/foreman-records';
 import { signedInUserId } from '../ucs/signed-in-user';
 import type { CityChoice } from '../ucs/user-session';
 import type {
@@ -67,7 +68,8 @@ export class ForemanService {
     return this.http.get(address(ABS.BASE, ABS.CONSTRUCT.CONSTRUCT17, caseId), { itemType });
   }
 
-  getWorkersEvaluate(caseId: string): Promise<ServiceResponse<unknown[]>> {
+  /** The workers' evaluations of the foreman on every item of the project (or on one item, given its id). */
+  getWorkersEvaluate(caseId: string): Promise<ServiceResponse<ItemWorkerEvaluation[]>> {
     return this.http.get(address(ABS.BASE, ABS.CONSTRUCT.CONSTRUCT08, caseId));
   }
 
@@ -77,7 +79,7 @@ export class ForemanService {
     housingAreaId: string | undefined,
     address: string,
     ownerName: string,
-  ): Promise<ServiceResponse> {
+  ): Promise<ServiceResponse<null>> {
     return this.http.post(ABS.BASE + ABS.OWNER.OWNER04, {
       foreman: foremanId,
       owner: signedInUserId(this.storage),
@@ -88,18 +90,18 @@ export class ForemanService {
     });
   }
 
-  /** A choice or a comment left undefined is not sent at all. */
-  design13(id: string, foremanId: string, evaluate?: string, evaluateContent?: string): Promise<ServiceResponse> {
+  /** A choice or a comment left undefined is not sent at all. `data` is the choice as recorded. */
+  design13(id: string, foremanId: string, evaluate?: string, evaluateContent?: string): Promise<ServiceResponse<string>> {
     return this.http.post(ABS.BASE + ABS.DESIGN.DESIGN13, { id, foremanId, evaluate, evaluateContent });
   }
 
   /** As `design13`, for the second evaluation. */
-  design14(id: string, foremanId: string, evaluateTwo?: string, evaluateContentTwo?: string): Promise<ServiceResponse> {
+  design14(id: string, foremanId: string, evaluateTwo?: string, evaluateContentTwo?: string): Promise<ServiceResponse<string>> {
     return this.http.post(ABS.BASE + ABS.DESIGN.DESIGN14, { id, foremanId, evaluateTwo, evaluateContentTwo });
   }
 
   /** Succeeds when the signed-in owner has signed this foreman; a refusal means he has not. */
-  isSigned(foreman: string): Promise<ServiceResponse> {
+  isSigned(foreman: string): Promise<ServiceResponse<null>> {
     return this.http.get(address(ABS.BASE, ABS.OWNER.OWNER13, signedInUserId(this.storage) ?? '', foreman));
   }
 }

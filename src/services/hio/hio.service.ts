@@ -4,6 +4,7 @@ import { IonicHttpService } from '../http/ionic-http.service';
 import type { ServiceResponse } from '../http/service-response';
 import { IonicStorageService } from '../storage/ionic-storage.service';
 import type { CityChoice } from '../ucs/user-session';
+import type { OwnerProfile } from './hio-records';
 
 const HIO = ACCESS_URL.HIO;
 
@@ -30,9 +31,10 @@ export class HioService {
   /**
    * Enrols a newly registered owner with the operations centre, in the stored city's region. Without
    * a stored city the region is left out rather than sent as a made-up code: the enrolment itself
-   * must not be lost, and the owner's region can be set later.
+   * must not be lost, and the owner's region can be set later. `data` is his record, also when he
+   * was enrolled before.
    */
-  registerYezhu(ucsId: string, mobile: string): Promise<ServiceResponse> {
+  registerYezhu(ucsId: string, mobile: string): Promise<ServiceResponse<OwnerProfile>> {
     const city = this.storage.getLocal<CityChoice>('city');
     const cityId = city && typeof city.id === 'string' && city.id !== '' ? city.id : undefined;
     return this.http.post(HIO.BASE + HIO.HIO03, {
@@ -43,13 +45,13 @@ export class HioService {
     });
   }
 
-  /** Changes the owner's personal data. */
-  hio04(ucsId: string, name: string, sex: string, address: string): Promise<ServiceResponse> {
+  /** Changes the owner's personal data; `data` is his record as changed. */
+  hio04(ucsId: string, name: string, sex: string, address: string): Promise<ServiceResponse<OwnerProfile>> {
     return this.http.post(HIO.BASE + HIO.HIO04, { ucsId, name, sex, address });
   }
 
   /** Sends the user's feedback; without a signed-in user or a contact number those fields are left out. */
-  suggestion(ucsId: string | undefined, content: string, mobile?: string): Promise<ServiceResponse> {
+  suggestion(ucsId: string | undefined, content: string, mobile?: string): Promise<ServiceResponse<null>> {
     return this.http.post(HIO.BASE + HIO.SUGGESTION, { ucsId, content, mobile });
   }
 }

@@ -84,7 +84,8 @@ export class PbsService {
     return this.http.get(address(PBS.BASE, PBS.PBS07, activiteId));
   }
 
-  makeOrder(brandId: string, storeId: string): Promise<ServiceResponse> {
+  /** `data` is the new order's number. */
+  makeOrder(brandId: string, storeId: string): Promise<ServiceResponse<string>> {
     return this.http.post(PBS.BASE + PBS.PBS03, { owner: this.userId, brandId, storeId });
   }
 
@@ -106,7 +107,8 @@ export class PbsService {
     return this.http.get(address(PBS.BASE, PBS.PBS17, ucsId));
   }
 
-  receiptBrandOrder(orderId: string): Promise<ServiceResponse> {
+  /** `data` is the order's new status. */
+  receiptBrandOrder(orderId: string): Promise<ServiceResponse<string>> {
     return this.http.post(PBS.BASE + PBS.PBS21, { id: orderId });
   }
 
@@ -114,12 +116,15 @@ export class PbsService {
     return this.http.get(address(PBS.BASE, PBS.PBS22, owner));
   }
 
-  /** The owner's first evaluation of an order: `score` `01` satisfied or `00` unsatisfied, and his comment. */
-  pbs10(score: string, id: string, cont: string): Promise<ServiceResponse> {
+  /**
+   * The owner's first evaluation of an order: `score` `01` satisfied or `00` unsatisfied, and his
+   * comment; `data` is the order's new status.
+   */
+  pbs10(score: string, id: string, cont: string): Promise<ServiceResponse<string>> {
     return this.http.post(PBS.BASE + PBS.PBS10, { score, id, owner: this.userId, evaluate: cont });
   }
 
-  pbs15(scoreTwo: string, id: string, cont: string): Promise<ServiceResponse> {
+  pbs15(scoreTwo: string, id: string, cont: string): Promise<ServiceResponse<string>> {
     return this.http.post(PBS.BASE + PBS.PBS15, { scoreTwo, id, owner: this.userId, evaluateTwo: cont });
   }
 
@@ -128,7 +133,7 @@ export class PbsService {
   }
 
   /** Succeeds when the signed-in owner has a construction contract, and so may order main materials. */
-  hasContr(): Promise<ServiceResponse> {
+  hasContr(): Promise<ServiceResponse<null>> {
     return this.http.get(address(ABS.BASE, ABS.OWNER.OWNER14, this.userId ?? ''));
   }
 }

@@ -1,4 +1,4 @@
-import type { ConstructItem } from '../construct/construct-records';
+import type { ConstructContract, ConstructItem } from '../construct/construct-records';
 import type { RecipientBill } from '../uc-owner/owner-records';
 
 /** One of the foreman's projects (`foreman05` completed, `foreman06` in construction); `id` is the contract's. */
@@ -79,6 +79,14 @@ export interface FinancialStatement {
   assurance?: number;
   retention?: number;
   serviceCharge?: number;
+}
+
+/** The house a contract is built on (`construct30`), which the item screens keep for the screens they open. */
+export interface ContractHouse
+  extends Pick<ConstructContract, 'housingResourceId' | 'housingResourceName' | 'housingAreaId' | 'housingArea' | 'address'> {
+  contractId: string;
+  /** District code of the house; selects the auxiliary-material suppliers. */
+  regionDistrict?: string;
 }
 
 /** One material of an auxiliary-material order (`construct12`). */

@@ -7,6 +7,7 @@ import type { ServiceResponse } from '../http/service-response';
 import { IonicStorageService } from '../storage/ionic-storage.service';
 import { signedInUserId } from '../ucs/signed-in-user';
 import type {
+  ContractHouse,
   FeeAdjustmentType,
   FinancialStatement,
   ForemanBillRow,
@@ -63,7 +64,8 @@ export class UcForemanService {
     return this.http.get(address(ABS.BASE, ABS.CONSTRUCT.CONSTRUCT08, itemId));
   }
 
-  addItemDuration(itemId: string, item: ItemDuration, foremanId: string): Promise<ServiceResponse> {
+  /** `data` is the item's status. */
+  addItemDuration(itemId: string, item: ItemDuration, foremanId: string): Promise<ServiceResponse<string>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT26, {
       beginDate: item.beginDate,
       endDate: item.endDate,
@@ -75,26 +77,26 @@ export class UcForemanService {
   }
 
   /** `msg` is shown on success. */
-  addItemWorker(workderId: string, itemId: string, wages: number | string): Promise<ServiceResponse> {
+  addItemWorker(workderId: string, itemId: string, wages: number | string): Promise<ServiceResponse<null>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT19, { workderId, constructItemId: itemId, wages });
   }
 
-  /** The first submission for acceptance; the pictures (base64 JPEG) travel as one JSON text. */
-  submitItem(itemId: string, imgs: readonly string[]): Promise<ServiceResponse> {
+  /** The first submission for acceptance; the pictures (base64 JPEG) travel as one JSON text. `data` is the item's new status. */
+  submitItem(itemId: string, imgs: readonly string[]): Promise<ServiceResponse<string>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT25, { itemId, imgs: JSON.stringify(imgs) });
   }
 
   /** The second submission, after an unsatisfied first evaluation. */
-  submitItemTwo(itemId: string, imgs: readonly string[]): Promise<ServiceResponse> {
+  submitItemTwo(itemId: string, imgs: readonly string[]): Promise<ServiceResponse<string>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT38, { itemId, imgs: JSON.stringify(imgs) });
   }
 
-  /** An auxiliary-material order; its lines travel as one JSON text. */
-  construct12(params: { materiel: readonly MaterialOrderLine[] }): Promise<ServiceResponse> {
+  /** An auxiliary-material order; its lines travel as one JSON text. `data` holds the ids of the delivery orders it made. */
+  construct12(params: { materiel: readonly MaterialOrderLine[] }): Promise<ServiceResponse<string[]>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT12, { materiel: JSON.stringify(params.materiel) });
   }
 
-  construct30(consId: string): Promise<ServiceResponse<Record<string, unknown>>> {
+  construct30(consId: string): Promise<ServiceResponse<ContractHouse>> {
     return this.http.get(address(ABS.BASE, ABS.CONSTRUCT.CONSTRUCT30, consId));
   }
 
@@ -102,26 +104,28 @@ export class UcForemanService {
     return this.http.get(address(ABS.BASE, ABS.FOREMAN.FOREMAN10, consId));
   }
 
-  /** Adjusts a worker's fee on his assignment `id`; the adjustment type travels only in the path. */
-  construct33(type: FeeAdjustmentType, wages: number | string, id: string): Promise<ServiceResponse> {
+  /** Adjusts a worker's fee on his assignment `id`; the adjustment type travels only in the path. `data` is the new fee in yuan. */
+  construct33(type: FeeAdjustmentType, wages: number | string, id: string): Promise<ServiceResponse<number>> {
     return this.http.post(address(ABS.BASE, ABS.CONSTRUCT.CONSTRUCT33, type), { wages, id });
   }
 
-  construct34(itemId: string, increaseOne: number | string): Promise<ServiceResponse> {
+  /** `data` is the number of the order the owner pays the increase under. */
+  construct34(itemId: string, increaseOne: number | string): Promise<ServiceResponse<string>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT34, { increaseOne, itemId });
   }
 
-  construct35(itemId: string, increaseTwo: number | string): Promise<ServiceResponse> {
+  /** As `construct34`, for the second increase. */
+  construct35(itemId: string, increaseTwo: number | string): Promise<ServiceResponse<string>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT35, { increaseTwo, itemId });
   }
 
-  /** Accepts the owner's proposed end date (`yyyy-MM-dd`); `msg` is shown on success. */
-  foreman13(itemId: string, endDate: string): Promise<ServiceResponse> {
+  /** Accepts the owner's proposed end date (`yyyy-MM-dd`); `msg` is shown on success, `data` is the item's status. */
+  foreman13(itemId: string, endDate: string): Promise<ServiceResponse<string>> {
     return this.http.post(address(ABS.BASE, ABS.FOREMAN.FOREMAN13, itemId), { endDate });
   }
 
-  /** Refuses the owner's proposed end date with an empty body; `msg` is shown on success. */
-  foreman14(itemId: string): Promise<ServiceResponse> {
+  /** Refuses the owner's proposed end date with an empty body; `msg` is shown on success, `data` is the item's status. */
+  foreman14(itemId: string): Promise<ServiceResponse<string>> {
     return this.http.post(address(ABS.BASE, ABS.FOREMAN.FOREMAN14, itemId));
   }
 
@@ -135,7 +139,7 @@ export class UcForemanService {
   }
 
   /** Succeeds only when no auxiliary material of the item is still undelivered. */
-  abm05(itemId: string): Promise<ServiceResponse> {
+  abm05(itemId: string): Promise<ServiceResponse<null>> {
     return this.http.get(address(ABM.BASE, ABM.ABM05, itemId));
   }
 }

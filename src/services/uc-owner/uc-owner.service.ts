@@ -67,7 +67,7 @@ export class UcOwnerService {
     address: string,
     owner: string | undefined,
     ownerName: string,
-  ): Promise<ServiceResponse> {
+  ): Promise<ServiceResponse<null>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT01, {
       owner,
       requirement: requirement || undefined,
@@ -101,8 +101,8 @@ export class UcOwnerService {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT21, { id: params.id, evaluateTwo: params.evaluateTwo, owner: this.userId });
   }
 
-  /** Proposes a new end date (`yyyy-MM-dd`) for the foreman to confirm. */
-  construct22(params: { id: string; endDate: string }): Promise<ServiceResponse> {
+  /** Proposes a new end date (`yyyy-MM-dd`) for the foreman to confirm; `data` is the item's status. */
+  construct22(params: { id: string; endDate: string }): Promise<ServiceResponse<string>> {
     return this.http.post(ABS.BASE + ABS.CONSTRUCT.CONSTRUCT22, { id: params.id, endDate: params.endDate });
   }
 
@@ -119,11 +119,12 @@ export class UcOwnerService {
   }
 
   /** A GET although it deletes: that is how the centre offers it. `msg` is shown on success. */
-  deleteOrder(id: string): Promise<ServiceResponse> {
+  deleteOrder(id: string): Promise<ServiceResponse<null>> {
     return this.http.get(address(PBS.BASE, PBS.PBS12, id));
   }
 
-  endOrder(id: string): Promise<ServiceResponse> {
+  /** `msg` is shown on success; `data` is the order's new status. */
+  endOrder(id: string): Promise<ServiceResponse<string>> {
     return this.http.post(PBS.BASE + PBS.PBS14, { id });
   }
 
@@ -163,11 +164,13 @@ export class UcOwnerService {
     return this.http.get(address(PBS.BASE, PBS.PBS05, orderId));
   }
 
-  changeOrderState(orderId: string, state: string): Promise<ServiceResponse> {
+  /** `data` is the order's new status. */
+  changeOrderState(orderId: string, state: string): Promise<ServiceResponse<string>> {
     return this.http.post(PBS.BASE + PBS.PBS06, { id: orderId, state });
   }
 
-  deliver(orderId: string): Promise<ServiceResponse> {
+  /** `data` is the order's new status. */
+  deliver(orderId: string): Promise<ServiceResponse<string>> {
     return this.http.post(PBS.BASE + PBS.PBS13, { id: orderId });
   }
 

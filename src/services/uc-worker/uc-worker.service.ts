@@ -50,7 +50,7 @@ export class UcWorkerService {
     workerName: string,
     constructItemId: string,
     itemType: string,
-  ): Promise<ServiceResponse> {
+  ): Promise<ServiceResponse<null>> {
     return this.http.post(address(ABS, WORKER.WORKER03), { score, foremanId, workerId, evaluate, workerName, constructItemId, itemType });
   }
 
@@ -63,11 +63,11 @@ export class UcWorkerService {
   }
 
   /** A GET, though it removes the worker from the crew; `msg` tells how it went. */
-  deleteWorker(foremanId: string, workerId: string): Promise<ServiceResponse> {
+  deleteWorker(foremanId: string, workerId: string): Promise<ServiceResponse<null>> {
     return this.http.get(address(ABS, WORKER.WORKER08, foremanId, workerId));
   }
 
-  addWokrer(worker: NewWorker, foremanId: string): Promise<ServiceResponse> {
+  addWokrer(worker: NewWorker, foremanId: string): Promise<ServiceResponse<null>> {
     const { name, idCard, mobile, constructionPeriod, headPortraitPath, nativePlace, alipayAccount } = worker;
     return this.http.post(address(ABS, WORKER.WORKER09), {
       name,

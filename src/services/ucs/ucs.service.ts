@@ -40,15 +40,15 @@ export class UcsService {
     }) as Promise<UserSession>;
   }
 
-  async register(username: string, checkCode: string, password: string): Promise<ServiceResponse> {
+  async register(username: string, checkCode: string, password: string): Promise<ServiceResponse<null>> {
     return this.http.post(UCS.BASE + UCS.REGISTER, { username, password: await passwordDigest(password), checkCode, userType: '60' });
   }
 
-  sendMsg(mobile: string): Promise<ServiceResponse> {
+  sendMsg(mobile: string): Promise<ServiceResponse<null>> {
     return this.http.get(ACCESS_URL.ACS.BASE + ACCESS_URL.ACS.SMS.SENDCHECKCODE, { mobile });
   }
 
-  async forgetPWD(username: string, checkCode: string, password: string): Promise<ServiceResponse> {
+  async forgetPWD(username: string, checkCode: string, password: string): Promise<ServiceResponse<null>> {
     return this.http.post(UCS.BASE + UCS.FORGETPWD, { username, password: await passwordDigest(password), checkCode });
   }
 
@@ -57,7 +57,7 @@ export class UcsService {
    * this deployment, and posting to the bare base would only fail in front of the user, so nothing
    * is sent until one is.
    */
-  registerDeviceId(id: string, deviceId: string): Promise<ServiceResponse> | undefined {
+  registerDeviceId(id: string, deviceId: string): Promise<ServiceResponse<null>> | undefined {
     if (!UCS.REGISTERDEVICEID) return undefined;
     return this.http.post(UCS.BASE + UCS.REGISTERDEVICEID, { deviceId, ucsId: id });
   }
@@ -123,12 +123,26 @@ export class UcsService {
       );
   }
 
-  updateUsrAlipay(userInfo: { ucsId: string; userType: string; mobile: string; newAlipayAccount: string; checkCode: string }): Promise<ServiceResponse> {
+  /** `data` is the role's profile as changed. */
+  updateUsrAlipay(userInfo: {
+    ucsId: string;
+    userType: string;
+    mobile: string;
+    newAlipayAccount: string;
+    checkCode: string;
+  }): Promise<ServiceResponse<RoleProfile>> {
     const { ucsId, userType, mobile, newAlipayAccount, checkCode } = userInfo;
     return this.http.post(ABS.BASE + ABS.USER.USER02, { ucsId, userType, mobile, alipay: newAlipayAccount, checkCode });
   }
 
-  updateUsrMobile(userInfo: { ucsId: string; userType: string; oldMobile: string; newMobile: string; checkCode: string }): Promise<ServiceResponse> {
+  /** `data` is the role's profile as changed, or null when the account has none for the role. */
+  updateUsrMobile(userInfo: {
+    ucsId: string;
+    userType: string;
+    oldMobile: string;
+    newMobile: string;
+    checkCode: string;
+  }): Promise<ServiceResponse<RoleProfile | null>> {
     const { ucsId, userType, oldMobile, newMobile, checkCode } = userInfo;
     return this.http.post(ABS.BASE + ABS.USER.USER03, { ucsId, userType, oldMobile, mobile: newMobile, checkCode });
   }

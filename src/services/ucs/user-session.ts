@@ -4,7 +4,7 @@ import type { ServiceResponse } from '../http/service-response';
  * The login answer as stored under `user`. After a login `userType` holds exactly one role code;
  * the answer itself may hold several (`60,50`).
  */
-export interface UserSession extends ServiceResponse {
+export interface UserSession extends ServiceResponse<null> {
   userId: string;
   userType: string;
   access_token?: string;

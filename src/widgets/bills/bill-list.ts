@@ -26,7 +26,7 @@ export class BillList<T extends WithBill> {
   }
 
   /** A refused withdrawal leaves the bill as it was. */
-  async withdraw(bill: RecipientBill, request: Promise<ServiceResponse<unknown>>): Promise<void> {
+  async withdraw(bill: RecipientBill, request: Promise<ServiceResponse<string>>): Promise<void> {
     const answer = await answered(request);
     if (!answer) return;
     this.rows.update((rows) => withBillStatus(rows, bill, answer.data));

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DATE_PICKER_DEFAULTS, type DatePickerConfig } from './date-picker-defaults';
 import { DrDatePicker } from './dr-date-picker';
+import { NoIntersections } from '../../testing/no-intersections';
 
 const FULL_SCREEN: DatePickerConfig = {
   ...DATE_PICKER_DEFAULTS,
@@ -23,13 +24,6 @@ class Host {
   config = FULL_SCREEN;
   readonly picks: string[] = [];
   readonly closings: number[] = [];
-}
-
-/** jsdom has no IntersectionObserver, which Ionic's date picker asks for while it loads. */
-class NoIntersections {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
 }
 
 describe('drDatePicker', () => {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { DATE_PICKER_CONFIG, DATE_PICKER_DEFAULTS } from './date-picker-defaults';
 import { DrDatetime } from './dr-datetime';
+import { NoIntersections } from '../../testing/no-intersections';
 
 @Component({
   imports: [ReactiveFormsModule, DrDatetime],
@@ -16,13 +17,6 @@ import { DrDatetime } from './dr-datetime';
 class PlanHost {
   readonly shown = signal(true);
   readonly form = new FormGroup({ day: new FormControl('') });
-}
-
-/** jsdom has no IntersectionObserver, which Ionic's date picker asks for while it loads. */
-class NoIntersections {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
 }
 
 describe('drDatetime', () => {

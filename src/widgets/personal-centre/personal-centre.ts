@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { PORTRAIT_FALLBACK } from '../../screens/market/market-pictures';
+import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 import { text } from '../../services/storage/stored-text';
 import { DrErrSrc } from '../err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';

@@ -21,22 +21,22 @@ public class QazoPushPlugin: CAPPlugin, CAPBridgedPlugin {
 
     /// Initialises the SDK and registers the device; resolve once the SDK has accepted the start.
     @objc func start(_ call: CAPPluginCall) {
-        call.unimplemented("QazoPush.start: no push SDK in this build. Register for remote notifications and start the SDK here (JPush: JPUSHService.setup(withOption:appKey:channel:apsForProduction:)), then resolve the call.")
+        call.unimplemented("QazoPush.start: no push SDK in this build. Register for remote notifications and start the SDK here with the app key, then resolve the call.")
     }
 
     /// Replaces the device's tag set with the string array `tags`.
     @objc func setTags(_ call: CAPPluginCall) {
-        call.unimplemented("QazoPush.setTags: no push SDK in this build. Replace the device's tags here (JPush: JPUSHService.setTags(_:completion:seq:)) and resolve when the SDK confirms.")
+        call.unimplemented("QazoPush.setTags: no push SDK in this build. Replace the device's tags here with the SDK's tag-replacing call and resolve when the SDK confirms.")
     }
 
     /// Sets the device's alias to the string `alias`.
     @objc func setAlias(_ call: CAPPluginCall) {
-        call.unimplemented("QazoPush.setAlias: no push SDK in this build. Set the alias here (JPush: JPUSHService.setAlias(_:completion:seq:)) and resolve when the SDK confirms.")
+        call.unimplemented("QazoPush.setAlias: no push SDK in this build. Set the alias here with the SDK's alias call and resolve when the SDK confirms.")
     }
 
     /// Resolves with `{registrationId}`.
     @objc func getRegistrationId(_ call: CAPPluginCall) {
-        call.unimplemented("QazoPush.getRegistrationId: no push SDK in this build. Read the id here (JPush: JPUSHService.registrationIDCompletionHandler(_:)) and resolve with {registrationId}.")
+        call.unimplemented("QazoPush.getRegistrationId: no push SDK in this build. Read the id that the SDK gave the device here and resolve with {registrationId}.")
     }
 
     /// Hands a notification that the user opened to the app's `notificationOpened` listeners. The

@@ -48,32 +48,32 @@ public class QazoPushPlugin extends Plugin {
     /** Initialises the SDK and registers the device; resolve once the SDK has accepted the start. */
     @PluginMethod
     public void start(PluginCall call) {
-        call.unimplemented("QazoPush.start: no push SDK in this build. Initialise the SDK here (JPush: JPushInterface.init(getContext())) and resolve the call.");
+        call.unimplemented("QazoPush.start: no push SDK in this build. Initialise the SDK here with getContext() and resolve the call.");
     }
 
     /** Replaces the device's tag set with the string array {@code tags}. */
     @PluginMethod
     public void setTags(PluginCall call) {
-        call.unimplemented("QazoPush.setTags: no push SDK in this build. Replace the device's tags here (JPush: JPushInterface.setTags(context, sequence, tagSet)) and resolve when the SDK confirms.");
+        call.unimplemented("QazoPush.setTags: no push SDK in this build. Replace the device's tags here with the SDK's tag-replacing call and resolve when the SDK confirms.");
     }
 
     /** Sets the device's alias to the string {@code alias}. */
     @PluginMethod
     public void setAlias(PluginCall call) {
-        call.unimplemented("QazoPush.setAlias: no push SDK in this build. Set the alias here (JPush: JPushInterface.setAlias(context, sequence, alias)) and resolve when the SDK confirms.");
+        call.unimplemented("QazoPush.setAlias: no push SDK in this build. Set the alias here with the SDK's alias call and resolve when the SDK confirms.");
     }
 
     /** Resolves with {@code {registrationId}}. */
     @PluginMethod
     public void getRegistrationId(PluginCall call) {
-        call.unimplemented("QazoPush.getRegistrationId: no push SDK in this build. Read the id here (JPush: JPushInterface.getRegistrationID(getContext())) and resolve with {registrationId}.");
+        call.unimplemented("QazoPush.getRegistrationId: no push SDK in this build. Read the id that the SDK gave the device here and resolve with {registrationId}.");
     }
 
     /**
      * Hands a notification that the user opened to the app's {@code notificationOpened} listeners.
      * The SDK's notification-opened callback (the receiver or service that the SDK's documentation
      * has the app declare) calls this with the notification's extra fields as a JSON object, or null
-     * when it has none (JPush gives them as JSON text: {@code new JSObject(extrasText)}). It may be
+     * when it has none (an SDK that gives them as JSON text: {@code new JSObject(extrasText)}). It may be
      * called from any thread, also before the bridge has loaded the plugin (a tap that starts the
      * app): the notification is then delivered once the plugin is loaded. The event is kept until a
      * listener takes it, so the app's listener, added at start-up, does not miss it.

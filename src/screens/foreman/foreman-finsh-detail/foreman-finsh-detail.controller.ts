@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { walletOutline } from 'ionicons/icons';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { ScreenHeader } from '../../../app/shell/screen-header';
+import type { ConstructItem, ContractDetail } from '../../../services/construct/construct-records';
+import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
+import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
+import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
+import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-row';
+import { answered } from '../../../services/http/answered';
+import { absent } from '../../../widgets/item-screen/wd-controls';
+
+addIcons({ walletOutline });
+
+/** A project of the foreman's: its owner and each construction item with its period, evaluations and money. */
+@Component({
+  selector: 'qz-foreman-finsh-detail',
+  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, WithUnitPipe],
+  templateUrl: './foreman-finsh-detail.controller.html',
+  styleUrls: ['../../../widgets/person-card/person-card.scss', './foreman-finsh-detail.controller.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForemanFinshDetailController {
+  private readonly owners = inject(UcOwnerService);
+  private readonly navigator = inject(StateNavigator);
+
+  readonly constId = input<string>();
+
+  protected readonly detail = signal<ContractDetail | undefined>(undefined);
+  protected readonly items = computed(() => (this.detail()?.absConstructItemDtos ?? []).map((entry) => entry.absConstructItem).filter((item) => !!item));
+  protected readonly portraitFallback = PORTRAIT_FALLBACK;
+  protected readonly absent = absent;
+
+  ionViewWillEnter(): void {
+    this.detail.set(undefined);
+    void answered(this.owners.getConstrutItemDrawByProId(this.constId() ?? '')).then((answer) => answer?.data && this.detail.set(answer.data));
+  }
+
+  openFinances(): void {
+    void this.navigator.go('financialList', { consId: this.constId() });
+  }
+
+  openOwnerDesign(): void {
+    const detail = this.detail();
+    if (!detail) return;
+    void this.navigator.go('ownerDegin', {
+      owner: detail.owner?.id,
+      houseId: detail.absConstructContract?.housingResourceId,
+      houseAreaId: detail.absConstructContract?.housingAreaId,
+    });
+  }
+
+  openItem(item: ConstructItem): void {
+    void this.navigator.go('wdProDetail', { itemId: item.id });
+  }
+
+  /** The contract detail gives its moments as date-and-time text. */
+  protected day(moment: number | string | undefined): string {
+    return typeof moment === 'string' ? datePart(moment) : '';
+  }
+}

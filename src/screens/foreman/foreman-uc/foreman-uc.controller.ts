@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { StateEntries } from '../../../app/navigation/state-entries';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { RootController } from '../../../app/shell/root-controller';
+import { ScreenHeader } from '../../../app/shell/screen-header';
+import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { STORAGE_KEYS, isSignedIn } from '../../../services/storage/stored-keys';
+import type { ForemanOwnRecord, ForemanProjectRow } from '../../../services/uc-foreman/foreman-records';
+import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
+import { signedInUserId } from '../../../services/ucs/signed-in-user';
+import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
+import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
+import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
+import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { answered, listOf } from '../../../services/http/answered';
+import { ProjectRow } from '../../../widgets/project-row/project-row';
+
+/** The list statuses of `getConstrutListForeman`: 1 the completed projects, 0 those in construction. */
+type ProjectTab = 1 | 0;
+
+const TABS: readonly TabChoice<ProjectTab>[] = [
+  { key: 1, label: '竣工工程' },
+  { key: 0, label: '在施工程' },
+];
+
+/** The tab "我的工程" shows its own name; the same screen under `menus.foremanuc` is "我的". */
+const TITLES: Readonly<Record<string, string>> = { 'menus.myProjectForeman': '我的工程' };
+const DEFAULT_TITLE = '我的';
+
+/** The foreman's projects: his profile figures, and his completed projects or those in construction. */
+@Component({
+  selector: 'qz-foreman-uc',
+  imports: [ScreenHeader, IonContent, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, WithUnitPipe, TabRow, ProjectRow],
+  templateUrl: './foreman-uc.controller.html',
+  styleUrl: './foreman-uc.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForemanUcController {
+  private readonly foremen = inject(UcForemanService);
+  private readonly storage = inject(IonicStorageService);
+  private readonly navigator = inject(StateNavigator);
+  private readonly notice = inject(IonicNoticeService);
+  protected readonly root = inject(RootController);
+
+  /** The state the screen serves, from its route. */
+  readonly state = input<string>();
+
+  protected readonly title = computed(() => TITLES[this.state() ?? ''] ?? DEFAULT_TITLE);
+  protected readonly tabs = TABS;
+  protected readonly tab = signal<ProjectTab>(1);
+  protected readonly profile = signal<ForemanOwnRecord | undefined>(undefined);
+  protected readonly projects = signal<readonly ForemanProjectRow[]>([]);
+
+  protected readonly portraitFallback = PORTRAIT_FALLBACK;
+
+  private readonly visits = new StateEntries(() => this.enter());
+
+  ionViewWillEnter(): void {
+    this.visits.entered();
+  }
+
+  /** The tab stays alive under the screens it opens (a return from one re-enters it): every entry reads the session afresh and loads the completed projects. */
+  private enter(): void {
+    this.tab.set(1);
+    if (!isSignedIn(this.storage.getLocal(STORAGE_KEYS.user))) {
+      void this.navigator.go('login');
+      return;
+    }
+    const ucsId = signedInUserId(this.storage);
+    if (!ucsId) {
+      this.notice.show('系统异常，请退出重新登陆');
+      return;
+    }
+    void answered(this.foremen.getForemanByUcsid(ucsId)).then((answer) => answer?.data && this.profile.set(answer.data));
+    void this.showTab(1);
+  }
+
+  /** A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown. */
+  async showTab(tab: ProjectTab): Promise<void> {
+    this.tab.set(tab);
+    const ucsId = signedInUserId(this.storage);
+    if (!ucsId) return;
+    const answer = await answered(this.foremen.getConstrutListForeman(tab, ucsId));
+    if (answer) this.projects.set(listOf(answer.data));
+  }
+
+  openProject(row: ForemanProjectRow): void {
+    void this.navigator.go('foremanFinshDetail', { constId: row.id });
+  }
+}

@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { ScreenHeader } from '../../../app/shell/screen-header';
+import { TOAST } from '../../../platform/toast/definitions';
+import { ForemanService } from '../../../services/foreman/foreman.service';
+import { answered, listOf } from '../../../services/http/answered';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
+import type { ForemanOwnRecord } from '../../../services/uc-foreman/foreman-records';
+import type { OwnerDesign } from '../../../services/uc-owner/owner-records';
+import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
+import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
+import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-row';
+import { storedRecord } from '../../../services/storage/stored-record';
+import { absent } from '../../../widgets/item-screen/wd-controls';
+import { DesignEvaluationPopup, type DesignChoice } from './design-evaluation-popup';
+
+/** A picture of the gallery with its caption. */
+interface GalleryPicture {
+  path?: string;
+  caption?: string;
+}
+
+/** The floor plan and the room rendering of an entry's chart. */
+function galleryOf(entry: OwnerDesign | undefined): GalleryPicture[] {
+  const chart = entry?.absDesignChart;
+  if (!chart) return [];
+  return [
+    { path: chart.flatSizeChartPath, caption: chart.flatSizeChartName },
+    { path: chart.effectDrawRoomPath, caption: chart.effectDrawRoomName },
+  ];
+}
+
+/**
+ * The design charts that the owner bought for the house the foreman builds, each evaluated by him as
+ * usable or not: a first time, then a second. Every block shows the pictures of the first chart.
+ */
+@Component({
+  selector: 'qz-owner-design-chart',
+  imports: [ScreenHeader, IonContent, IonButton, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, DesignEvaluationPopup],
+  templateUrl: './owner-design-chart.controller.html',
+  styleUrl: './owner-design-chart.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OwnerDesignChartController {
+  private readonly owners = inject(UcOwnerService);
+  private readonly foremen = inject(ForemanService);
+  private readonly storage = inject(IonicStorageService);
+  private readonly navigator = inject(StateNavigator);
+  private readonly toast = inject(TOAST);
+
+  readonly owner = input<string>();
+  readonly houseId = input<string>();
+  readonly houseAreaId = input<string>();
+
+  protected readonly entries = signal<readonly OwnerDesign[]>([]);
+  protected readonly gallery = signal<readonly GalleryPicture[]>([]);
+  /** The entry whose evaluation popup is open. */
+  protected readonly evaluating = signal<OwnerDesign | undefined>(undefined);
+  protected readonly choice = signal<DesignChoice | undefined>(undefined);
+  protected readonly comment = signal('');
+  protected readonly pictureFallback = PICTURE_FALLBACK;
+  protected readonly absent = absent;
+  protected readonly datePart = datePart;
+
+  private foremanId = '';
+
+  ionViewWillEnter(): void {
+    this.entries.set([]);
+    this.gallery.set([]);
+    this.evaluating.set(undefined);
+    this.choice.set(undefined);
+    this.comment.set('');
+    const profile = storedRecord<ForemanOwnRecord>(this.storage, STORAGE_KEYS.foremanInfo);
+    if (!profile) {
+      void this.navigator.go('login');
+      return;
+    }
+    this.foremanId = profile.id;
+    void this.load();
+  }
+
+  /** A failed load leaves the list empty; an empty answer shows nothing. */
+  private async load(): Promise<void> {
+    const answer = await answered(this.owners.getOwnerDesign(this.owner() ?? '', this.houseId() ?? '', this.houseAreaId() ?? ''));
+    const entries = listOf(answer?.data);
+    this.entries.set(entries);
+    this.gallery.set(galleryOf(entries[0]));
+  }
+
+  openEvaluation(entry: OwnerDesign): void {
+    this.evaluating.set(entry);
+  }
+
+  closeEvaluation(): void {
+    this.evaluating.set(undefined);
+  }
+
+  /**
+   * The first evaluation while the order has none, else the second. Neither a missing choice nor an
+   * empty comment is sent. The list is loaded again at once, whatever the centre answers.
+   */
+  sendEvaluation(): void {
+    const order = this.evaluating()?.absDesignChartOrder;
+    this.evaluating.set(undefined);
+    if (!order) return;
+    const choice = this.choice();
+    const comment = this.comment().trim() === '' ? undefined : this.comment();
+    const sent = absent(order.evaluate)
+      ? this.foremen.design13(order.id, this.foremanId, choice, comment)
+      : this.foremen.design14(order.id, this.foremanId, choice, comment);
+    void this.tellAnswer(sent);
+    this.gallery.set([]);
+    void this.load();
+  }
+
+  private async tellAnswer(sent: ReturnType<ForemanService['design13']>): Promise<void> {
+    const answer = await answered(sent);
+    if (answer?.msg) await this.toast.show({ text: answer.msg, duration: 'long', position: 'bottom' });
+  }
+}

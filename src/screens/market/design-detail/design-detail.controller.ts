@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, inject, input, signal, viewChild, type OnDestroy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import Swiper from 'swiper';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { ScreenHeader } from '../../../app/shell/screen-header';
+import { PaymentSequence, type PaymentOrder } from '../../../services/acs/payment-sequence';
+import type { DesignChart } from '../../../services/design/design-records';
+import { DesignService } from '../../../services/design/design.service';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
+import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
+import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { storedRecord } from '../../../services/storage/stored-record';
+
+/** The charge texts of a design chart: its estate followed by "-设计图". */
+export const chartSubject = (chart: DesignChart): string => `${chart.housing_resources ?? ''}-设计图`;
+
+/** One design chart: its effect drawing and floor plan, its price and area, and the purchase. */
+@Component({
+  selector: 'qz-design-detail',
+  imports: [ScreenHeader, IonContent, IonButton, DrErrSrc, ImgUrlFilterPipe],
+  templateUrl: './design-detail.controller.html',
+  styleUrl: './design-detail.controller.scss',
+  providers: [PaymentSequence],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesignDetailController implements OnDestroy {
+  private readonly designs = inject(DesignService);
+  private readonly owners = inject(UcOwnerService);
+  private readonly storage = inject(IonicStorageService);
+  private readonly navigator = inject(StateNavigator);
+  private readonly payments = inject(PaymentSequence);
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private swiper: Swiper | undefined;
+
+  readonly designChartId = input<string>();
+
+  protected readonly chart = signal<DesignChart | undefined>(undefined);
+  protected readonly pictureFallback = PICTURE_FALLBACK;
+
+  constructor() {
+    // The slides show once the chart is in; a new entry shows them anew, with a slider of their own.
+    afterRenderEffect(() => {
+      const element = this.slider()?.nativeElement;
+      if (element === this.swiper?.el) return;
+      this.swiper?.destroy();
+      this.swiper = element && new Swiper(element, { loop: true });
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.chart.set(undefined);
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy();
+  }
+
+  /**
+   * Creates the design order and pays the chart's price under its number. Without a stored owner
+   * profile there is no owner to order for: the login screen opens instead. Inert until the chart is in.
+   */
+  async buy(): Promise<boolean> {
+    const chart = this.chart();
+    if (!chart) return false;
+    const owner = storedRecord<{ id?: unknown }>(this.storage, STORAGE_KEYS.ownerInfo)?.id;
+    if (typeof owner !== 'string' || owner === '') {
+      await this.navigator.go('login');
+      return false;
+    }
+    const paid = await this.payments.run(() => this.orderOf(chart, owner));
+    if (paid) await this.navigator.go('paySuccess');
+    return paid;
+  }
+
+  private async orderOf(chart: DesignChart, owner: string): Promise<PaymentOrder | null> {
+    const answer = await this.owners.createDesingOrder(chart.designer_id ?? '', chart.id, owner);
+    const subject = chartSubject(chart);
+    return typeof answer.data === 'string' ? { orderNo: answer.data, amount: chart.amount ?? '', subject, body: subject } : null;
+  }
+
+  private async load(): Promise<void> {
+    const chart = await this.designs.getChartById(this.designChartId() ?? '').then(
+      (answer) => answer.data ?? undefined,
+      () => undefined,
+    );
+    if (chart) this.chart.set(chart);
+  }
+}

@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import type { ForemanListRow } from '../../../services/foreman/foreman-records';
+import { ForemanService } from '../../../services/foreman/foreman.service';
+import { CityLocation } from '../../../widgets/city/city-location';
+import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
+import { CallPopup } from '../../../widgets/call-popup/call-popup';
+import { ForemanCall } from '../../../services/foreman/foreman-call';
+import { ForemanRow } from '../../../widgets/foreman-row/foreman-row';
+import { ListEnd } from '../../../widgets/list-end/list-end';
+import { PagedList } from '../../../services/paging/paged-list';
+import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
+import { refreshing } from '../../../widgets/refresher/refreshing';
+
+addIcons({ search });
+
+/** Foremen per page of the directory. */
+export const FOREMAN_PAGE_ROWS = 10;
+
+/** The owner's first tab "工长": the foremen of the chosen city, best rated first, searchable by name. */
+@Component({
+  selector: 'qz-foreman',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    CityLocation,
+    ListEnd,
+    CallPopup,
+    ForemanRow,
+    DataDictionaryFilterPipe,
+    WithUnitPipe,
+  ],
+  templateUrl: './foreman.controller.html',
+  styleUrl: './foreman.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForemanController {
+  private readonly foremen = inject(ForemanService);
+  private readonly navigator = inject(StateNavigator);
+
+  /** The search box; undefined until it has held text, so that the first requests send no name at all. */
+  protected readonly boxText = signal<string | undefined>(undefined);
+  /** The name of the last search, which a refresh and the later pages keep. */
+  private searchedName: string | undefined;
+
+  protected readonly list = new PagedList<ForemanListRow>(
+    (page) => this.foremen.getForemans(page, FOREMAN_PAGE_ROWS, this.searchedName),
+    FOREMAN_PAGE_ROWS,
+  );
+  protected readonly call = new ForemanCall();
+
+  /** Ionic keeps the tab alive: every entry starts from an empty box and the first page. */
+  ionViewWillEnter(): void {
+    this.boxText.set(undefined);
+    this.searchedName = undefined;
+    this.call.close();
+    this.list.reset();
+    void this.list.loadMore();
+  }
+
+  typeName(text: string | null | undefined): void {
+    this.boxText.set(text ?? '');
+  }
+
+  search(): Promise<boolean> {
+    this.searchedName = this.boxText();
+    return this.list.reload();
+  }
+
+  /** The city widget has stored the chosen city, which the list request reads. */
+  reloadForCity(): Promise<boolean> {
+    return this.list.reload();
+  }
+
+  refresh(event: RefresherCustomEvent): Promise<void> {
+    return refreshing(event, () => this.list.reload());
+  }
+
+  openProfile(row: ForemanListRow): void {
+    void this.navigator.go('foremanDetail', { foremanId: row.id });
+  }
+}

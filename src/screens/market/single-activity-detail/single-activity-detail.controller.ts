@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeader } from '../../../app/shell/screen-header';
+import type { ActivityDetail } from '../../../services/pbs/pbs-records';
+import { PbsService } from '../../../services/pbs/pbs.service';
+import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+
+/** One single-brand activity: the poster and its labelled facts. */
+@Component({
+  selector: 'qz-single-activity-detail',
+  imports: [IonContent, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
+  template: `
+    <qz-screen-header title="单品牌活动详情" />
+    <ion-content class="activity-page">
+      @let activity = detail()?.activity;
+      <img class="poster" [src]="activity?.posterPath | imgUrlFilter: 'PBS'" [drErrSrc]="fallback" alt="" />
+      <dl>
+        <div><dt>品牌</dt><dd class="brand">{{ detail()?.brand?.name }}</dd></div>
+        <div><dt>电话</dt><dd class="phone">{{ activity?.phone }}</dd></div>
+        <div><dt>时间</dt><dd class="time">{{ activity?.beginDate }}-{{ activity?.endDate }}</dd></div>
+        <div><dt>地点</dt><dd class="place">{{ activity?.landLocation }}</dd></div>
+        <div><dt>活动主题</dt><dd class="title">{{ activity?.title }}</dd></div>
+        <div><dt>活动内容</dt><dd class="content">{{ activity?.content }}</dd></div>
+      </dl>
+    </ion-content>
+  `,
+  styles: `
+    .activity-page { --background: #ffffff; }
+    .poster { display: block; width: 100%; aspect-ratio: 750 / 360; object-fit: cover; background: #f2f2f2; }
+    dl { margin: 0; padding: 0 16px; }
+    dl div { display: flex; gap: 12px; padding: 10px 0; border-bottom: 1px solid #eeeeee; font-size: 14px; }
+    dt { flex: none; width: 64px; color: #888888; }
+    dd { margin: 0; min-width: 0; color: #333333; overflow-wrap: anywhere; }
+    .content { word-break: break-all; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SingleActivityDetailController {
+  private readonly service = inject(PbsService);
+
+  readonly activiteId = input<string>();
+
+  protected readonly detail = signal<ActivityDetail | undefined>(undefined);
+  protected readonly fallback = PICTURE_FALLBACK;
+
+  ionViewWillEnter(): void {
+    this.detail.set(undefined);
+    this.service.getActivitieDetail(this.activiteId() ?? '').then(
+      (answer) => this.detail.set(answer.data ?? undefined),
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,250 @@
+import { texts } from '../../../testing/market-screens.fixture';
+import { WOODWORK, answer, itemScreen, refusal, type ItemScreen } from './eng-detail.fixture';
+
+describe('EngDetailController actions', () => {
+  let item: ItemScreen;
+
+  afterEach(() => item.close());
+
+  describe('acceptance', () => {
+    it.each([
+      ['03', '满意', '此工程是否确认满意？', 'construct14', { id: WOODWORK.id, evaluate: '01' }],
+      ['03', '不满意', '此工程是否确认不满意？', 'construct14', { id: WOODWORK.id, evaluate: '00' }],
+      ['07', '满意', '此工程是否确认满意？', 'construct21', { id: WOODWORK.id, evaluateTwo: '01' }],
+      ['07', '不满意', '此工程是否确认不满意？', 'construct21', { id: WOODWORK.id, evaluateTwo: '00' }],
+    ] as const)('in %s "%s" asks "%s" and sends %s %j; the footer goes with the new status', async (status, button, question, call, body) => {
+      item = itemScreen({ status });
+      await item.open();
+      await item.tap(`ion-footer ion-button.${button === '满意' ? 'satisfied' : 'unsatisfied'}`);
+
+      expect(item.dialog()).toMatchObject({ header: '提示', message: question });
+      expect(item.dialog()?.buttons).toMatchObject([{ text: '确认' }, { text: '取消' }]);
+      expect(item.fakes.owners[call]).not.toHaveBeenCalled();
+
+      await item.press('确认');
+      expect(item.fakes.owners[call]).toHaveBeenCalledExactlyOnceWith(body);
+      expect(item.footer()).toEqual([]);
+    });
+
+    it('sends nothing on "取消", nor in a status that takes no acceptance', async () => {
+      item = itemScreen({ status: '03' });
+      await item.open();
+      await item.tap('ion-footer ion-button.satisfied');
+      await item.press('取消');
+
+      item.fakes.owners.getItemDetail.mockReturnValueOnce(answer({ absConstructItem: { ...WOODWORK, status: '04' } }));
+      item.controller().ionViewWillEnter();
+      await item.refresh();
+      const accepting = item.controller().accept(true);
+      await item.refresh();
+      await item.press('确认');
+      await accepting;
+
+      expect(item.fakes.owners.construct14).not.toHaveBeenCalled();
+      expect(item.fakes.owners.construct21).not.toHaveBeenCalled();
+    });
+
+    it('keeps the status and the footer when the acceptance is refused', async () => {
+      item = itemScreen({ status: '03' });
+      item.fakes.owners.construct14.mockImplementationOnce(refusal);
+      await item.open();
+      await item.tap('ion-footer ion-button.unsatisfied');
+      await item.press('确认');
+
+      expect(item.footer()).toEqual(['满意', '不满意']);
+      expect(item.status()).toEqual(['待验收']);
+    });
+  });
+
+  describe('freezing', () => {
+    it('asks first, freezes the item, shows the answer’s status and message, and reloads the photos on show', async () => {
+      item = itemScreen();
+      await item.open();
+      await item.tap('.tabs button:nth-child(2)');
+      expect(item.fakes.owners.construct31).toHaveBeenCalledOnce();
+
+      await item.tap('ion-button.freeze');
+      expect(item.dialog()).toMatchObject({ header: '提示', message: '确定冻结此分项工程？' });
+      expect(item.dialog()?.buttons).toMatchObject([{ text: '确认' }, { text: '取消' }]);
+      await item.press('确认');
+
+      expect(item.fakes.owners.freezePro).toHaveBeenCalledExactlyOnceWith(WOODWORK.id);
+      expect(item.actions()).toEqual(['解冻工程']);
+      expect(item.fakes.notice.show).toHaveBeenCalledExactlyOnceWith('冻结成功');
+      expect(item.fakes.owners.construct31).toHaveBeenCalledTimes(2);
+      expect(item.fakes.owners.owner12).toHaveBeenCalledOnce();
+    });
+
+    it('still reloads the selected tab when the freeze is refused, the status kept', async () => {
+      item = itemScreen();
+      item.fakes.owners.freezePro.mockImplementationOnce(refusal);
+      await item.open();
+      await item.tap('ion-button.freeze');
+      await item.press('确认');
+
+      expect(item.actions()).toEqual(['修改工期', '冻结工程', '验收要点']);
+      expect(item.fakes.owners.owner12).toHaveBeenCalledTimes(2);
+      expect(item.fakes.notice.show).not.toHaveBeenCalled();
+    });
+
+    it('does nothing on "取消"', async () => {
+      item = itemScreen();
+      await item.open();
+      await item.tap('ion-button.freeze');
+      await item.press('取消');
+
+      expect(item.fakes.owners.freezePro).not.toHaveBeenCalled();
+      expect(item.fakes.owners.owner12).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('unfreezing', () => {
+    const radios = () => item.dialog()?.inputs?.map((input) => [input.label, input.checked]);
+
+    it('continues as contracted once the owner has agreed with the foreman, taking the answer’s status', async () => {
+      item = itemScreen({ status: '02' });
+      await item.open();
+      await item.tap('ion-button.unfreeze');
+      expect(item.dialog()?.header).toBe('解冻工程');
+      expect(radios()).toEqual([
+        ['按原合同进行', true],
+        ['解约合同分配资金', false],
+      ]);
+      expect(item.dialog()?.buttons).toMatchObject([{ text: '确认' }, { text: '取消' }]);
+
+      await item.press('确认');
+      expect(item.dialog()).toMatchObject({ header: '按原合同进行', message: '小主~是否已经线下与工长协商好啦' });
+      expect(item.dialog()?.buttons).toMatchObject([{ text: '已协商' }, { text: '取消' }]);
+      expect(item.fakes.owners.construct10).not.toHaveBeenCalled();
+
+      await item.press('已协商');
+      expect(item.fakes.owners.construct10).toHaveBeenCalledExactlyOnceWith(WOODWORK.id);
+      expect(item.actions()).toEqual(['修改工期', '冻结工程', '验收要点']);
+      expect(item.fakes.notice.show).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['as they open', undefined, { ownerDivide: '0', foremanDivide: '0' }],
+      ['as typed', { foremanDivide: '199.5', ownerDivide: '300.5' }, { ownerDivide: '300.5', foremanDivide: '199.5' }],
+    ])('divides the money with the two amounts %s', async (_, typed, sent) => {
+      item = itemScreen({ status: '02' });
+      await item.open();
+      await item.tap('ion-button.unfreeze');
+      await item.press('确认', 1);
+
+      expect(item.dialog()).toMatchObject({ header: '分配资金', cssClass: 'eng-division' });
+      expect(item.dialog()?.inputs?.map((input) => [input.type, input.placeholder, input.value])).toEqual([
+        ['number', '请输入工长金额', 0],
+        ['number', '请输入业主金额', 0],
+      ]);
+      await item.press('确认', typed);
+
+      expect(item.fakes.owners.construct24).toHaveBeenCalledExactlyOnceWith({ itemId: WOODWORK.id, ...sent });
+      expect(item.actions()).toEqual([]);
+    });
+
+    it('opens again with the last choice and amounts, and leaves the status when the release is refused', async () => {
+      item = itemScreen({ status: '02' });
+      item.fakes.owners.construct24.mockImplementationOnce(refusal);
+      await item.open();
+      await item.tap('ion-button.unfreeze');
+      await item.press('确认', 1);
+      await item.press('确认', { foremanDivide: '100', ownerDivide: '400' });
+      expect(item.actions()).toEqual(['解冻工程']);
+
+      await item.tap('ion-button.unfreeze');
+      expect(radios()).toEqual([
+        ['按原合同进行', false],
+        ['解约合同分配资金', true],
+      ]);
+      await item.press('确认');
+      expect(item.dialog()?.inputs?.map((input) => input.value)).toEqual(['100', '400']);
+    });
+
+    it.each([
+      ['the choice', 1],
+      ['the agreement', 2],
+    ])('sends nothing when "取消" closes %s', async (_, steps) => {
+      item = itemScreen({ status: '02' });
+      await item.open();
+      await item.tap('ion-button.unfreeze');
+      if (steps === 2) await item.press('确认');
+      await item.press('取消');
+
+      expect(item.fakes.owners.construct10).not.toHaveBeenCalled();
+      expect(item.fakes.owners.construct24).not.toHaveBeenCalled();
+      expect(item.actions()).toEqual(['解冻工程']);
+    });
+
+    it('leaves the status when continuing is refused', async () => {
+      item = itemScreen({ status: '02' });
+      item.fakes.owners.construct10.mockImplementationOnce(refusal);
+      await item.open();
+      await item.tap('ion-button.unfreeze');
+      await item.press('确认');
+      await item.press('已协商');
+
+      expect(item.fakes.owners.construct10).toHaveBeenCalledOnce();
+      expect(item.actions()).toEqual(['解冻工程']);
+    });
+  });
+
+  describe('a new end date', () => {
+    const modal = () => document.querySelector('ion-modal') as HTMLIonModalElement | null;
+    const picker = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+
+    async function openPicker(): Promise<void> {
+      await item.tap('ion-button.change-end-date');
+      await vi.waitFor(() => expect(picker()).not.toBeNull());
+    }
+
+    async function pickDay(value: string): Promise<void> {
+      const shown = item.fakes.dialogs.length;
+      picker().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await vi.waitFor(() => expect(item.fakes.dialogs).toHaveLength(shown + 1));
+    }
+
+    it('opens full screen on the end date plus 30 days, Monday first, offering no day before the end date', async () => {
+      item = itemScreen();
+      await item.open();
+      await openPicker();
+
+      expect(modal()?.isOpen).toBe(true);
+      expect(modal()?.classList.contains('popup')).toBe(false);
+      expect(picker()).toMatchObject({ value: '2027-07-30', min: '2027-06-30', firstDayOfWeek: 1 });
+    });
+
+    it('asks to confirm a tapped day; "取消" opens the picker again and "确认" proposes the day', async () => {
+      item = itemScreen();
+      const root = await item.open();
+      await openPicker();
+      await pickDay('2027-08-02T00:00:00');
+
+      expect(item.dialog()).toMatchObject({ header: '调整完工工期', subHeader: '将完工工期调整至', message: '2027.08.02', cssClass: 'eng-end-date', backdropDismiss: false });
+      expect(item.dialog()?.buttons).toMatchObject([{ text: '确认' }, { text: '取消' }]);
+
+      await item.press('取消');
+      await vi.waitFor(() => expect(modal()?.isOpen).toBe(true));
+      expect(item.fakes.owners.construct22).not.toHaveBeenCalled();
+
+      await pickDay('2027-08-05');
+      await item.press('确认');
+
+      expect(item.fakes.owners.construct22).toHaveBeenCalledExactlyOnceWith({ id: WOODWORK.id, endDate: '2027-08-05' });
+      expect(item.fakes.notice.show).toHaveBeenCalledExactlyOnceWith('修改成功！');
+      expect(texts(root, '.period')).toEqual(['工期: 2027.03.01-2027.08.05']);
+    });
+
+    it('keeps the end date when the proposal is refused', async () => {
+      item = itemScreen();
+      item.fakes.owners.construct22.mockImplementationOnce(refusal);
+      const root = await item.open();
+      await openPicker();
+      await pickDay('2027-08-02');
+      await item.press('确认');
+
+      expect(item.fakes.notice.show).not.toHaveBeenCalled();
+      expect(texts(root, '.period')).toEqual(['工期: 2027.03.01-2027.06.30']);
+    });
+  });
+});

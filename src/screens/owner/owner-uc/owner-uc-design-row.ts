@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IMGURL } from '../../../services/config/access-url';
+import type { DesignOrderRow } from '../../../services/uc-owner/owner-records';
+import { DrDownFileLink } from '../../../widgets/down-file-link/dr-down-file-link';
+import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
+import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+
+/** A bought design chart: its effect picture, the house, the price (which opens its bills), the evaluations and the drawing's download. */
+@Component({
+  selector: 'qz-owner-uc-design-row',
+  imports: [DrDownFileLink, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe],
+  template: `
+    <img class="picture" [src]="order()?.effectDrawRoomPath | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
+    <div class="text">
+      <p class="house">{{ chart()?.housingResources }}{{ chart()?.area }}</p>
+      <p class="price" role="link" (click)="openFees.emit()">￥{{ order()?.amount }}</p>
+      <p class="foreman">工长:{{ order()?.foreman }}</p>
+      <p class="evaluate">工长评价:{{ order()?.evaluate | dataDictionaryFilter: '0038' }}</p>
+      <p class="evaluate-two">二次评价:{{ order()?.evaluateTwo | dataDictionaryFilter: '0038' }}</p>
+    </div>
+    <a class="download" drDownFileLink initText="下载" [fileName]="chart()?.constructDrawName ?? ''" [url]="chart()?.constructDrawPath ?? ''" [prefix]="drawRoot"></a>
+  `,
+  styleUrl: '../../../widgets/owner-project-row/owner-uc-rows.scss',
+  host: { class: 'uc-row' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OwnerUcDesignRow {
+  readonly row = input.required<DesignOrderRow>();
+  readonly openFees = output();
+
+  protected readonly pictureFallback = PICTURE_FALLBACK;
+  protected readonly drawRoot = IMGURL.ABS;
+  protected readonly order = computed(() => this.row().absDesignChartOrder);
+  protected readonly chart = computed(() => this.row().absDesignChart);
+}

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { walletOutline } from 'ionicons/icons';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { ScreenHeader } from '../../../app/shell/screen-header';
+import type { ConstructItemEntry, ContractDetail } from '../../../services/construct/construct-records';
+import type { ForemanRecord } from '../../../services/foreman/foreman-records';
+import { ForemanService } from '../../../services/foreman/foreman.service';
+import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
+import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
+import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { datePart, period } from '../../../widgets/owner-project-row/owner-uc-project-row';
+import { PRO_BANNER } from '../../../widgets/pro-banner/pro-banner';
+
+/** One contract of the owner: its foreman and house, and a block per construction item that opens the item. */
+@Component({
+  selector: 'qz-pro-detail',
+  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
+  templateUrl: './pro-detail.controller.html',
+  styleUrl: './pro-detail.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProDetailController {
+  private readonly owners = inject(UcOwnerService);
+  private readonly foremen = inject(ForemanService);
+  private readonly navigator = inject(StateNavigator);
+
+  readonly proId = input<string>();
+
+  protected readonly detail = signal<ContractDetail | undefined>(undefined);
+  protected readonly foreman = signal<ForemanRecord | undefined>(undefined);
+  protected readonly items = computed(() => this.detail()?.absConstructItemDtos ?? []);
+
+  protected readonly banner = PRO_BANNER;
+  protected readonly portraitFallback = PORTRAIT_FALLBACK;
+
+  constructor() {
+    addIcons({ walletOutline });
+  }
+
+  /** Every entry loads the contract afresh, and then its foreman. */
+  ionViewWillEnter(): void {
+    this.detail.set(undefined);
+    this.foreman.set(undefined);
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const detail = await this.owners.getConstrutItemDrawByProId(this.proId() ?? '').then(
+      (answer) => answer.data ?? undefined,
+      () => undefined,
+    );
+    if (!detail) return;
+    this.detail.set(detail);
+    const foreman = await this.foremen.getForemanById(detail.absConstructContract?.foreman ?? '').then(
+      (answer) => answer.data ?? undefined,
+      () => undefined,
+    );
+    this.foreman.set(foreman);
+  }
+
+  /** Inert until the contract has arrived. */
+  openFinances(): void {
+    const constructId = this.detail()?.absConstructContract?.id;
+    if (constructId) void this.navigator.go('ownerFinList', { constructId });
+  }
+
+  /** The date part of a moment, which the contract detail gives as date-and-time text. */
+  protected day(moment: number | string | undefined): string {
+    return datePart(asText(moment));
+  }
+
+  protected period(item: ConstructItemEntry['absConstructItem'] | undefined): string {
+    return period(asText(item?.beginDate), asText(item?.endDate));
+  }
+
+  openItem(entry: ConstructItemEntry): void {
+    void this.navigator.go('engDetail', { itemId: entry.absConstructItem?.id });
+  }
+}
+
+function asText(moment: number | string | undefined): string | undefined {
+  return typeof moment === 'string' ? moment : undefined;
+}

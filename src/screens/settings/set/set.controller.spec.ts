@@ -1,0 +1,165 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { RootController } from '../../../app/shell/root-controller';
+import { APP_CONTROL } from '../../../platform/app-control/definitions';
+import { SHARE } from '../../../platform/share/definitions';
+import { TOAST } from '../../../platform/toast/definitions';
+import { PRODUCT_URL } from '../../../services/config/access-url';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import type { RoleProfile } from '../../../services/ucs/user-session';
+import { SetController } from './set.controller';
+import { PUSH } from '../../platform/push/definitions';
+
+type ItemElement = HTMLElement & { button?: boolean; detail?: boolean };
+
+describe('SetController', () => {
+  const stored = new Map<string, unknown>();
+  const storage = { getLocal: vi.fn((key: string) => stored.get(key)), deleteLocal: vi.fn((key: string) => stored.delete(key)) };
+  const navigator = { go: vi.fn(async (_: string) => true), goBack: vi.fn(async () => true) };
+  const toast = { show: vi.fn(async () => undefined) };
+  const appControl = { version: vi.fn(async () => '2.3.1'), exit: vi.fn(async () => undefined) };
+  const share = { share: vi.fn(async () => undefined) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    stored.clear();
+    stored.set('ownerInfo', { mobile: '13912345678', alipayAccount: 'owner@example.com' } satisfies RoleProfile);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: IonicStorageService, useValue: storage },
+        { provide: StateNavigator, useValue: navigator },
+        { provide: TOAST, useValue: toast },
+        { provide: APP_CONTROL, useValue: appControl },
+        { provide: SHARE, useValue: share },
+        { provide: PUSH, useValue: { setAlias: vi.fn(async () => undefined) } },
+      ],
+    });
+  });
+
+  /** Builds the screen and enters it as Ionic would. */
+  async function enter(): Promise<{ fixture: ComponentFixture<SetController>; root: HTMLElement }> {
+    const fixture = TestBed.createComponent(SetController);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return { fixture, root: fixture.nativeElement as HTMLElement };
+  }
+
+  const items = (root: HTMLElement) => [...root.querySelectorAll<ItemElement>('ion-item')];
+  const row = (root: HTMLElement, label: string) => items(root).find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
+  const values = (root: HTMLElement) => Object.fromEntries(items(root).map((item) => [item.querySelector('ion-label')?.textContent?.trim(), item.querySelector('ion-note')?.textContent?.trim()]));
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  async function tap(label: string): Promise<void> {
+    const { root } = await enter();
+    row(root, label)?.click();
+    await settle();
+  }
+
+  it('shows the title, the nine rows in order, and arrows only on the rows that open a screen', async () => {
+    const { root } = await enter();
+
+    expect(root.querySelector('ion-title')?.textContent).toBe('设置');
+    expect(items(root).map((item) => [item.querySelector('ion-label')?.textContent?.trim(), !!item.button, !!item.detail])).toEqual([
+      ['个人资料', true, true],
+      ['手机号', true, true],
+      ['支付宝', true, true],
+      ['修改密码', true, true],
+      ['清空缓存', false, false],
+      ['关于我们', false, false],
+      ['版本信息', true, false],
+      ['反馈', true, true],
+      ['分享好友', true, false],
+    ]);
+    expect(root.querySelector('ion-button.logout')?.textContent?.trim()).toBe('退出登录');
+  });
+
+  it('shows the mobile number and the Alipay account of the stored owner profile, and only those', async () => {
+    const { root } = await enter();
+
+    expect(values(root)).toEqual({
+      个人资料: undefined,
+      手机号: '13912345678',
+      支付宝: 'owner@example.com',
+      修改密码: undefined,
+      清空缓存: undefined,
+      关于我们: undefined,
+      版本信息: undefined,
+      反馈: undefined,
+      分享好友: undefined,
+    });
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['a changed profile', { mobile: '13800001111', alipayAccount: 'new@example.com' }, '13800001111', 'new@example.com'],
+    ['a profile without an Alipay account', { mobile: '13800001111' }, '13800001111', ''],
+    ['no profile at all', undefined, '', ''],
+    ['a profile whose fields are records', { mobile: { number: '138' }, alipayAccount: ['a'] }, '', ''],
+    ['a profile that is a list', [{ mobile: '13800001111' }], '', ''],
+    ['a mobile number stored as a number', { mobile: 13800001111 }, '13800001111', ''],
+  ])('reads the profile again on the next entry: %s', async (_, profile, mobile, alipay) => {
+    const { fixture, root } = await enter();
+    stored.set('ownerInfo', profile);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    expect([values(root)['手机号'], values(root)['支付宝']]).toEqual([mobile, alipay]);
+  });
+
+  it.each([
+    ['个人资料', 'userInfos'],
+    ['手机号', 'updatePhone'],
+    ['支付宝', 'updateAlipay'],
+    ['修改密码', 'updatepass'],
+    ['反馈', 'suggestion'],
+  ])('enters the state of "%s": %s', async (label, state) => {
+    await tap(label);
+
+    expect(navigator.go.mock.calls).toEqual([[state]]);
+  });
+
+  it.each(['清空缓存', '关于我们'])('does nothing on "%s"', async (label) => {
+    await tap(label);
+
+    expect([navigator.go, toast.show, share.share, appControl.version].map((call) => call.mock.calls.length)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('shows the app version in a long toast at the centre', async () => {
+    await tap('版本信息');
+
+    expect(toast.show.mock.calls).toEqual([[{ text: '当前版本：2.3.1', duration: 'long', position: 'center' }]]);
+  });
+
+  it('shares the invitation with the product address directly after it', async () => {
+    await tap('分享好友');
+
+    expect(share.share.mock.calls).toEqual([[{ text: 'Qazo，您的家装助手，快来看看！' + PRODUCT_URL }]]);
+    expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['版本信息', () => appControl.version.mockRejectedValueOnce(new Error('no package info'))],
+    ['分享好友', () => share.share.mockRejectedValueOnce(new Error('Share canceled'))],
+  ])('stays on the screen without an error when "%s" fails on the platform', async (label, fail) => {
+    fail();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+    await tap(label);
+
+    expect(debug).toHaveBeenCalledWith(expect.any(Error));
+    expect([toast.show.mock.calls.length, navigator.go.mock.calls.length]).toEqual([0, 0]);
+    debug.mockRestore();
+  });
+
+  it('logs out through the root action on "退出登录"', async () => {
+    const loginout = vi.spyOn(TestBed.inject(RootController), 'loginout');
+    const { root } = await enter();
+
+    root.querySelector<HTMLElement>('ion-button.logout')?.click();
+
+    expect(loginout).toHaveBeenCalledOnce();
+    expect(navigator.go).toHaveBeenCalledWith('login');
+  });
+});

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type Signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { RootController } from '../../../app/shell/root-controller';
+import { ScreenHeader } from '../../../app/shell/screen-header';
+import { APP_CONTROL } from '../../../platform/app-control/definitions';
+import { SHARE } from '../../../platform/share/definitions';
+import { TOAST } from '../../../platform/toast/definitions';
+import { PRODUCT_URL } from '../../../services/config/access-url';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
+import { text } from '../../../services/storage/stored-text';
+import type { RoleProfile } from '../../../services/ucs/user-session';
+import { storedRecord } from '../../../services/storage/stored-record';
+
+/** The invitation that "分享好友" sends, the product's address directly after it. */
+export const SHARE_TEXT = 'Qazo，您的家装助手，快来看看！';
+
+/** One row of the list: what a tap does, and whether it leads to another screen (which the arrow shows). */
+interface SettingsRow {
+  label: string;
+  value?: Signal<string>;
+  opensScreen?: boolean;
+  tap?: () => unknown;
+}
+
+/** The owner's settings: links to the account screens, the version, sharing the app and logout. */
+@Component({
+  selector: 'qz-set',
+  imports: [ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  templateUrl: './set.controller.html',
+  styleUrl: './set.controller.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SetController {
+  private readonly storage = inject(IonicStorageService);
+  private readonly toast = inject(TOAST);
+  private readonly appControl = inject(APP_CONTROL);
+  private readonly shareSheet = inject(SHARE);
+  protected readonly root = inject(RootController);
+
+  private readonly profile = signal<RoleProfile | undefined>(undefined);
+  private readonly mobile = computed(() => text(this.profile()?.mobile));
+  private readonly alipayAccount = computed(() => text(this.profile()?.alipayAccount));
+
+  protected readonly rows: readonly SettingsRow[] = [
+    { label: '个人资料', opensScreen: true, tap: () => this.root.userInfos() },
+    { label: '手机号', value: this.mobile, opensScreen: true, tap: () => this.root.updatePhone() },
+    { label: '支付宝', value: this.alipayAccount, opensScreen: true, tap: () => this.root.updateAlipay() },
+    { label: '修改密码', opensScreen: true, tap: () => this.root.updatePass() },
+    { label: '清空缓存' },
+    { label: '关于我们' },
+    { label: '版本信息', tap: () => this.showVersion() },
+    { label: '反馈', opensScreen: true, tap: () => this.root.suggestion() },
+    { label: '分享好友', tap: () => this.shareApp() },
+  ];
+
+  /** Ionic keeps this page alive under the screens it opens, so the profile is read again on every entry. */
+  ionViewWillEnter(): void {
+    this.profile.set(storedRecord<RoleProfile>(this.storage, STORAGE_KEYS.ownerInfo));
+  }
+
+  async showVersion(): Promise<void> {
+    try {
+      const version = await this.appControl.version();
+      await this.toast.show({ text: '当前版本：' + version, duration: 'long', position: 'center' });
+    } catch (error) {
+      console.debug(error);
+    }
+  }
+
+  /** A sheet the user dismissed, or a platform without one, leaves the screen as it is. */
+  async shareApp(): Promise<void> {
+    try {
+      await this.shareSheet.share({ text: SHARE_TEXT + PRODUCT_URL });
+    } catch (error) {
+      console.debug(error);
+    }
+  }
+}

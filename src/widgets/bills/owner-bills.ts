@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import type { BillRow, RecipientBill } from '../../services/uc-owner/owner-records';
+import { UcOwnerService } from '../../services/uc-owner/uc-owner.service';
+import { answered, listOf } from '../../services/http/answered';
+import { BillCard } from './bill-card';
+import { billSums, withBillStatus, type BillSums } from './bill-rows';
+import { BillSummary } from './bill-summary';
+import { MomentDayPipe } from '../pipes/moment-day.pipe';
+import { BILL_LISTS, type BillKind } from '../../services/uc-owner/owner-bill-lists';
+
+/**
+ * The owner's bills of one contract, main-material order or design order: what they add up to in
+ * all and this month, a card per bill, and the withdrawal of each. The screen calls `load` on every entry.
+ */
+@Component({
+  selector: 'qz-owner-bills',
+  imports: [BillSummary, BillCard, MomentDayPipe],
+  templateUrl: './owner-bills.html',
+  styleUrl: './owner-bills.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OwnerBills {
+  private readonly owners = inject(UcOwnerService);
+
+  readonly kind = input.required<BillKind>();
+  readonly orderId = input<string>();
+
+  protected readonly bills = signal<readonly BillRow[]>([]);
+  /** Summed when the bills arrive; a withdrawal moves no money between them. None while there are no bills to sum. */
+  protected readonly sums = signal<BillSums | undefined>(undefined);
+
+  /** A failed load leaves no cards and no sums. */
+  async load(): Promise<void> {
+    this.bills.set([]);
+    this.sums.set(undefined);
+    const answer = await answered(BILL_LISTS[this.kind()](this.owners, this.orderId() ?? ''));
+    if (!answer) return;
+    const rows = listOf(answer.data).filter((row) => !!row?.hioRecipientBill);
+    this.bills.set(rows);
+    this.sums.set(billSums(rows, new Date()));
+  }
+
+  /** No confirmation: the bill takes the status the centre answers with, and its button follows. */
+  async withdraw(bill: RecipientBill): Promise<void> {
+    const answer = await answered(this.owners.owner11({ itemId: bill.id }));
+    if (!answer) return;
+    this.bills.update((rows) => withBillStatus(rows, bill, answer.data));
+  }
+}
