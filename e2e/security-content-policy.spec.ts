@@ -20,9 +20,11 @@ function allows(list: readonly string[], url: string, page: URL): boolean {
   const target = new URL(url);
   return list.some((source) => {
     if (source === "'self'") return target.origin === page.origin;
-    const port = /^\*:(\d+)$/.exec(source);
-    if (port) return target.port === port[1] && target.protocol === page.protocol;
-    return URL.canParse(source) && new URL(source).origin === target.origin;
+    const port = /^\*:(\d+)(\/.*)?$/.exec(source);
+    if (port) return target.port === port[1] && target.protocol === page.protocol && target.pathname.startsWith(port[2] ?? '/');
+    if (!URL.canParse(source)) return false;
+    const allowed = new URL(source);
+    return allowed.origin === target.origin && target.pathname.startsWith(allowed.pathname);
   });
 }
 
@@ -53,6 +55,9 @@ test('the built index.html carries a policy that allows only its own scripts and
   for (const [name, url] of Object.entries(settings).filter(([name]) => /_(URL|IMG)$/.test(name) && name !== 'QAZO_PRODUCT_URL')) {
     expect(allows(policy.get('connect-src') ?? [], url, page), `connect-src allows ${name}`).toBe(true);
     if (name.endsWith('_IMG')) expect(allows(policy.get('img-src') ?? [], url, page), `img-src allows ${name}`).toBe(true);
+  }
+  for (const [name, url] of Object.entries(settings).filter(([name]) => /_URL$/.test(name))) {
+    expect(allows(policy.get('img-src') ?? [], url, page), `img-src refuses ${name}, outside the picture roots`).toBe(false);
   }
   expect(allows(policy.get('connect-src') ?? [], 'https://elsewhere.example.net/x', page)).toBe(false);
 });
@@ -85,11 +90,11 @@ test('a deployment on its own hosts gets exactly their origins, and inline scrip
     "'self'",
     'data:',
     'blob:',
-    'https://abs.qazo.example.com:8443',
-    'https://pbs.qazo.example.com',
-    'https://abm.qazo.example.com',
-    'https://ucs.qazo.example.com',
-    'https://img.qazo.example.com',
+    'https://abs.qazo.example.com:8443/upload/',
+    'https://pbs.qazo.example.com/upload/',
+    'https://abm.qazo.example.com/upload/',
+    'https://ucs.qazo.example.com/upload/',
+    'https://img.qazo.example.com/hio/upload/',
   ]);
   expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'sha256-1AnVojUr4GiiRK2VhNR10AnLLZVQS8Y3idVdN/PXM5c='"]);
 });

@@ -3,7 +3,7 @@ import { originOf, resolveSettings, type SettingName } from '../src/services/con
 
 /**
  * The Content-Security-Policy of the built app: its own scripts and styles, the configured centres
- * and the IP-location service to talk to, pictures from the image roots.
+ * and the IP-location service to talk to, pictures from below the image roots.
  *
  * A centre left at its default runs on the host that serves the app (the stand-in), which is only
  * known in the browser; the policy can name it only by its port, on any host, in the page's scheme.
@@ -27,6 +27,17 @@ function sources(urls: readonly string[]): string[] {
 }
 
 /**
+ * An image root as a policy source with its path, so that pictures come only from below the roots,
+ * not from any address of a centre's host. The browser checks the path after resolving dot segments.
+ */
+function rootSourceOf(url: string): string | undefined {
+  const origin = sourceOf(url);
+  if (origin === undefined) return undefined;
+  const path = url.slice(originOf(url).length);
+  return origin + (path.startsWith('/') ? path : '/' + path);
+}
+
+/**
  * The policy for the given build overrides. `inlineScripts` are the texts of the page's own inline
  * scripts (the build adds one that switches the stylesheet on), allowed by their hashes and no others.
  * `'wasm-unsafe-eval'` lets sql.js compile its WebAssembly SQLite engine; it allows no JavaScript eval.
@@ -34,7 +45,7 @@ function sources(urls: readonly string[]): string[] {
 export function contentSecurityPolicy(overrides: Readonly<Record<string, string>>, inlineScripts: readonly string[]): string {
   const settings = resolveSettings(overrides, STAND_IN);
   const hashes = inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`);
-  const pictures = sources(IMAGE_ROOTS.map((name) => settings[name]));
+  const pictures = [...new Set(IMAGE_ROOTS.map((name) => rootSourceOf(settings[name])).filter((source) => source !== undefined))];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", "'wasm-unsafe-eval'", ...hashes],

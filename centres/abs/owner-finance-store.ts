@@ -153,8 +153,8 @@ export function contractFeeSummary(db: DatabaseSync, contractId: string): Record
     ITEM_TYPES.flatMap((type) => {
       const trade = trades.find((candidate) => candidate.itemType === type);
       return [
-        [`${TRADE_FIELDS[type]}Total`, trade?.total ?? 0],
-        [`${TRADE_FIELDS[type]}Increase`, trade?.increase ?? 0],
+        [`${TRADE_FIELDS[type]}Total`, toFen(trade?.total ?? 0)],
+        [`${TRADE_FIELDS[type]}Increase`, toFen(trade?.increase ?? 0)],
       ];
     }),
   );

@@ -32,6 +32,16 @@ describe("the owner's finances at ABS and PBS", () => {
     assert.deepEqual(await get('ABS', '/rest/owner/owner07/700000000000009999'), { success: false, msg: '项目不存在', data: null });
   });
 
+  it('gives every figure to the fen, without the remainders of adding decimals', async () => {
+    centres.db.prepare("UPDATE construct_items SET increase_one = 0.1, increase_two = 0.2 WHERE contract_id = ? AND item_type = '01'").run(BILLED_CONTRACT);
+    const summary = (await get('ABS', `/rest/owner/owner07/${BILLED_CONTRACT}`)).data;
+    assert.equal(summary.woodWorkIncrease, 0.3);
+    assert.equal(
+      summary.totalIncrease,
+      Math.round((summary.hydropowerIncrease + 0.3 + summary.bricklayerWorkIncrease + summary.oilWorkIncrease) * 100) / 100,
+    );
+  });
+
   it("sums the owner's main-material orders", async () => {
     const figures = (await get('PBS', `/rest/pbs22/${OWNER}`)).data;
     assert.deepEqual(figures, { total: 177100.5, discount: 5950.5, designFee: 2336, notSatisfied: 1400 });

@@ -12,6 +12,7 @@ import { stateRoutes } from './states/state-routes';
 import { SCREEN_STATES } from './states/state-table';
 import { IonicDeviceService } from './startup/ionic-device.service';
 import { IonicRunService } from './startup/ionic-run.service';
+import { provideSessionWatch } from './startup/session-watch';
 
 /**
  * Configuration, in order: the screen toolkit, HTTP, the state table, the date-picker defaults, the
@@ -36,6 +37,7 @@ export const appConfig: ApplicationConfig = {
       device.initDevice();
       device.initDatas();
     }),
+    provideSessionWatch(),
     provideOfflineShell(),
   ],
 };

@@ -6,7 +6,7 @@ import { NoIntersections } from './no-intersections';
 
 export const FOREMAN_ID = '300000000000000001';
 /** The phone's today in these tests. */
-export const TODAY = new Date(2027, 0, 5, 9, 0);
+export const TODAY = new Date('2027-01-05T09:00:00+08:00');
 
 /**
  * The foreman's screens' fakes with his stored profile, the operations of his forms and a date

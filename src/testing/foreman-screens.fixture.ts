@@ -9,14 +9,19 @@ import { AbmService } from '../services/abm/abm.service';
 import type { ConstructItem } from '../services/construct/construct-records';
 import { UcForemanService } from '../services/uc-foreman/uc-foreman.service';
 import { ownerFakes } from './owner-screens.fixture';
+import { formatDay, parseDay } from '../widgets/datetime/day-format';
+import { PUSH } from '../platform/push/definitions';
 
 export const answer = <T>(data: T, msg?: string) => Promise.resolve({ success: true, data, msg });
 export const refusal = () => Promise.reject({ success: false, msg: '操作失败' });
 
 export const FOREMAN_USER = { userId: '100000000000000501', userType: '50', name: '张建国', mobile: '13800000050' };
 
-/** A moment of the day, in the phone's time zone, as the item detail gives it. */
-export const day = (year: number, month: number, date: number) => new Date(year, month - 1, date, 10, 30).getTime();
+/** 10:30 in China on the given day, as the centres send moments: milliseconds. */
+export const day = (year: number, month: number, date: number) => Date.UTC(year, month - 1, date, 2, 30);
+
+/** The first moment of the month in China that `date` falls in. */
+export const monthStart = (date: Date) => parseDay(formatDay(date, 'yyyy-MM-01'))!.getTime();
 
 /** 王丽华's woodwork in construction, from 1 March to 30 June 2027, without increases or evaluations. */
 export const WOODWORK: ConstructItem = {
@@ -94,6 +99,7 @@ export function foremanFakes(item: ConstructItem = WOODWORK) {
       { provide: UcForemanService, useValue: foremen },
       { provide: AbmService, useValue: abm },
       { provide: CAMERA, useValue: camera },
+      { provide: PUSH, useValue: { setAlias: vi.fn(async () => undefined) } },
       { provide: TOAST, useValue: { show: vi.fn(async (options: ShowToastOptions) => void toasts.push(options)) } },
       {
         provide: AlertController,

@@ -8,7 +8,10 @@ export interface SetTagsOptions {
 
 /** The device's new alias. */
 export interface SetAliasOptions {
-  /** The alias that addresses this device alone (the app gives the account's mobile number). */
+  /**
+   * The alias that addresses this device alone (the app gives the account's mobile number); the
+   * empty text removes the device's alias, so that nobody's notifications reach it.
+   */
   alias: string;
 }
 

@@ -5,6 +5,7 @@ import { IonicStorageService } from '../../services/storage/ionic-storage.servic
 import { StateNavigator } from '../navigation/state-navigator';
 import { MenusController } from './menus.controller';
 import { RootController } from './root-controller';
+import { PUSH } from '../../platform/push/definitions';
 
 /** The tap actions of the tabs on show, in order. */
 function actionsOf(element: HTMLElement): string[] {
@@ -62,10 +63,11 @@ describe('the tab shell', () => {
 });
 
 describe('logout', () => {
-  it('removes the session and the profiles, keeps everything else and enters login', async () => {
+  it('removes the session, the profiles and the push alias, keeps everything else and enters login', async () => {
     localStorage.clear();
     const go = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({ providers: [{ provide: StateNavigator, useValue: { go } }] });
+    const setAlias = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({ providers: [{ provide: StateNavigator, useValue: { go } }, { provide: PUSH, useValue: { setAlias } }] });
     const storage = TestBed.inject(IonicStorageService);
     const kept = { phone: '13800000060', city: { id: '330100', name: '杭州市' }, isFirst: false, district: '', contract: { a: 1 } };
     for (const [key, value] of Object.entries(kept)) storage.setLocal(key, value);
@@ -79,5 +81,6 @@ describe('logout', () => {
     for (const [key, value] of Object.entries(kept)) expect(storage.getLocal(key)).toEqual(value);
     expect(storage.getSession('access_token')).toBe('t');
     expect(go).toHaveBeenCalledWith('login');
+    expect(setAlias).toHaveBeenCalledExactlyOnceWith('');
   });
 });

@@ -24,7 +24,10 @@ export interface PushPlatform {
   whenReady(): Promise<void>;
   /** Replaces the device's whole tag set with `tags`, once the client is ready. */
   setTags(tags: string[]): Promise<void>;
-  /** Sets the device's alias (the account's mobile number), once the client is ready. */
+  /**
+   * Sets the device's alias (the account's mobile number), once the client is ready; the empty text
+   * removes it.
+   */
   setAlias(alias: string): Promise<void>;
   /**
    * The id under which the push service knows this device, once the client is ready; rejects when

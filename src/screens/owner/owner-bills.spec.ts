@@ -9,15 +9,18 @@ import { answer, marketFakes, refusal, settle, texts } from '../../testing/marke
 import { OwnerDesignFeeInfoController } from './owner-design-fee-info/owner-design-fee-info.controller';
 import { OwnerFeeInfoController } from './owner-fee-info/owner-fee-info.controller';
 import { OwnerPbsFeeInfoController } from './owner-pbs-fee-info/owner-pbs-fee-info.controller';
+import { formatDay, parseDay } from '../../widgets/datetime/day-format';
 
 const ABS = ACCESS_URL.ABS.BASE;
 const PBS = ACCESS_URL.PBS.BASE;
 const OWNER = '100000000000000001';
 const FILTER = 'filter_likes_orderId__HioRecipientBillExample';
 
+/** 09:00 in China on the 1st of this month, and on the 15th of the same month a year ago. */
 const now = new Date();
-const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1, 9).getTime();
-const lastYear = new Date(now.getFullYear() - 1, now.getMonth(), 15, 9).getTime();
+const NINE_HOURS = 9 * 3_600_000;
+const thisMonth = parseDay(formatDay(now, 'yyyy-MM-01'))!.getTime() + NINE_HOURS;
+const lastYear = parseDay(`${Number(formatDay(now, 'yyyy')) - 1}${formatDay(now, '-MM-15')}`)!.getTime() + NINE_HOURS;
 
 const bill = (id: string, amount: number, createTime: number, status: string, feeType = '07') => ({ id, amount, createTime, status, feeType });
 

@@ -98,6 +98,24 @@ describe('IonicHttpService', () => {
     });
   });
 
+  it.each(['get', 'post'] as const)('gives ids beyond 2^53 of a %s answer as their exact digits', async (method) => {
+    const result = call(method);
+    backend.expectOne(URL).flush('{"success":true,"data":[{"id":1234567890123456781},{"id":1234567890123456782}]}');
+    const { data } = (await result) as { data: { id: unknown }[] };
+    expect(data.map((row) => row.id)).toEqual(['1234567890123456781', '1234567890123456782']);
+  });
+
+  it.each(['get', 'post'] as const)('sends no %s once another window of the app has signed in as someone else', async (method) => {
+    localStorage.setItem('~user', JSON.stringify({ ttl: Date.now(), val: { userId: '502', userType: '50' } }));
+    try {
+      await expect(call(method)).rejects.toBeUndefined();
+      backend.expectNone(URL);
+      expect(show).not.toHaveBeenCalled();
+    } finally {
+      localStorage.removeItem('~user');
+    }
+  });
+
   describe('getPlain', () => {
     const IPLOC = 'http://ip.test/v3/ip';
 

@@ -2,8 +2,10 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Observable, of, timeout } from 'rxjs';
 import { IonicNoticeService } from '../notice/ionic-notice.service';
+import { IonicStorageService } from '../storage/ionic-storage.service';
 import { AnswerCache } from './answer-cache';
 import { FormParams, QueryParams, encodeForm, withQuery } from './form-encoding';
+import { parseJsonAnswer } from './json-answer';
 import { ServiceResponse } from './service-response';
 
 const DISCONNECTED = '与服务器断开连接';
@@ -33,11 +35,15 @@ interface Outgoing {
  * failure instead of an exception: on a success status it counts as a refusal (rejected with the
  * body as received; after a POST the user is told the connection failed, since the action's
  * outcome is unknown), and on an error status it counts as no body.
+ *
+ * Nothing is sent once another window of the app has changed the stored session (see
+ * `IonicStorageService.actsForStoredUser`): the request rejects with `undefined`, silently.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicHttpService {
   private readonly http = inject(HttpClient);
   private readonly notice = inject(IonicNoticeService);
+  private readonly storage = inject(IonicStorageService);
   /** Successful answers of GETs made with the cache flag, as received, keyed by the full address. */
   private readonly cache = new AnswerCache(20);
 
@@ -74,7 +80,7 @@ export class IonicHttpService {
         this.http.get(target, { headers: GET_HEADERS, responseType: 'text' }).subscribe({
           next: (text) => {
             try {
-              resolve(JSON.parse(text ?? '') as T);
+              resolve(parseJsonAnswer(text ?? '') as T);
             } catch {
               reject(undefined);
             }
@@ -102,6 +108,12 @@ export class IonicHttpService {
 
   private settle<T>(method: 'get' | 'post', send: () => Outgoing): Promise<ServiceResponse<T>> {
     return new Promise((resolve, reject) => {
+      // Another window of the app has changed the session: whatever this one would send was meant
+      // for a user who is no longer signed in here, and it is about to start afresh.
+      if (!this.storage.actsForStoredUser()) {
+        reject(undefined);
+        return;
+      }
       try {
         const { answer, keepAs } = send();
         answer.subscribe({
@@ -144,7 +156,7 @@ export class IonicHttpService {
 function parse(text: string | null): unknown {
   if (text === null) return undefined;
   try {
-    return JSON.parse(text);
+    return parseJsonAnswer(text);
   } catch {
     return text;
   }

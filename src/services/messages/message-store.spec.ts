@@ -79,11 +79,34 @@ describe('MessageStore', () => {
   });
 
   it('leaves out stored entries that are not messages and keeps the rest', () => {
-    const good = { id: 'a', title: '好', text: '', openedAt: now };
+    const good = { id: 'a', title: '好', text: '', openedAt: now, owner: '' };
     storage.setLocal('messages', [null, good, { id: 'b', title: '坏' }, { id: 3, title: '坏', text: '', openedAt: now }, 'x']);
 
     expect(store.list()).toEqual([good]);
     expect(store.find('b')).toBeUndefined();
+  });
+
+  it('on a shared phone shows each user only the messages opened while he was signed in', () => {
+    const signIn = (userId: string) => storage.setLocal('user', { userId, userType: '60' });
+    signIn('100000000000000601');
+    const first = store.keep({ title: '给业主一' });
+    signIn('100000000000000602');
+    const second = store.keep({ title: '给业主二' });
+
+    expect(store.list()).toEqual([second]);
+    expect(store.find(first.id)).toBeUndefined();
+    store.clear();
+    expect(store.list()).toEqual([]);
+
+    signIn('100000000000000601');
+    expect(store.list()).toEqual([first]);
+  });
+
+  it('shows a message kept without its user, by an older version, to nobody', () => {
+    storage.setLocal('user', { userId: '100000000000000601', userType: '60' });
+    storage.setLocal('messages', [{ id: 'a', title: '旧', text: '', openedAt: now }]);
+
+    expect(store.list()).toEqual([]);
   });
 
   it('finds no message for an unknown id', () => {

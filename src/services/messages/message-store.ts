@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { IonicStorageService } from '../storage/ionic-storage.service';
 import { CLOCK } from '../storage/storage-tokens';
 import { STORAGE_KEYS } from '../storage/stored-keys';
+import { signedInUserId } from '../ucs/signed-in-user';
 
 /** A push notification that the user opened on this device. */
 export interface StoredMessage {
@@ -10,6 +11,8 @@ export interface StoredMessage {
   text: string;
   /** When it was opened, in ms since the epoch. */
   openedAt: number;
+  /** The id of the user signed in when it was opened, to whom it was addressed; empty for nobody. */
+  owner: string;
 }
 
 /** How many messages the device keeps; older ones drop off the end. */
@@ -24,7 +27,9 @@ const TEXT_FIELDS = ['content', 'alert', 'message', 'body', 'text'] as const;
 
 /**
  * The message centre's source: the notifications this device opened, newest first, kept in local
- * storage under `messages`. Nothing comes from a server, so the list is this device's alone.
+ * storage under `messages`. Nothing comes from a server, so the list is this device's alone; each
+ * user sees only those opened while he was signed in, so that on a shared phone nobody reads
+ * another's (a message kept without its user, by an older version, is nobody's).
  */
 @Injectable({ providedIn: 'root' })
 export class MessageStore {
@@ -39,23 +44,38 @@ export class MessageStore {
       title: firstText(data, TITLE_FIELDS)?.[1] ?? UNTITLED_MESSAGE,
       text: firstText(data, TEXT_FIELDS)?.[1] ?? fallbackText(data),
       openedAt,
+      owner: this.userId(),
     };
-    this.storage.setLocal(STORAGE_KEYS.messages, [message, ...this.list()].slice(0, MESSAGE_LIMIT));
+    this.storage.setLocal(STORAGE_KEYS.messages, [message, ...this.everyone()].slice(0, MESSAGE_LIMIT));
     return message;
   }
 
-  /** The kept messages, newest first; entries that are not messages (stored by something else) are left out. */
+  /** The signed-in user's messages, newest first; entries that are not messages (stored by something else) are left out. */
   list(): StoredMessage[] {
-    const stored = this.storage.getLocal<unknown>(STORAGE_KEYS.messages);
-    return Array.isArray(stored) ? stored.filter(isStoredMessage) : [];
+    const user = this.userId();
+    return this.everyone().filter((message) => message.owner === user);
   }
 
   find(id: string): StoredMessage | undefined {
     return this.list().find((message) => message.id === id);
   }
 
+  /** Clears the signed-in user's messages; those of other users stay theirs. */
   clear(): void {
-    this.storage.setLocal(STORAGE_KEYS.messages, []);
+    const user = this.userId();
+    this.storage.setLocal(
+      STORAGE_KEYS.messages,
+      this.everyone().filter((message) => message.owner !== user),
+    );
+  }
+
+  private everyone(): StoredMessage[] {
+    const stored = this.storage.getLocal<unknown>(STORAGE_KEYS.messages);
+    return Array.isArray(stored) ? stored.filter(isStoredMessage) : [];
+  }
+
+  private userId(): string {
+    return signedInUserId(this.storage) ?? '';
   }
 }
 
@@ -89,6 +109,13 @@ function fallbackText(data: unknown): string {
 
 function isStoredMessage(value: unknown): value is StoredMessage {
   if (typeof value !== 'object' || value === null) return false;
-  const { id, title, text, openedAt } = value as Partial<Record<keyof StoredMessage, unknown>>;
-  return typeof id === 'string' && typeof title === 'string' && typeof text === 'string' && typeof openedAt === 'number' && Number.isFinite(openedAt);
+  const { id, title, text, openedAt, owner } = value as Partial<Record<keyof StoredMessage, unknown>>;
+  return (
+    typeof id === 'string' &&
+    typeof title === 'string' &&
+    typeof text === 'string' &&
+    typeof openedAt === 'number' &&
+    Number.isFinite(openedAt) &&
+    typeof owner === 'string'
+  );
 }

@@ -183,6 +183,50 @@ describe('IonicStorageService', () => {
     storage.setMemory('d_0020', 'loaded');
     expect(text()).toBe('loaded');
   });
+
+  describe('the user a window acts for', () => {
+    const session = (userId: string) => JSON.stringify({ ttl: now, val: { userId, userType: '60' } });
+
+    it('follows this window\'s own sign-in and logout, and stops at another window\'s', () => {
+      local.setItem('~user', session('601'));
+      storage = start();
+      expect(storage.actsForStoredUser()).toBe(true);
+
+      local.setItem('~user', session('601'));
+      expect(storage.actsForStoredUser()).toBe(true);
+      local.setItem('~user', session('502'));
+      expect(storage.actsForStoredUser()).toBe(false);
+
+      storage.setLocal('user', { userId: '602', userType: '60' });
+      expect(storage.actsForStoredUser()).toBe(true);
+      local.removeItem('~user');
+      expect(storage.actsForStoredUser()).toBe(false);
+      storage.setLocal('user', { userId: '602', userType: '60' });
+      storage.deleteLocal('user');
+      expect(storage.actsForStoredUser()).toBe(true);
+      local.setItem('~user', session('601'));
+      expect(storage.actsForStoredUser()).toBe(false);
+    });
+
+    it.each(['contract', 'district', 'house', 'area'])('gives %s back only to the user who entered it', (key) => {
+      const signIn = (userId: string) => storage.setLocal('user', { userId, userType: '60' });
+      signIn('601');
+      storage.setLocal(key, { id: '1' });
+      storage.deleteLocal('user');
+      expect(storage.getLocal(key)).toBeUndefined();
+
+      signIn('602');
+      expect(storage.getLocal(key)).toBeUndefined();
+      signIn('601');
+      expect(storage.getLocal(key)).toEqual({ id: '1' });
+    });
+
+    it('gives a form kept without its user, by an older version, to nobody signed in', () => {
+      local.setItem('~district', JSON.stringify({ ttl: now, val: { id: '330106' } }));
+      storage.setLocal('user', { userId: '601', userType: '60' });
+      expect(storage.getLocal('district')).toBeUndefined();
+    });
+  });
 });
 
 describe('isSignedIn', () => {

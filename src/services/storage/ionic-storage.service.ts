@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CLOCK, LOCAL_STORE, SESSION_STORE } from './storage-tokens';
+import { STORAGE_KEYS, USER_OWNED_KEYS } from './stored-keys';
 
 /** How long an entry counts as present after it was written. */
 const LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
@@ -8,6 +9,8 @@ interface StoredRecord {
   /** When the entry was written, in ms since the epoch (not a lifetime). */
   ttl: number;
   val: unknown;
+  /** For an entry of one user's (`USER_OWNED_KEYS`): the id of the user who was signed in when it was written. */
+  by?: string;
 }
 
 /**
@@ -20,6 +23,12 @@ interface StoredRecord {
  * write it back to change it. A memory read returns the kept value itself, and it is tracked by
  * signals: a template or `computed` that reads the memory scope is refreshed when it changes (the
  * dictionaries arrive after the first screen has been drawn).
+ *
+ * It also knows for whom this window of the app acts: the user signed in when it started, or whom
+ * it signed in or out itself since. Another window of the app (a second tab) that signs in, out or
+ * as someone else changes the shared store underneath; from then on this window acts for nobody
+ * (`actsForStoredUser()` is false) until it starts afresh. Entries of one user's (the forms kept
+ * at logout) are given only to that user.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicStorageService {
@@ -29,6 +38,8 @@ export class IonicStorageService {
   /** The memory scope, and the record last read from the local or session scope, by stored name. */
   private readonly records = new Map<string, StoredRecord>();
   private readonly memoryRevision = signal(0);
+  /** The id of the user this window acts for; undefined while nobody is signed in. */
+  private windowUser = this.storedUserId();
 
   setLocal(key: string, value: unknown): void {
     this.write(this.local, key, value);
@@ -65,6 +76,11 @@ export class IonicStorageService {
     }
   }
 
+  /** Whether the session in the store is still the one this window acts for. */
+  actsForStoredUser(): boolean {
+    return this.storedUserId() === this.windowUser;
+  }
+
   /**
    * Removes a local entry. The logout needs this to end a session; going through the service
    * rather than the platform's store keeps the stored-name rule in one place and drops the copy
@@ -75,6 +91,7 @@ export class IonicStorageService {
       const name = storedName(key);
       this.local.removeItem(name);
       this.records.delete(name);
+      if (key === STORAGE_KEYS.user) this.windowUser = undefined;
     } catch (error) {
       console.debug(error);
     }
@@ -83,9 +100,10 @@ export class IonicStorageService {
   private write(store: Storage, key: string, value: unknown): void {
     try {
       const name = storedName(key);
-      const record: StoredRecord = { ttl: this.now(), val: value };
+      const record: StoredRecord = { ttl: this.now(), val: value, ...(USER_OWNED_KEYS.has(key) ? { by: this.storedUserId() } : {}) };
       store.setItem(name, JSON.stringify(record));
       this.records.set(name, record);
+      if (store === this.local && key === STORAGE_KEYS.user) this.windowUser = this.storedUserId();
     } catch (error) {
       console.debug(error);
     }
@@ -98,9 +116,23 @@ export class IonicStorageService {
       const record: unknown = text === null ? undefined : JSON.parse(text);
       if (isRecord(record)) this.records.set(name, record);
       else this.records.delete(name);
+      if (USER_OWNED_KEYS.has(key) && isRecord(record) && record.by !== this.storedUserId()) return undefined;
       return this.fresh<T>(record);
     } catch (error) {
       console.debug(error);
+      return undefined;
+    }
+  }
+
+  /** `userId` of the session in the local store, as text; undefined when there is none. */
+  private storedUserId(): string | undefined {
+    try {
+      const text = this.local.getItem(storedName(STORAGE_KEYS.user));
+      const record: unknown = text === null ? undefined : JSON.parse(text);
+      const user = this.fresh<unknown>(record);
+      const id = typeof user === 'object' && user !== null ? (user as { userId?: unknown }).userId : undefined;
+      return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
+    } catch {
       return undefined;
     }
   }

@@ -113,6 +113,18 @@ describe('UcsService', () => {
   });
 
   it.each([
+    ['a refusal', { success: false, msg: 'x' }, '13800000050', '13800000050'],
+    ['a profile without a mobile', { success: true, data: { name: '某人' } }, '13800000050', '13800000050'],
+    ['a null data, with no mobile in the session', { success: true, data: null }, undefined, ''],
+  ])('after %s aliases the device from the session, or clears the alias, never keeping the one before', async (_, body, mobile, alias) => {
+    storage.setLocal('user', { userId: '7', userType: '50', ...(mobile ? { mobile } : {}) });
+    const done = ucs.synchronyUserInfo('50', '7');
+    http.expectOne(ACCESS_URL.ABS.BASE + '/foreman/foreman01/7').flush(body);
+    await done;
+    expect(push.setAlias.mock.calls).toEqual([[alias]]);
+  });
+
+  it.each([
     ['the stored city followed by the role', { id: '330100', name: '杭州市' }, '33010050'],
     ['the role alone without a stored city', undefined, '50'],
   ])('tags the device with %s', async (_, city, tag) => {

@@ -75,12 +75,22 @@ export class UcsService {
     return this.http.get<RoleProfile>(source.url(ucsId)).then(
       (answer) => {
         const profile = answer.data;
-        if (!profile || typeof profile !== 'object') return;
+        if (!profile || typeof profile !== 'object') return this.aliasFromSession();
         this.storage.setLocal(source.key, profile);
         if (typeof profile.mobile === 'string') void this.push.setAlias(profile.mobile);
+        else this.aliasFromSession();
       },
-      () => undefined,
+      () => this.aliasFromSession(),
     );
+  }
+
+  /**
+   * Without the profile's mobile number the alias comes from the session's, or goes, so that it
+   * never names the user who was signed in before on this device.
+   */
+  private aliasFromSession(): void {
+    const mobile = this.storage.getLocal<UserSession>('user')?.mobile;
+    void this.push.setAlias(typeof mobile === 'string' ? mobile : '');
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { RecipientBill } from '../../services/uc-owner/owner-records';
+import { sameMonth } from '../datetime/day-format';
 import { momentDate } from '../pipes/moment-day.pipe';
 
 /** A row of a bill list: the bill and whatever it was for. */
@@ -9,7 +10,7 @@ export interface WithBill {
 export interface BillSums {
   /** Every bill's amount. */
   readonly total: number;
-  /** The amounts of the bills created in the calendar month of `now`, in the phone's time zone. */
+  /** The amounts of the bills created in the calendar month of `now`, in China time. */
   readonly thisMonth: number;
 }
 
@@ -26,7 +27,7 @@ export function billSums(rows: readonly WithBill[], now: Date): BillSums {
     const fen = Math.round(amountOf(bill?.amount) * 100);
     total += fen;
     const created = momentDate(bill?.createTime);
-    if (created && created.getFullYear() === now.getFullYear() && created.getMonth() === now.getMonth()) thisMonth += fen;
+    if (created && sameMonth(created, now)) thisMonth += fen;
   }
   return { total: total / 100, thisMonth: thisMonth / 100 };
 }

@@ -9,7 +9,7 @@ const FULL_SCREEN: DatePickerConfig = {
   presentation: 'modal',
   firstDayOfWeek: 1,
   closeOnSelect: true,
-  initialDate: () => new Date(2027, 5, 10),
+  initialDate: () => new Date('2027-06-10T00:00:00+08:00'),
 };
 
 @Component({

@@ -1,7 +1,7 @@
 import { messageAge, messageStamp } from './message-time';
 
 describe('message times', () => {
-  const now = new Date(2024, 4, 20, 12, 0).getTime();
+  const now = Date.parse('2024-05-20T12:00:00+08:00');
   const MINUTE = 60_000;
 
   it.each<[string, number, string]>([
@@ -19,7 +19,7 @@ describe('message times', () => {
     expect(messageAge(now - age, now)).toBe(text);
   });
 
-  it('writes the day and time with leading zeros', () => {
-    expect(messageStamp(new Date(2015, 10, 11, 6, 2).getTime())).toBe('2015.11.11 06:02');
+  it('writes the day and time in China time with leading zeros', () => {
+    expect(messageStamp(Date.parse('2015-11-11T06:02:00+08:00'))).toBe('2015.11.11 06:02');
   });
 });

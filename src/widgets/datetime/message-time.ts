@@ -1,4 +1,4 @@
-import { formatDay } from './day-format';
+import { formatDay, formatTime } from './day-format';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -6,17 +6,14 @@ const DAY = 24 * HOUR;
 /** Older messages show their date instead of an age. */
 const DAYS_AS_AGE = 7;
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** The day a message was opened, as `yyyy.MM.dd`, in the phone's time zone. */
+/** The day a message was opened, as `yyyy.MM.dd`, in China time. */
 export function messageDate(openedAt: number): string {
   return formatDay(new Date(openedAt), 'yyyy.MM.dd');
 }
 
 /** The day and time a message was opened, as `yyyy.MM.dd HH:mm`. */
 export function messageStamp(openedAt: number): string {
-  const date = new Date(openedAt);
-  return `${messageDate(openedAt)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${messageDate(openedAt)} ${formatTime(new Date(openedAt))}`;
 }
 
 /** How long ago a message was opened: "刚刚", "5分钟前", "3小时前", "2天前", then its date. */

@@ -25,6 +25,16 @@ class OwnerCentre {
 })
 class ForeignOwnerCentre {}
 
+/** The owner centre with a drawing path that climbs out of the picture root to another address of the centre. */
+@Component({
+  imports: [DrDownFileLink],
+  template: `<a drDownFileLink initText="下载" [prefix]="prefix" url="../rest/abs/contract" fileName="平面图.pdf"></a>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ClimbingOwnerCentre {
+  protected prefix = IMGURL.ABS;
+}
+
 
 describe('drDownFileLink', () => {
   let ready: ReturnType<typeof deferred<string>>;
@@ -48,7 +58,7 @@ describe('drDownFileLink', () => {
     });
   });
 
-  async function tap(host: typeof OwnerCentre | typeof ForeignOwnerCentre = OwnerCentre) {
+  async function tap(host: typeof OwnerCentre | typeof ForeignOwnerCentre | typeof ClimbingOwnerCentre = OwnerCentre) {
     const fixture = TestBed.createComponent(host);
     fixture.detectChanges();
     const link = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
@@ -99,8 +109,11 @@ describe('drDownFileLink', () => {
     expect(notice.show).toHaveBeenCalledExactlyOnceWith('下载失败：服务器应答 HTTP 404', 3000);
   });
 
-  it('refuses an address off the configured hosts without downloading', async () => {
-    await tap(ForeignOwnerCentre);
+  it.each([
+    ['an address off the configured hosts', ForeignOwnerCentre],
+    ['a path that leaves the picture root', ClimbingOwnerCentre],
+  ])('refuses %s without downloading', async (_, host) => {
+    await tap(host);
 
     expect(request).toBeUndefined();
     expect(overlay.dismiss).toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { Directive, inject, input } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { FILE_DOWNLOAD, safeDownloadUrl } from '../../platform';
+import { isPlainRelativePath } from '../../services/config/picture-path';
 import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
 import { DOWNLOAD_SOURCES } from './download-sources';
 import { showDownloadProgress } from './download-progress';
@@ -9,7 +10,8 @@ import { showDownloadProgress } from './download-progress';
 /**
  * A link that downloads `prefix` + `url` into the phone's storage as `fileName`, with a progress
  * overlay. The overlay hides once past 99 %, or with the result when the server reports no size.
- * Only an address on a configured centre's host is fetched (see `safeDownloadUrl`).
+ * Only an address on a configured centre's host is fetched (see `safeDownloadUrl`), and below a
+ * prefix only a plain relative path.
  */
 @Directive({
   selector: '[drDownFileLink]',
@@ -35,7 +37,7 @@ export class DrDownFileLink {
     const progress = await showDownloadProgress(this.loadings, Math.floor);
     try {
       const { path } = await this.files.download({
-        url: safeDownloadUrl(this.prefix() + this.url(), DOWNLOAD_SOURCES),
+        url: this.address(),
         fileName: this.fileName(),
         onProgress: progress.onProgress,
       });
@@ -45,5 +47,11 @@ export class DrDownFileLink {
     } finally {
       progress.close();
     }
+  }
+
+  private address(): string {
+    const [prefix, url] = [this.prefix(), this.url()];
+    if (prefix !== '' && !isPlainRelativePath(url)) throw new Error('下载地址不安全');
+    return safeDownloadUrl(prefix + url, DOWNLOAD_SOURCES);
   }
 }

@@ -3,7 +3,7 @@ import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { BILL_BUTTON_CASES } from '../../../widgets/bills/bill-buttons.fixture';
 import { billSums } from '../../../widgets/bills/bill-rows';
-import { answer, day, foremanFakes, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
+import { answer, day, foremanFakes, monthStart, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
 import { ForemanFeeInfoController } from './foreman-fee-info.controller';
 
 const ITEM = { housingResourceName: '文鼎苑1幢101', beginDate: day(2026, 9, 1), endDate: day(2026, 11, 30), submitAcceptanceDate: day(2026, 11, 28) };
@@ -14,10 +14,10 @@ const bill = (id: string, amount: number, createTime: number | string, status: s
 });
 
 describe('the bill sums', () => {
-  const now = new Date(2026, 11, 23, 15, 0);
+  const now = new Date('2026-12-23T15:00:00+08:00');
 
   it('count a bill of the last day of the previous month in the total only', () => {
-    const rows = [bill('1', 100.1, new Date(2026, 10, 30, 23, 59).getTime(), '00'), bill('2', 200.2, new Date(2026, 11, 1, 0, 0).getTime(), '00')];
+    const rows = [bill('1', 100.1, Date.parse('2026-11-30T23:59:00+08:00'), '00'), bill('2', 200.2, Date.parse('2026-12-01T00:00:00+08:00'), '00')];
 
     expect(billSums(rows, now)).toEqual({ total: 300.3, thisMonth: 200.2 });
   });
@@ -43,9 +43,8 @@ describe('ForemanFeeInfoController', () => {
   afterEach(() => screen?.fixture.destroy());
 
   it('shows each bill with its day, item, period, fee kind and amount, and the two sums', async () => {
-    const thisMonth = new Date();
-    thisMonth.setDate(1);
-    const root = await open([bill('901', 3500, thisMonth.getTime(), '00'), bill('902', 600, day(2020, 6, 30), '02', '01')]);
+    const thisMonth = monthStart(new Date());
+    const root = await open([bill('901', 3500, thisMonth, '00'), bill('902', 600, day(2020, 6, 30), '02', '01')]);
 
     expect(fakes.foremen.foreman15).toHaveBeenCalledExactlyOnceWith();
     expect(texts(root, 'ion-title')).toEqual(['费用提现']);

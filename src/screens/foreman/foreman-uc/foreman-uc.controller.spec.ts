@@ -51,9 +51,7 @@ describe('ForemanUcController', () => {
     await tap('qz-tab-row button', 1);
 
     expect(fakes.foremen.getConstrutListForeman).toHaveBeenLastCalledWith(0, FOREMAN_USER.userId);
-    const begin = new Date(UNDER_WAY.beginDate);
-    const beginText = `${begin.getFullYear()}-${String(begin.getMonth() + 1).padStart(2, '0')}-${String(begin.getDate()).padStart(2, '0')}`;
-    expect(texts(root, '.project .text p')).toEqual(['文鼎苑1幢101', `工期：${beginText}-2027-06-30`, '施工阶段：木工']);
+    expect(texts(root, '.project .text p')).toEqual(['文鼎苑1幢101', '工期：2026-03-01-2027-06-30', '施工阶段：木工']);
   });
 
   it('opens a project’s detail and the portrait opens the profile', async () => {

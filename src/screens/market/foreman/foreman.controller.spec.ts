@@ -208,7 +208,7 @@ describe('ForemanController', () => {
     it('shows each figure with its label and unit, the ethnic group through its dictionary', async () => {
       TestBed.inject(IonicStorageService).setMemory('d_0028', [{ valueField: '01', textField: '汉族' }]);
       post.mockReturnValueOnce(
-        answer([{ id: 'F1', name: '王建国', head_portrait_path: '/head/1.png', native_place: '浙江杭州', nation: '01', mobile: '13800000050', good_rate: 98, score_from_worker: 4.8 }]),
+        answer([{ id: 'F1', name: '王建国', head_portrait_path: 'head/1.png', native_place: '浙江杭州', nation: '01', mobile: '13800000050', good_rate: 98, score_from_worker: 4.8 }]),
       );
       await enter();
 

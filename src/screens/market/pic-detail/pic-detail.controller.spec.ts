@@ -6,9 +6,9 @@ import { PicDetailController } from './pic-detail.controller';
 import { PicViewer } from './pic-viewer';
 
 const DRAWS: ConstructDraw[] = [
-  { itemType: '01', engineerDrawPath: '/draw/1.jpg', engineerDrawName: '吊顶' },
-  { itemType: '01', engineerDrawPath: '/draw/2.jpg', engineerDrawName: '衣柜' },
-  { itemType: '01', engineerDrawPath: '/draw/3.jpg', engineerDrawName: '门套' },
+  { itemType: '01', engineerDrawPath: 'draw/1.jpg', engineerDrawName: '吊顶' },
+  { itemType: '01', engineerDrawPath: 'draw/2.jpg', engineerDrawName: '衣柜' },
+  { itemType: '01', engineerDrawPath: 'draw/3.jpg', engineerDrawName: '门套' },
 ];
 
 describe('PicDetailController', () => {

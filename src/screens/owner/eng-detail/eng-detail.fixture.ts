@@ -39,7 +39,7 @@ export function engFakes(item: ConstructItem) {
   const owners = {
     getItemDetail: vi.fn((_itemId: string) => answer({ absConstructItem: item })),
     owner12: vi.fn((_itemId: string) => answer([{ materiel: 'PPR水管', quantity: 20 }])),
-    construct31: vi.fn((_itemId: string) => answer([{ engineerDrawPath: '/upload/seed/a.jpg' }])),
+    construct31: vi.fn((_itemId: string) => answer([{ engineerDrawPath: 'seed/a.jpg' }])),
     freezePro: vi.fn((_itemId: string) => answer('02', '冻结成功')),
     construct10: vi.fn((_itemId: string) => answer('01')),
     construct24: vi.fn((_params: unknown) => answer('05')),
@@ -82,8 +82,8 @@ export function engFakes(item: ConstructItem) {
   return { ...fakes, owners, memory, dialogs, payments, modals };
 }
 
-/** A moment of the day, in the phone's time zone, as the item detail gives it. */
-export const day = (year: number, month: number, date: number) => new Date(year, month - 1, date, 10, 30).getTime();
+/** 10:30 in China on the given day, as the centres send moments: milliseconds. */
+export const day = (year: number, month: number, date: number) => Date.UTC(year, month - 1, date, 2, 30);
 
 /** A woodwork item in construction, ending on 30 June 2027, with an unpaid first increase. */
 export const WOODWORK: ConstructItem = {

@@ -1,5 +1,5 @@
 import type { DatePickerConfig } from '../../../widgets/datetime/date-picker-defaults';
-import { pickerDay } from '../../../widgets/datetime/day-format';
+import { addDays, pickerDay } from '../../../widgets/datetime/day-format';
 import { itemMoment } from '../../../widgets/pipes/eng-day.pipe';
 
 /** The picker opens this many days after the current end date. */
@@ -24,6 +24,5 @@ export interface EndDateBounds {
 export function endDateBounds(endDate: number | string | undefined, config: DatePickerConfig): EndDateBounds {
   const end = itemMoment(endDate);
   if (!end) return { start: pickerDay(config.initialDate()) };
-  const shown = new Date(end.getFullYear(), end.getMonth(), end.getDate() + SHOWN_AFTER_END_DAYS);
-  return { min: pickerDay(end), start: pickerDay(shown) };
+  return { min: pickerDay(end), start: pickerDay(addDays(end, SHOWN_AFTER_END_DAYS)) };
 }

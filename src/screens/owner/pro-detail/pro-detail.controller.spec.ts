@@ -21,7 +21,7 @@ const DETAIL: ContractDetail = {
   ],
 };
 
-const FOREMAN: ForemanRecord = { id: '300000000000000001', name: '张建国', mobile: '13800000050', headPortraitPath: '/upload/seed/zhang.jpg' };
+const FOREMAN: ForemanRecord = { id: '300000000000000001', name: '张建国', mobile: '13800000050', headPortraitPath: 'seed/zhang.jpg' };
 
 describe('ProDetailController', () => {
   let fakes: ReturnType<typeof ownerFakes>;

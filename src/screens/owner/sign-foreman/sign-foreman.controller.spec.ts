@@ -6,7 +6,7 @@ import { SignForemanController } from './sign-foreman.controller';
 const PAGE = Array.from({ length: 10 }, (_, i) => ({
   id: `f-${i + 1}`,
   name: `工长${i + 1}`,
-  head_portrait_path: `/img/foreman/${i + 1}.jpg`,
+  head_portrait_path: `img/foreman/${i + 1}.jpg`,
   native_place: '浙江杭州',
   good_rate: 99 - i,
   score_from_worker: 4.9,

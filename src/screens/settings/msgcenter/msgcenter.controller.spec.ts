@@ -12,7 +12,7 @@ describe('the message centre', () => {
 
   beforeEach(() => {
     fakes = settingsFakes();
-    now = new Date(2024, 4, 20, 12, 0).getTime();
+    now = Date.parse('2024-05-20T12:00:00+08:00');
     TestBed.overrideProvider(CLOCK, { useValue: () => now });
     store = TestBed.inject(MessageStore);
   });

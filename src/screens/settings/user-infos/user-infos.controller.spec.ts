@@ -5,7 +5,7 @@ import { enter, formOf, refusal, settingsFakes, signedIn, storage } from '../../
 
 describe('UserInfosController', () => {
   let fakes: ReturnType<typeof settingsFakes>;
-  const owner = { mobile: '13800000060', name: '王丽华', sex: 0, address: '文三路 1 号', portraitPic: '/p/1.jpg' };
+  const owner = { mobile: '13800000060', name: '王丽华', sex: 0, address: '文三路 1 号', portraitPic: 'p/1.jpg' };
 
   beforeEach(() => {
     fakes = settingsFakes();
@@ -19,7 +19,7 @@ describe('UserInfosController', () => {
     expect(formOf(screen).getRawValue()).toEqual({ name: '王丽华', sex: '0', address: '文三路 1 号' });
     expect(root.querySelector('ion-title')?.textContent).toBe('设置');
     const portrait = root.querySelector('img.portrait') as HTMLImageElement;
-    expect(portrait.getAttribute('src')).toBe(IMGURL.HIO + '/p/1.jpg');
+    expect(portrait.getAttribute('src')).toBe(IMGURL.HIO + 'p/1.jpg');
     portrait.dispatchEvent(new Event('error'));
     expect(portrait.getAttribute('src')).toBe(PORTRAIT_FALLBACK);
     expect([...root.querySelectorAll('ion-radio')].map((radio) => [radio.getAttribute('value'), radio.textContent?.trim()])).toEqual([

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { WorkerBillRow } from '../../../services/uc-worker/worker-records';
 import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
 import { BILL_BUTTON_CASES } from '../../../widgets/bills/bill-buttons.fixture';
-import { answer, day, foremanFakes, refusal } from '../../../testing/foreman-screens.fixture';
+import { answer, day, foremanFakes, monthStart, refusal } from '../../../testing/foreman-screens.fixture';
 import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { FeeInfoController } from './fee-info.controller';
@@ -32,9 +32,8 @@ describe('FeeInfoController', () => {
   afterEach(() => screen?.fixture.destroy());
 
   it('shows each bill with its day, item, period and trade fee, and sums the month apart from its last day before', async () => {
-    const now = new Date();
-    const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1, 0, 5).getTime();
-    const lastDayBefore = new Date(now.getFullYear(), now.getMonth(), 0, 23, 55).getTime();
+    const thisMonth = monthStart(new Date()) + 5 * 60_000;
+    const lastDayBefore = monthStart(new Date()) - 5 * 60_000;
     const root = await open([bill('961', 3600, thisMonth, '00'), bill('962', 1800.5, lastDayBefore, '02'), bill('963', 200, day(2020, 6, 30), '01')]);
 
     expect(workers.worker12).toHaveBeenCalledExactlyOnceWith();
