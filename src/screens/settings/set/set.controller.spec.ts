@@ -8,7 +8,7 @@ import { PRODUCT_URL } from '../../../services/config/access-url';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import type { RoleProfile } from '../../../services/ucs/user-session';
 import { SetController } from './set.controller';
-import { PUSH } from '../../platform/push/definitions';
+import { PUSH } from '../../../platform/push/definitions';
 
 type ItemElement = HTMLElement & { button?: boolean; detail?: boolean };
 
