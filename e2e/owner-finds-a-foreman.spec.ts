@@ -89,16 +89,19 @@ test('the owner calls a foreman from the popup', async ({ app, page }) => {
   await expect(popup).toHaveCount(0);
   expect(await page.evaluate(() => window.qazoWeb?.dialled)).toBeUndefined();
 
+  // The row beside the call button opens the profile, not the popup.
+  const nameLine = (await first.locator('.name-line').boundingBox())!;
+  await first.locator('.name-line').click({ position: { x: nameLine.width - 60, y: nameLine.height / 2 } });
+  await expect(app.page).toHaveURL(/\/foremanDetail\?foremanId=\d+$/);
+  await expect(app.screen().locator('.who .name')).toHaveText(name!);
+  await app.screen().locator('ion-button.back').click();
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/);
+
   await first.locator('button.call').click();
   await popup.getByText('拨打').click();
   await expect(popup).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.qazoWeb?.dialled)).toBe(mobile);
   await expect(app.page).toHaveURL(/\/menus\/foreman$/);
-
-  const nameLine = (await first.locator('.name-line').boundingBox())!;
-  await first.locator('.name-line').click({ position: { x: nameLine.width - 60, y: nameLine.height / 2 } });
-  await expect(app.page).toHaveURL(/\/foremanDetail\?foremanId=\d+$/);
-  await expect(app.screen().locator('.who .name')).toHaveText(name!);
 });
 
 test('the demo foreman, whom the owner has signed, shows his evaluations page by page and "已签约"', async ({ app }) => {
@@ -179,9 +182,10 @@ test('a foreman with 8 projects in construction cannot be signed; one with 7 can
 
 test('markup typed into the search box is searched as text and never runs', async ({ app, page }) => {
   await openDirectory(app);
-  await search(app, '<img src=x onerror="window.__ran=1">');
+  // Markup that would run if the name were ever put into the page as HTML, within the box's 20 characters.
+  await search(app, '<svg onload=__ran=1>');
   await expect(app.screen().getByText('暂无工长')).toBeVisible();
-  await expect(app.screen().locator('ion-input input')).toHaveValue('<img src=x onerror="window.__ran=1">');
+  await expect(app.screen().locator('ion-input input')).toHaveValue('<svg onload=__ran=1>');
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   await search(app, '');
   await expect(foremen(app)).toHaveCount(10);
