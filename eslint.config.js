@@ -15,9 +15,25 @@ export default defineConfig(
     files: ['**/*.ts', '**/*.js'],
     extends: [js.configs.recommended, tseslint.configs.recommended, tseslint.configs.stylistic],
     rules: {
-      // An argument or binding kept for its position (a callback's first parameter, a tuple's head) is named with a leading underscore.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // A rest pattern is how a record drops a field; a binding kept only for its position starts with an underscore.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
+    },
+  },
+  {
+    name: 'qazo/tests',
+    files: [...tests, 'centres/**/*.test.ts', 'tools/**/*.test.ts', 'e2e/**'],
+    rules: {
+      // A fake's empty method is the whole of the fake.
+      '@typescript-eslint/no-empty-function': 'off',
+    },
+  },
+  {
+    name: 'qazo/journeys',
+    files: ['e2e/**'],
+    rules: {
+      // Playwright reads what a fixture or test needs from its first parameter's pattern; `{}` says it needs none.
+      'no-empty-pattern': 'off',
     },
   },
   {
@@ -26,7 +42,8 @@ export default defineConfig(
     extends: [angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'qz', style: 'kebab-case' }],
+      // Screens' parts carry the app's prefix; the shared widgets keep the `dr` one they are known by.
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['qz', 'dr'], style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'dr', style: 'camelCase' }],
     },
   },
@@ -34,6 +51,10 @@ export default defineConfig(
     name: 'qazo/templates',
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+    rules: {
+      // The link and countdown widgets write their label from `initText`.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['initText'] }],
+    },
   },
   {
     name: 'qazo/layering',

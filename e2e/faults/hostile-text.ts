@@ -53,6 +53,7 @@ function shownAsText(during: Visit, clean: Visit, variant: HostileVariant): stri
   return HOSTILE_TEXTS[variant].some((text) => shown.includes(text)) ? [] : [`its texts changed but no hostile text shows whole as text: "${during.content.slice(0, 200)}"`];
 }
 
+// eslint-disable-next-line no-control-regex -- a terminal's colour codes start with ESC
 const plain = (error: unknown) => String(error instanceof Error ? error.message : error).replace(/\u001b\[[0-9;]*m/g, '').replace(/\s+/g, ' ').slice(0, 600);
 
 /**

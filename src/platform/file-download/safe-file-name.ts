@@ -8,6 +8,7 @@
  */
 export function safeFileName(name: string): string {
   const plain = name.trim();
+  // eslint-disable-next-line no-control-regex -- control characters are what the name may not hold
   if (plain === '' || /[\\/\u0000-\u001f\u007f]|%[0-9a-f]{2}/i.test(plain) || plain.startsWith('.')) throw new Error(`文件名无效：${name}`);
   return plain;
 }

@@ -16,13 +16,13 @@ export type ForemanFact = readonly [kind: string, label: string, value: string |
   selector: 'qz-foreman-row',
   imports: [DrErrSrc, ImgUrlFilterPipe],
   template: `
-    <img class="portrait" [src]="row().head_portrait_path | imgUrlFilter" [drErrSrc]="portraitFallback" alt="" (click)="open.emit()" />
+    <img class="portrait" [src]="row().head_portrait_path | imgUrlFilter" [drErrSrc]="portraitFallback" alt="" aria-hidden="true" (click)="open.emit()" />
     <div class="text">
       <div class="name-line">
         <span class="name">{{ row().name }}</span>
         <button type="button" class="call" aria-label="拨打电话" (click)="call.emit()"><span class="call-glyph" [style.mask-image]="callGlyph"></span></button>
       </div>
-      <div class="facts" (click)="open.emit()">
+      <div class="facts" role="link" tabindex="0" (click)="open.emit()" (keyup.enter)="open.emit()">
         @for (fact of facts(); track $index) {
           <p [class]="fact[0]"><span>{{ fact[1] }}</span>{{ fact[2] }}</p>
         }

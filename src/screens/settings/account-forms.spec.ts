@@ -6,7 +6,7 @@ import { UpdatepassController } from './updatepass.controller';
 import { UserInfosController } from './user-infos.controller';
 import { enter, formOf, settingsFakes, signedIn, storage, submitEnabled } from './settings-screens.fixture';
 
-type Screen = { ionViewWillEnter(): void };
+interface Screen { ionViewWillEnter(): void }
 
 describe('the account forms', () => {
   let fakes: ReturnType<typeof settingsFakes>;
