@@ -9,7 +9,7 @@ import { layering, layers } from './eslint.layering.js';
 const tests = ['src/**/*.spec.ts', 'src/**/*.fixture.ts', 'src/testing/**'];
 
 export default defineConfig(
-  globalIgnores(['www/', 'dist/', 'android/', 'ios/', 'plugins/', 'test-results/', 'playwright-report/', '.angular/', '.centres-data/']),
+  globalIgnores(['www/', 'dist/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.angular/', '.centres-data/']),
   {
     name: 'qazo/typescript',
     files: ['**/*.ts', '**/*.js'],
