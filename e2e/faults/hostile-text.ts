@@ -54,7 +54,8 @@ function shownAsText(during: Visit, clean: Visit, variant: HostileVariant): stri
 }
 
 // eslint-disable-next-line no-control-regex -- a terminal's colour codes start with ESC
-const plain = (error: unknown) => String(error instanceof Error ? error.message : error).replace(/\u001b\[[0-9;]*m/g, '').replace(/\s+/g, ' ').slice(0, 600);
+const COLOUR_CODE = /\u001b\[[0-9;]*m/g;
+const plain = (error: unknown) => String(error instanceof Error ? error.message : error).replace(COLOUR_CODE, '').replace(/\s+/g, ' ').slice(0, 600);
 
 /**
  * Text drawn past the screen's edge that no box of the screen clips (an ellipsis, a scrolled strip):

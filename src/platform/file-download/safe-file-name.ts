@@ -1,3 +1,6 @@
+// eslint-disable-next-line no-control-regex -- control characters are what the name may not hold
+const UNSAFE = /[\\/\u0000-\u001f\u007f]|%[0-9a-f]{2}/i;
+
 /**
  * A file name from a server, checked to be one plain name inside the download folder: no path
  * separator, no `.`/`..`, not hidden (a leading dot) and not empty. Control characters are refused
@@ -8,7 +11,6 @@
  */
 export function safeFileName(name: string): string {
   const plain = name.trim();
-  // eslint-disable-next-line no-control-regex -- control characters are what the name may not hold
-  if (plain === '' || /[\\/\u0000-\u001f\u007f]|%[0-9a-f]{2}/i.test(plain) || plain.startsWith('.')) throw new Error(`文件名无效：${name}`);
+  if (plain === '' || UNSAFE.test(plain) || plain.startsWith('.')) throw new Error(`文件名无效：${name}`);
   return plain;
 }
