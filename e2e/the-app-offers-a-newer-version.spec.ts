@@ -104,11 +104,13 @@ test('qazo.db is opened at start with its tables, and a second launch keeps its 
   await page.evaluate(async () => {
     interface Db { run(sql: string, values: unknown[]): Promise<unknown> }
     const probe = (window as unknown as { qazoWeb: { sqlite: { database(name: string): Promise<Db> } } }).qazoWeb.sqlite;
-    await (await probe.database('qazo.db')).run('INSERT INTO schedule_job (jobName, preDate) VALUES (?, ?)', ['asyncDatadictionarys', '2026-01-01']);
+    const db = await probe.database('qazo.db');
+    await db.run('INSERT INTO schedule_job (jobName, preDate) VALUES (?, ?)', ['asyncDatadictionarys', '2026-01-01']);
   });
   await page.reload();
 
-  await expect
-    .poll(sqlite)
-    .toEqual({ tables: ['my_address', 'ccs_data_dictionary', 'schedule_job'], jobs: [{ id: 1, jobName: 'asyncDatadictionarys', preDate: '2026-01-01' }] });
+  await expect.poll(sqlite).toEqual({
+    tables: ['my_address', 'ccs_data_dictionary', 'schedule_job'],
+    jobs: [{ id: 1, jobName: 'asyncDatadictionarys', preDate: '2026-01-01' }],
+  });
 });
