@@ -20,7 +20,7 @@ import { AWAITING_RECEIPT, type OrderView, type Receipts } from './wd-receipts';
           }
         </header>
         @for (line of view.order.abmDeliveryOrderDetails ?? []; track $index; let lineIndex = $index) {
-          <!-- eslint-disable-next-line @angular-eslint/template/label-has-associated-control -- the checkbox is there while the order awaits its receipt -->
+          <!-- eslint-disable-next-line @angular-eslint/template/label-has-associated-control -- its checkbox shows while awaiting -->
           <label class="line">
             <span class="what">
               <span class="name">{{ line.materielName }}</span>

@@ -16,7 +16,14 @@ export type ForemanFact = readonly [kind: string, label: string, value: string |
   selector: 'qz-foreman-row',
   imports: [DrErrSrc, ImgUrlFilterPipe],
   template: `
-    <img class="portrait" [src]="row().head_portrait_path | imgUrlFilter" [drErrSrc]="portraitFallback" alt="" aria-hidden="true" (click)="open.emit()" />
+    <img
+      class="portrait"
+      [src]="row().head_portrait_path | imgUrlFilter"
+      [drErrSrc]="portraitFallback"
+      alt=""
+      aria-hidden="true"
+      (click)="open.emit()"
+    />
     <div class="text">
       <div class="name-line">
         <span class="name">{{ row().name }}</span>
