@@ -21,6 +21,7 @@ import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
           }
         </header>
         @for (line of view.order.abmDeliveryOrderDetails ?? []; track $index; let lineIndex = $index) {
+          <!-- eslint-disable-next-line @angular-eslint/template/label-has-associated-control -- its checkbox shows while awaiting -->
           <label class="line">
             <span class="what">
               <span class="name">{{ line.materielName }}</span>

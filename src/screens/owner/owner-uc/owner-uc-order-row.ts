@@ -22,7 +22,7 @@ export function swipeActionOf(status: string | undefined): 'delete' | 'end' {
     <ion-item-sliding #sliding>
       <ion-item lines="none">
         <div class="text">
-          <p class="order-no" role="link" (click)="open.emit()">订单号:{{ row().id }}</p>
+          <p class="order-no" role="link" tabindex="0" (click)="open.emit()" (keyup.enter)="open.emit()">订单号:{{ row().id }}</p>
           <p class="brand">{{ row().brand?.name }}</p>
           <p class="amount">合同额：{{ order()?.amount | money }}</p>
           <p class="discount">优惠额：{{ order()?.discountFee | money }}</p>
