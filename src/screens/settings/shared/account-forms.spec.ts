@@ -1,10 +1,10 @@
 import type { Type } from '@angular/core';
-import { SuggestionController } from './suggestion/suggestion.controller';
-import { UpdateAlipayController } from './update-alipay/update-alipay.controller';
-import { UpdatePhoneController } from './update-phone/update-phone.controller';
-import { UpdatepassController } from './updatepass/updatepass.controller';
-import { UserInfosController } from './user-infos/user-infos.controller';
-import { enter, formOf, settingsFakes, signedIn, storage, submitEnabled } from '../../testing/settings-screens.fixture';
+import { SuggestionController } from '../suggestion/suggestion.controller';
+import { UpdateAlipayController } from '../update-alipay/update-alipay.controller';
+import { UpdatePhoneController } from '../update-phone/update-phone.controller';
+import { UpdatepassController } from '../updatepass/updatepass.controller';
+import { UserInfosController } from '../user-infos/user-infos.controller';
+import { enter, formOf, settingsFakes, signedIn, storage, submitEnabled } from '../../../testing/settings-screens.fixture';
 
 interface Screen { ionViewWillEnter(): void }
 
