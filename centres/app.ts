@@ -40,7 +40,7 @@ export function buildCentres(options: BuildOptions): Record<CentreName, FastifyI
     testMode: options.testMode ?? false,
     uploadsDir: options.uploadsDir,
     now,
-    log: options.quiet ? () => {} : (line) => console.log(line),
+    log: options.quiet ? () => undefined : (line) => console.log(line),
   };
   return Object.fromEntries(CENTRES.map((definition) => [definition.name, createCentreApp(definition, ctx)])) as Record<
     CentreName,

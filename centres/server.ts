@@ -22,7 +22,7 @@ export interface StartOptions {
  * gets a throw-away folder, removed when the centres stop.
  */
 function uploadsFolder(dbFile: string): { dir: string; remove(): void } {
-  if (dbFile !== ':memory:') return { dir: uploadsDirOf(dbFile), remove() {} };
+  if (dbFile !== ':memory:') return { dir: uploadsDirOf(dbFile), remove: () => undefined };
   const dir = mkdtempSync(join(tmpdir(), 'qazo-centres-uploads-'));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

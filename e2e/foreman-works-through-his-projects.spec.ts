@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ITEMS, type SeededItem } from './support/construction-items';
 import { expectFits } from './support/fits';
-import { expect, test, type AppDriver } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { openForemanItem, signInForeman } from './support/foreman-items';
 import { watchForFaults } from './support/page-faults';
 import { albumPhoto } from './support/photos';

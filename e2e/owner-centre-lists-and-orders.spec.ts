@@ -21,7 +21,7 @@ function orderPagesAsked(page: Page): string[] {
   return pages;
 }
 
-type Scroller = { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
+interface Scroller { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> }
 const scrollToEnd = (screen: Locator) => screen.locator('ion-content').evaluate((content) => (content as unknown as Scroller).scrollToBottom(0));
 const scrollToTop = (screen: Locator) => screen.locator('ion-content').evaluate((content) => (content as unknown as Scroller).scrollToTop(0));
 

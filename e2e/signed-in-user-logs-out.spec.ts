@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { ROLE_TABS, expectTabs, signIn } from './support/sign-in';
 
-test('logout from the settings returns to login, and the next user sees his own tabs', async ({ app, page }) => {
+test('logout from the settings returns to login and clears the push alias, and the next user sees his own tabs', async ({ app, page }) => {
   await app.launch({ afterFirstLaunch: true });
   await signIn(app, '13800000060');
   await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
@@ -19,9 +19,10 @@ test('logout from the settings returns to login, and the next user sees his own 
   expect(stored).not.toContain('~user');
   expect(stored).not.toContain('~ownerInfo');
   expect(stored).toEqual(expect.arrayContaining(['~city', '~isFirst', '~phone']));
-  await expect.poll(async () => (await app.push()).alias).toBe('13800000060');
+  await expect.poll(async () => (await app.push()).alias).toBe('');
 
   await signIn(app, '13800000050');
   await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 8_000 });
   await expectTabs(page, ROLE_TABS['50']);
+  await expect.poll(async () => (await app.push()).alias).toBe('13800000050');
 });

@@ -90,7 +90,7 @@ test('qazo.db is opened at start with its tables, and a second launch keeps its 
   await app.launch({ afterFirstLaunch: true });
   const sqlite = () =>
     page.evaluate(async () => {
-      type Probe = { opened: string[]; database(name: string): Promise<{ query(sql: string, values: unknown[]): Promise<Record<string, unknown>[]> }> };
+      interface Probe { opened: string[]; database(name: string): Promise<{ query(sql: string, values: unknown[]): Promise<Record<string, unknown>[]> }> }
       const probe = (window as unknown as { qazoWeb?: { sqlite?: Probe } }).qazoWeb?.sqlite;
       if (!probe?.opened.includes('qazo.db')) return undefined;
       const db = await probe.database('qazo.db');
@@ -102,13 +102,15 @@ test('qazo.db is opened at start with its tables, and a second launch keeps its 
   await expect.poll(sqlite).toEqual({ tables: ['my_address', 'ccs_data_dictionary', 'schedule_job'], jobs: [] });
 
   await page.evaluate(async () => {
-    type Db = { run(sql: string, values: unknown[]): Promise<unknown> };
+    interface Db { run(sql: string, values: unknown[]): Promise<unknown> }
     const probe = (window as unknown as { qazoWeb: { sqlite: { database(name: string): Promise<Db> } } }).qazoWeb.sqlite;
-    await (await probe.database('qazo.db')).run('INSERT INTO schedule_job (jobName, preDate) VALUES (?, ?)', ['asyncDatadictionarys', '2026-01-01']);
+    const db = await probe.database('qazo.db');
+    await db.run('INSERT INTO schedule_job (jobName, preDate) VALUES (?, ?)', ['asyncDatadictionarys', '2026-01-01']);
   });
   await page.reload();
 
-  await expect
-    .poll(sqlite)
-    .toEqual({ tables: ['my_address', 'ccs_data_dictionary', 'schedule_job'], jobs: [{ id: 1, jobName: 'asyncDatadictionarys', preDate: '2026-01-01' }] });
+  await expect.poll(sqlite).toEqual({
+    tables: ['my_address', 'ccs_data_dictionary', 'schedule_job'],
+    jobs: [{ id: 1, jobName: 'asyncDatadictionarys', preDate: '2026-01-01' }],
+  });
 });

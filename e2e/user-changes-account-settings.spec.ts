@@ -101,11 +101,11 @@ interface AlipayOwner {
   backTo?: RegExp;
 }
 
-for (const who of <AlipayOwner[]>[
+for (const who of [
   { role: 'owner', mobile: '13800000060', profile: 'ownerInfo', home: /\/menus\/foreman$/, open: openOwnerSettings, page: /\/uc\/set\/set$/, entry: '支付宝', account: 'wang.lihua@example.com', backTo: /\/menus\/uc\/owneruc/ },
   { role: 'foreman', mobile: '13800000050', profile: 'foremanInfo', home: /\/menus\/uc\/myProjectForeman$/, open: openPersonalCentreTab, page: /\/menus\/uc\/myForeman$/, entry: '支付宝信息', account: 'zhang.jianguo@example.com' },
   { role: 'worker', mobile: '13800000051', profile: 'workerInfo', home: /\/menus\/uc\/workeruc\/workeruc$/, open: openPersonalCentreTab, page: /\/menus\/uc\/workeruc\/ucworker$/, entry: '支付宝信息', account: 'li.zhiqiang@example.com' },
-]) {
+] as AlipayOwner[]) {
   test(`the ${who.role} changes his Alipay account from his own page and lands there showing the new account`, async ({ app, page }) => {
     await app.launch({ afterFirstLaunch: true });
     await signIn(app, who.mobile);

@@ -1,9 +1,10 @@
 await import('./browser-check.ts').then((check) => check.ensureBrowser());
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { lint } from './lint.ts';
 
 /**
- * Every test of the project: the app's unit tests, the stand-in centres' and the tools' tests, then against one fresh
+ * Every test of the project: the lint, the app's unit tests, the stand-in centres' and the tools' tests, then against one fresh
  * production build the phone projects' sync, the browser journeys and the fault walk. Each step runs even when an
  * earlier one failed, and the run ends with one line summing them all.
  */
@@ -91,7 +92,7 @@ const faults = () => playwright('playwright.faults.config.ts', 'test-results/fau
 
 const tallies: Tally[] = [];
 const lines: string[] = [];
-for (const [name, step] of [['unit', unit], ['centres', centres], ['tools', tools], ['phone projects', phoneProjects], ['browser', browser], ['fault walk', faults]] as const) {
+for (const [name, step] of [['lint', lint], ['unit', unit], ['centres', centres], ['tools', tools], ['phone projects', phoneProjects], ['browser', browser], ['fault walk', faults]] as const) {
   const tally = await step();
   tallies.push(tally);
   lines.push(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);

@@ -7,7 +7,7 @@ const OWNER = demoAccount('13800000060').ucsId;
 const PAID_ORDER = '780000000000000001';
 const UNPAID_ORDER = '780000000000000008';
 
-type Row = { absDesignChartOrder: Record<string, unknown>; absDesignChart: Record<string, unknown> };
+interface Row { absDesignChartOrder: Record<string, unknown>; absDesignChart: Record<string, unknown> }
 
 describe("ABS the owner's design orders", () => {
   let centres: TestCentres;

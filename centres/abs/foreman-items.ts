@@ -12,7 +12,7 @@ import { findItemWorker, listItemWorkers, setItemWorkerWages } from './item-work
 
 const NO_ITEM = '分项工程不存在';
 
-type ItemRequest = { Params: { itemId: string } };
+interface ItemRequest { Params: { itemId: string } }
 
 /**
  * When a worker's labour fee may be changed, by the kind of change (the path's type): `00` after an

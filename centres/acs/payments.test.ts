@@ -15,8 +15,8 @@ const ORDER = {
 };
 
 type Fields = Record<string, string>;
-type Envelope = { success: boolean; msg: string; data: Record<string, unknown> };
-type DesignRow = { absDesignChartOrder: { id: string; status: string }; absDesignChart: { constructDrawPath?: string } };
+interface Envelope { success: boolean; msg: string; data: Record<string, unknown> }
+interface DesignRow { absDesignChartOrder: { id: string; status: string }; absDesignChart: { constructDrawPath?: string } }
 
 describe('ACS payment charges and the cashier', () => {
   let centres: TestCentres;

@@ -8,7 +8,7 @@ const orderId = (no: number): string => `87${String(no).padStart(16, '0')}`;
 /** The seeded orders by status: two still to be paid with the merchant, then one or two of every later status. */
 const STATUSES = ['00', '00', '01', '02', '03', '04', '05', '06', '07', '08', '01', '07'];
 
-type Row = { id: string; brand: { name: string }; pbsBrandOrder: Record<string, unknown> };
+interface Row { id: string; brand: { name: string }; pbsBrandOrder: Record<string, unknown> }
 
 describe("PBS the owner's main-material orders", () => {
   let centres: TestCentres;

@@ -78,10 +78,10 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
     const id = field(body, 'id');
     const score = field(body, scoreField);
     const text = field(body, textField);
-    return { id, score, text, refusal: evaluationRefusal(id, field(body, 'owner'), score, text) };
+    return { id, score, text, refusal: evaluationRefusal(id, field(body, 'owner'), score) };
   }
 
-  function evaluationRefusal(id: string, sender: string, score: string, text: string): Envelope | undefined {
+  function evaluationRefusal(id: string, sender: string, score: string): Envelope | undefined {
     const owner = findBrandOrderOwner(ctx.db, id);
     if (owner === undefined) return refuse(NO_ORDER);
     if (owner !== sender) return refuse('不是您的订单');

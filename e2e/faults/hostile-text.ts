@@ -53,7 +53,9 @@ function shownAsText(during: Visit, clean: Visit, variant: HostileVariant): stri
   return HOSTILE_TEXTS[variant].some((text) => shown.includes(text)) ? [] : [`its texts changed but no hostile text shows whole as text: "${during.content.slice(0, 200)}"`];
 }
 
-const plain = (error: unknown) => String(error instanceof Error ? error.message : error).replace(/\u001b\[[0-9;]*m/g, '').replace(/\s+/g, ' ').slice(0, 600);
+// eslint-disable-next-line no-control-regex -- a terminal's colour codes start with ESC
+const COLOUR_CODE = /\u001b\[[0-9;]*m/g;
+const plain = (error: unknown) => String(error instanceof Error ? error.message : error).replace(COLOUR_CODE, '').replace(/\s+/g, ' ').slice(0, 600);
 
 /**
  * Text drawn past the screen's edge that no box of the screen clips (an ellipsis, a scrolled strip):

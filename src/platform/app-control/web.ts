@@ -20,6 +20,7 @@ export class WebAppControl implements AppControlPlatform {
     return APP_VERSION;
   }
 
-  /** A browser has no back key; browser tests dispatch the document's `backbutton` event themselves. */
-  async takeBackKey(): Promise<void> {}
+  async takeBackKey(): Promise<void> {
+    // A browser has no back key; browser tests dispatch the document's `backbutton` event themselves.
+  }
 }

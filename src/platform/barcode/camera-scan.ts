@@ -23,15 +23,7 @@ export async function startCameraScan(video: HTMLVideoElement, found: (text: str
 
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
-  let timer: ReturnType<typeof setInterval> | undefined;
-  const scan: CameraScan = {
-    stop() {
-      clearInterval(timer);
-      for (const track of stream.getTracks()) track.stop();
-      video.srcObject = null;
-    },
-  };
-  timer = setInterval(() => {
+  const timer = setInterval(() => {
     const { videoWidth: width, videoHeight: height } = video;
     if (!context || width === 0 || height === 0) return;
     canvas.width = width;
@@ -42,6 +34,13 @@ export async function startCameraScan(video: HTMLVideoElement, found: (text: str
     scan.stop();
     found(text);
   }, FRAME_INTERVAL_MS);
+  const scan: CameraScan = {
+    stop() {
+      clearInterval(timer);
+      for (const track of stream.getTracks()) track.stop();
+      video.srcObject = null;
+    },
+  };
   return scan;
 }
 

@@ -1,13 +1,9 @@
-import { decodeWorkerCode, workerCodeText } from '../../widgets/worker-code/worker-code-text';
 import { readQr } from './qr-image';
 import { blankPicture, qrPicture } from './qr-picture.fixture';
 
 describe('readQr', () => {
-  it("reads back a worker's code as the worker-code widget writes it", () => {
-    const text = readQr(qrPicture(workerCodeText('100000000000000003', '51')));
-
-    expect(text).toBe('{"userType":"51","ucsId":"100000000000000003"}');
-    expect(decodeWorkerCode(text ?? '')).toEqual({ ucsId: '100000000000000003' });
+  it('reads back a JSON text', () => {
+    expect(readQr(qrPicture('{"userType":"51","ucsId":"100000000000000003"}'))).toBe('{"userType":"51","ucsId":"100000000000000003"}');
   });
 
   it('reads Chinese text', () => {

@@ -44,7 +44,7 @@ export class CapacitorFileDownload implements FileDownloadPlatform {
       const result = await this.transfer.downloadFile({ url, path, progress: onProgress !== undefined });
       return { path: result.path ?? path };
     } catch (error) {
-      throw new Error(transferFailure(error));
+      throw new Error(transferFailure(error), { cause: error });
     } finally {
       await listener?.remove();
     }

@@ -1,5 +1,7 @@
 /** The longest name the phones' file systems keep, in bytes of UTF-8. */
 const MOST_BYTES = 255;
+// eslint-disable-next-line no-control-regex -- control characters are what the name may not hold
+const UNSAFE = /[\\/\u0000-\u001f\u007f]|\p{Cf}|%[0-9a-f]{2}/iu;
 
 /**
  * A file name from a server, checked to be one plain name inside the download folder: no path
@@ -16,7 +18,7 @@ export function safeFileName(name: string): string {
   const plain = name.normalize('NFKC').trim();
   const refused =
     plain === '' ||
-    /[\\/\u0000-\u001f\u007f]|\p{Cf}|%[0-9a-f]{2}/iu.test(plain) ||
+    UNSAFE.test(plain) ||
     plain.startsWith('.') ||
     new TextEncoder().encode(plain).length > MOST_BYTES;
   if (refused) throw new Error(`文件名无效：${name}`);

@@ -4,9 +4,11 @@ import { KeyboardPlatform } from './definitions';
 /** A browser offers no control over its keyboard: both settings resolve without doing anything. */
 @Injectable()
 export class WebKeyboard implements KeyboardPlatform {
-  /** Nothing to hide in a browser. */
-  async hideAccessoryBar(): Promise<void> {}
+  async hideAccessoryBar(): Promise<void> {
+    // Nothing to hide in a browser.
+  }
 
-  /** The browser decides how the page scrolls. */
-  async disableScroll(): Promise<void> {}
+  async disableScroll(): Promise<void> {
+    // The browser decides how the page scrolls.
+  }
 }

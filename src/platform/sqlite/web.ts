@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { RunResult, SqlRow, SqliteDatabase, SqlitePlatform, SqlValue } from './definitions';
-import { SQLITE_FILE_STORE, SQLITE_WASM_FOLDER, SqliteFileStore } from './file-store';
+import { SQLITE_FILE_STORE, SQLITE_WASM_FOLDER } from './file-store';
 import { sqliteProbe } from './sqlite-probe';
 
 /**

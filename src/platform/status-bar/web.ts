@@ -4,6 +4,7 @@ import { StatusBarPlatform } from './definitions';
 /** A browser page has no status bar to style: the call resolves without doing anything. */
 @Injectable()
 export class WebStatusBar implements StatusBarPlatform {
-  /** Nothing to style in a browser. */
-  async useDefaultStyle(): Promise<void> {}
+  async useDefaultStyle(): Promise<void> {
+    // Nothing to style in a browser.
+  }
 }

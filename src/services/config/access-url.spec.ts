@@ -1,7 +1,7 @@
 import { ACCESS_URL, IMGURL, IPLOC, OAUTH, address } from './access-url';
 import { APP_STATUS, COMBO_TYPE, CONSTRUT_ITEM_STATUS, ITEM_TYPE, PINGPP, USER_TYPE } from './codes';
 
-type Group = { readonly [key: string]: unknown };
+type Group = Readonly<Record<string, unknown>>;
 
 function paths(group: Group): [string, string][] {
   return Object.entries(group).flatMap(([key, value]) => (typeof value === 'string' ? [[key, value] as [string, string]] : paths(value as Group)));

@@ -3,6 +3,7 @@
  * or fragment, a backslash (read as a slash), an empty segment or a leading slash (`//` names a host),
  * a scheme, a `.` or `..` segment, a control character.
  */
+// eslint-disable-next-line no-control-regex -- control characters are among what a path may not hold
 const UNSAFE = /[?#\\]|\/\/|^\/|^[a-z][a-z\d+.-]*:|(?:^|\/)\.{1,2}(?:\/|$)|[\u0000-\u001f\u007f]/i;
 const ESCAPE = /%[0-9a-f]{2}/i;
 /** Enough rounds for any honest name; more layers of escapes than this are refused. */

@@ -5,6 +5,7 @@ import { FeeTypeFilterPipe } from '../pipes/fee-type-filter.pipe';
 import { HioRecipientBillStatusFilterPipe } from '../pipes/hio-recipient-bill-status-filter.pipe';
 import { MomentDayPipe } from '../pipes/moment-day.pipe';
 import { billButton } from './bill-rows';
+import { MoneyPipe } from '../pipes/money.pipe';
 
 /**
  * One bill of a list: the day it was made, what it was for (the content: a `.title` line and the
@@ -12,7 +13,7 @@ import { billButton } from './bill-rows';
  */
 @Component({
   selector: 'qz-bill-card',
-  imports: [IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe],
+  imports: [MoneyPipe, IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe],
   template: `
     <div class="created">
       <strong class="day">{{ bill().createTime | momentDay: 'dd' }}</strong>
@@ -20,7 +21,7 @@ import { billButton } from './bill-rows';
     </div>
     <div class="about">
       <ng-content />
-      <p class="fee">{{ feeLabel() ?? (bill().feeType | feeTypeFilter) }}：<em>{{ bill().amount }}元</em></p>
+      <p class="fee">{{ feeLabel() ?? (bill().feeType | feeTypeFilter) }}：<em>{{ bill().amount | money }}</em></p>
     </div>
     @switch (button()) {
       @case ('withdraw') {

@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { BillSums } from './bill-rows';
+import { MoneyPipe } from '../pipes/money.pipe';
 
 /** The card over a bill list: what the bills add up to in all and in the current month. */
 @Component({
+  imports: [MoneyPipe],
   selector: 'qz-bill-summary',
   template: `
     <div class="sum total">
-      <strong>{{ sums().total }}元</strong>
+      <strong>{{ sums().total | money }}</strong>
       <span>{{ totalLabel() }}</span>
     </div>
     <div class="sum month">
-      <strong>{{ sums().thisMonth }}元</strong>
+      <strong>{{ sums().thisMonth | money }}</strong>
       <span>{{ monthLabel() }}</span>
     </div>
   `,

@@ -6,13 +6,13 @@ import { IonButton } from '@ionic/angular/ion-button';
   selector: 'qz-call-popup',
   imports: [IonButton],
   template: `
-    <div class="backdrop" (click)="cancel.emit()"></div>
+    <div class="backdrop" aria-hidden="true" (click)="closed.emit()"></div>
     <div class="popup" role="dialog" aria-modal="true" aria-labelledby="call-name">
       <p class="name" id="call-name">{{ name() }}</p>
       <p class="number">{{ number() }}</p>
       <div class="actions">
         <ion-button class="dial" fill="clear" (click)="dial.emit()">拨打</ion-button>
-        <ion-button class="cancel" fill="clear" color="medium" (click)="cancel.emit()">取消</ion-button>
+        <ion-button class="cancel" fill="clear" color="medium" (click)="closed.emit()">取消</ion-button>
       </div>
     </div>
   `,
@@ -29,5 +29,5 @@ export class CallPopup {
   readonly name = input('');
   readonly number = input('');
   readonly dial = output();
-  readonly cancel = output();
+  readonly closed = output();
 }

@@ -18,9 +18,7 @@ export interface County {
 }
 
 /** The counties of each city of the list, by the city's `id` (an `xx` id included). */
-export interface CountyTable {
-  readonly [cityId: string]: readonly County[] | undefined;
-}
+export type CountyTable = Readonly<Record<string, readonly County[] | undefined>>;
 
 /**
  * The city list. The tables are loaded on first use, each as its own chunk, so that a screen's

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ConstructItem } from '../../services/construct/construct-records';
-import { WithUnitPipe } from '../pipes/with-unit.pipe';
+import { MoneyPipe } from '../pipes/money.pipe';
 
 /** The money of a construction item as the foreman's item screens show it, two figures to a line. */
 @Component({
   selector: 'qz-item-money',
-  imports: [WithUnitPipe],
+  imports: [MoneyPipe],
   template: `
-    <p><span>合同额：</span>{{ item()?.amount | withUnit: '元' }}</p>
-    <p><span>增减额：</span>{{ item()?.increase | withUnit: '元' }}</p>
-    <p><span>辅料费：</span>{{ item()?.materiel | withUnit: '元' }}</p>
-    <p><span>保证金：</span>{{ item()?.retention | withUnit: '元' }}</p>
-    <p><span>质保金：</span>{{ item()?.assurance | withUnit: '元' }}</p>
+    <p><span>合同额：</span>{{ item()?.amount | money }}</p>
+    <p><span>增减额：</span>{{ item()?.increase | money }}</p>
+    <p><span>辅料费：</span>{{ item()?.materiel | money }}</p>
+    <p><span>保证金：</span>{{ item()?.retention | money }}</p>
+    <p><span>质保金：</span>{{ item()?.assurance | money }}</p>
   `,
   styles: `
     :host { display: grid; grid-template-columns: 1fr 1fr; gap: 2px 12px; margin: 8px 0; padding: 14px 16px; background: #ffffff; }

@@ -1,6 +1,7 @@
 import type { ConstructItem } from '../../services/construct/construct-records';
 import type { FeeAdjustmentType } from '../../services/uc-foreman/foreman-records';
 import type { TabChoice } from '../tab-row/tab-row';
+import { moneyText } from '../pipes/money.pipe';
 
 /** A button of the item's header. */
 export type HeaderAction = 'submit' | 'submitAgain' | 'unfreeze' | 'addIncrease' | 'confirmPeriod';
@@ -35,7 +36,7 @@ export type IncreaseStep = { readonly times: 1 | 2 } | { readonly refusal: strin
 export function nextIncrease(item: ConstructItem | undefined): IncreaseStep | undefined {
   if (item?.status !== '01') return undefined;
   if (absent(item.increaseOneStatus)) return { times: 1 };
-  if (item.increaseOneStatus !== '01') return { refusal: `首次增项额${item.increaseOne ?? ''}元业主尚未支付，请支付后再次添加` };
+  if (item.increaseOneStatus !== '01') return { refusal: `首次增项额${moneyText(item.increaseOne)}业主尚未支付，请支付后再次添加` };
   if (absent(item.increaseTwoStatus)) return { times: 2 };
   return { refusal: '增项上限，最多只能添加两次增项' };
 }

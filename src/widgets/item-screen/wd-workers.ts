@@ -9,11 +9,12 @@ import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 import { EngDayPipe } from '../pipes/eng-day.pipe';
 import { AddTile } from './add-tile';
 import { absent } from './wd-controls';
+import { MoneyPipe } from '../pipes/money.pipe';
 
 /** The tab "工人": the add tile, and each worker with his fee and, once the owner has evaluated, the evaluations. */
 @Component({
   selector: 'qz-wd-workers',
-  imports: [IonButton, AddTile, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, EngDayPipe],
+  imports: [MoneyPipe, IonButton, AddTile, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, EngDayPipe],
   template: `
     @if (additions()) {
       <qz-add-tile text="请添加工人" (add)="add.emit()" />
@@ -23,7 +24,7 @@ import { absent } from './wd-controls';
         <img class="portrait" [src]="row.absWorker?.headPortraitPath | imgUrlFilter" [drErrSrc]="portraitFallback" alt="" />
         <div class="about">
           <p class="name">{{ row.absWorker?.name }}</p>
-          <p class="wages">工费{{ row.absConstructItemWorkder?.wages }}元</p>
+          <p class="wages">工费{{ row.absConstructItemWorkder?.wages | money }}</p>
           @if (item(); as item) {
             @if (!absent(item.evaluate)) {
               <p class="evaluated"><span>施工时间：</span>{{ item.beginDate | engDay }}-{{ item.endDate | engDay }}</p>

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
+import { MoneyPipe } from '../pipes/money.pipe';
 
 /** Sample content of the worker's project pages that are not wired to any record yet. */
 const SAMPLE = {
@@ -41,7 +42,7 @@ export class SampleForemanCard {
 /** The sample cards of a project: its foreman, its owner and a woodwork item. */
 @Component({
   selector: 'qz-sample-project-cards',
-  imports: [SampleForemanCard],
+  imports: [MoneyPipe, SampleForemanCard],
   template: `
     <qz-sample-foreman-card />
     <section class="card owner">
@@ -53,7 +54,7 @@ export class SampleForemanCard {
       <p class="title">{{ sample.item.trade }}</p>
       <p><span>工期：</span>{{ sample.item.period }}</p>
       <p><span>剩余施工天数：</span>{{ sample.item.daysLeft }}天</p>
-      <p><span>工费：</span>{{ sample.item.wages }}元</p>
+      <p><span>工费：</span>{{ sample.item.wages | money }}</p>
     </section>
   `,
   styles: CARD_STYLES,

@@ -1,3 +1,5 @@
+import { readQr } from '../../platform/barcode/qr-image';
+import { qrPicture } from '../../platform/barcode/qr-picture.fixture';
 import { decodeWorkerCode, workerCodeText } from './worker-code-text';
 
 const WORKER = '100000000000000003';
@@ -31,5 +33,9 @@ describe('decodeWorkerCode', () => {
 
   it("reads the worker's own code", () => {
     expect(decodeWorkerCode(workerCodeText(WORKER, '51'))).toEqual({ ucsId: WORKER });
+  });
+
+  it("reads the worker's own code from a camera's picture of it", () => {
+    expect(decodeWorkerCode(readQr(qrPicture(workerCodeText(WORKER, '51'))) ?? '')).toEqual({ ucsId: WORKER });
   });
 });

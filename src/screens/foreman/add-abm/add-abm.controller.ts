@@ -10,6 +10,7 @@ import { answered, listOf } from '../../../services/http/answered';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
 import { addOne, changeChoice, choicesOf, orderLines, takeOne, toggleTick, totalsOf, type ChoiceAt, type MaterialChoice, type SupplierChoice } from './abm-choices';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 /**
  * The foreman orders the auxiliary materials of an item's trade from the suppliers of its district:
@@ -17,7 +18,7 @@ import { addOne, changeChoice, choicesOf, orderLines, takeOne, toggleTick, total
  */
 @Component({
   selector: 'qz-add-abm',
-  imports: [ScreenHeader, IonContent, IonFooter, IonCheckbox, IonButton],
+  imports: [MoneyPipe, ScreenHeader, IonContent, IonFooter, IonCheckbox, IonButton],
   templateUrl: './add-abm.controller.html',
   styleUrl: './add-abm.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,23 +3,23 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { FinancialStatement } from '../../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
-import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 import { answered } from '../../../services/http/answered';
 import { expenseRows } from './financial-expenses';
 import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 /** The financial statement of one contract: its final account, profit and what each trade cost. */
 @Component({
   selector: 'qz-financial-list',
-  imports: [ScreenHeader, IonContent, WithUnitPipe, MomentDayPipe],
+  imports: [MoneyPipe, ScreenHeader, IonContent, MomentDayPipe],
   template: `
     <qz-screen-header title="财务清单" />
     <ion-content class="financial-list">
       <section class="head">
         <h2 class="house">{{ statement()?.housingResourceName }}</h2>
         <p><span>竣工时间：</span>{{ statement()?.finishDate | momentDay: 'yyyy-MM-dd' }}</p>
-        <p><span>决算额：</span>{{ statement()?.finalAccount | withUnit: '元' }}</p>
-        <p><span>利润：</span>{{ statement()?.profit | withUnit: '元' }}</p>
+        <p><span>决算额：</span>{{ statement()?.finalAccount | money }}</p>
+        <p><span>利润：</span>{{ statement()?.profit | money }}</p>
       </section>
       <section class="expenses">
         <h3>支出清单</h3>
@@ -31,7 +31,7 @@ import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
             @for (row of rows(); track row.label) {
               <tr>
                 <th scope="row">{{ row.label }}</th>
-                <td>{{ row.amount | withUnit: '元' }}</td>
+                <td>{{ row.amount | money }}</td>
                 <td class="share">{{ row.share }}</td>
               </tr>
             }

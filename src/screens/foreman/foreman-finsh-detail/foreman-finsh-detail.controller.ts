@@ -11,18 +11,18 @@ import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
-import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-row';
 import { answered } from '../../../services/http/answered';
 import { absent } from '../../../widgets/item-screen/wd-controls';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 addIcons({ walletOutline });
 
 /** A project of the foreman's: its owner and each construction item with its period, evaluations and money. */
 @Component({
   selector: 'qz-foreman-finsh-detail',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, WithUnitPipe],
+  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
   templateUrl: './foreman-finsh-detail.controller.html',
   styleUrls: ['../../../widgets/person-card/person-card.scss', './foreman-finsh-detail.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

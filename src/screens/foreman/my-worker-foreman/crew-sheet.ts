@@ -8,16 +8,32 @@ import type { CrewAssignment } from './crew-assignment';
   imports: [IonButton],
   host: { '[class.open]': 'open()', '[attr.aria-hidden]': '!open()' },
   template: `
-    <div class="backdrop" (click)="closed.emit()"></div>
+    <div class="backdrop" aria-hidden="true" (click)="closed.emit()"></div>
     <section class="sheet" role="dialog" aria-label="编辑工程">
       <button type="button" class="close" aria-label="关闭" (click)="closed.emit()">x</button>
-      <label class="field" (click)="chooseProject.emit()">
+      <label class="field">
         <span>选择工程：</span>
-        <input class="project" type="text" readonly placeholder="请选择工程" [value]="form().project()?.name ?? ''" />
+        <input
+          class="project"
+          type="text"
+          readonly
+          placeholder="请选择工程"
+          [value]="form().project()?.name ?? ''"
+          (click)="chooseProject.emit()"
+          (keyup.enter)="chooseProject.emit()"
+        />
       </label>
-      <label class="field" (click)="chooseTrade.emit()">
+      <label class="field">
         <span>选择工种：</span>
-        <input class="trade" type="text" readonly placeholder="请选择工种" [value]="form().item()?.label ?? ''" />
+        <input
+          class="trade"
+          type="text"
+          readonly
+          placeholder="请选择工种"
+          [value]="form().item()?.label ?? ''"
+          (click)="chooseTrade.emit()"
+          (keyup.enter)="chooseTrade.emit()"
+        />
       </label>
       <label class="field">
         <span>工费：</span>

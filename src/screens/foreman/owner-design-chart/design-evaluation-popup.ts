@@ -17,7 +17,7 @@ const CHOICES: readonly { code: DesignChoice; label: string }[] = [
   selector: 'qz-design-evaluation-popup',
   imports: [IonButton],
   template: `
-    <div class="backdrop" (click)="cancel.emit()"></div>
+    <div class="backdrop" aria-hidden="true" (click)="closed.emit()"></div>
     <div class="popup" role="dialog" aria-modal="true" aria-labelledby="design-evaluation-title">
       <p class="title" id="design-evaluation-title">评价设计图</p>
       <div class="choices" role="radiogroup">
@@ -31,7 +31,7 @@ const CHOICES: readonly { code: DesignChoice; label: string }[] = [
       <textarea placeholder="亲，说点儿什么把..." rows="3" maxlength="200" [value]="comment()" (input)="typeComment($event)"></textarea>
       <div class="actions">
         <ion-button class="confirm" fill="clear" (click)="confirm.emit()">确定</ion-button>
-        <ion-button class="cancel" fill="clear" color="medium" (click)="cancel.emit()">取消</ion-button>
+        <ion-button class="cancel" fill="clear" color="medium" (click)="closed.emit()">取消</ion-button>
       </div>
     </div>
   `,
@@ -50,7 +50,7 @@ export class DesignEvaluationPopup {
   readonly choice = model<DesignChoice | undefined>();
   readonly comment = model('');
   readonly confirm = output();
-  readonly cancel = output();
+  readonly closed = output();
 
   protected readonly choices = CHOICES;
 

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { AddTile } from '../../../widgets/item-screen/add-tile';
 import { AWAITING_RECEIPT, type OrderView, type Receipts } from './wd-receipts';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 /** The tab "辅料清单": the add tile, and one block per delivery order whose lines the foreman ticks off before confirming receipt. */
 @Component({
   selector: 'qz-wd-orders',
-  imports: [IonButton, AddTile],
+  imports: [MoneyPipe, IonButton, AddTile],
   template: `
     @if (additions()) {
       <qz-add-tile text="请添加辅料" (add)="add.emit()" />
@@ -20,13 +21,14 @@ import { AWAITING_RECEIPT, type OrderView, type Receipts } from './wd-receipts';
           }
         </header>
         @for (line of view.order.abmDeliveryOrderDetails ?? []; track $index; let lineIndex = $index) {
+          <!-- eslint-disable-next-line @angular-eslint/template/label-has-associated-control -- its checkbox shows while awaiting -->
           <label class="line">
             <span class="what">
               <span class="name">{{ line.materielName }}</span>
               <span class="figures">
                 <span>数量：{{ line.quantity }}个</span>
-                <span>单价：{{ line.price }}元/个</span>
-                <span>总价：{{ line.amount }}元</span>
+                <span>单价：{{ line.price | money }}/个</span>
+                <span>总价：{{ line.amount | money }}</span>
               </span>
             </span>
             @if (awaiting(view)) {

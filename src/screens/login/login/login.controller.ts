@@ -17,7 +17,7 @@ import { DrButton } from '../../../widgets/button/dr-button';
 import { DrFmtMobile } from '../../../widgets/fmt-mobile/dr-fmt-mobile';
 import { DrPassword } from '../../../widgets/password/dr-password';
 import { mobileControl, passwordControl } from '../../../widgets/forms/sign-in-form';
-import { SignIn, storedSession } from '../sign-in';
+import { SignIn, storedSession } from '../shared/sign-in';
 
 addIcons({ checkmarkCircle, phonePortraitOutline });
 

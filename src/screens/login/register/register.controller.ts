@@ -19,7 +19,7 @@ import { CheckCodeField } from '../../../widgets/check-code-field/check-code-fie
 import { DrFmtMobile } from '../../../widgets/fmt-mobile/dr-fmt-mobile';
 import { DrPassword } from '../../../widgets/password/dr-password';
 import { mobileControl, passwordControl, checkCodeControl } from '../../../widgets/forms/sign-in-form';
-import { SignIn } from '../sign-in';
+import { SignIn } from '../shared/sign-in';
 
 /** A new owner account: check code, password, then signed in at once. */
 @Component({

@@ -17,7 +17,7 @@ export function choiceLabel(entry: ChoiceEntry | undefined): string {
 @Component({
   selector: 'qz-choice-sheet',
   template: `
-    <div class="backdrop" (click)="closed.emit()"></div>
+    <div class="backdrop" aria-hidden="true" (click)="closed.emit()"></div>
     <div class="sheet" role="dialog" aria-modal="true" [attr.aria-label]="title()">
       <div class="bar">
         <p class="title">{{ title() }}</p>

@@ -15,6 +15,7 @@ import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { ChoiceSheet, choiceLabel, type ChoiceEntry } from './choice-sheet';
 import { CATEGORY_DICTIONARY, COMBOS } from '../../../services/pbs/pbs-codes';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 export const NO_COMBO = '没有找到对应套餐';
 
@@ -25,7 +26,7 @@ const CHOICE_TITLES: Readonly<Record<ChoiceKind, string>> = { district: '请选�
 /** A whole-house package: the brands and prices for a district, an estate and a floor area. */
 @Component({
   selector: 'qz-combo-list',
-  imports: [IonContent, ScreenHeader, ChoiceSheet, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
+  imports: [MoneyPipe, IonContent, ScreenHeader, ChoiceSheet, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
   templateUrl: './combo-list.controller.html',
   styleUrl: './combo-list.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

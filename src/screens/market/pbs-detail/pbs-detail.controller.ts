@@ -12,7 +12,7 @@ import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
 import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
-import { OrderRequest } from '../order-request';
+import { OrderRequest } from '../shared/order-request';
 import { VERDICT_DICTIONARY } from '../../../services/pbs/pbs-codes';
 
 addIcons({ callOutline, locationOutline });

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { BrandDetail } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
-import { OrderRequest } from '../order-request';
+import { OrderRequest } from '../shared/order-request';
 
 /** The order request for a brand and one of its stores, shown before it is sent. */
 @Component({

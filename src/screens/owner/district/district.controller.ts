@@ -8,14 +8,14 @@ import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { District } from '../../../services/uc-owner/owner-records';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { ListState } from '../../../widgets/list-state/list-state';
-import { PickerScreen } from '../picker-screen';
+import { PickerScreen } from '../shared/picker-screen';
 
 /** The districts of a city, from the app's own table: `acode` is the city's code. */
 @Component({
   selector: 'qz-district',
   imports: [ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonIcon, ListState],
-  templateUrl: '../picker-screen.html',
-  styleUrl: '../picker-screen.scss',
+  templateUrl: '../shared/picker-screen.html',
+  styleUrl: '../shared/picker-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DistrictController extends PickerScreen<District> {

@@ -15,7 +15,6 @@ import { DrDatePicker } from '../../../widgets/datetime/dr-date-picker';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { DrStaticPageModal } from '../../../widgets/static-page/dr-static-page-modal';
 import { STATIC_PAGES } from '../../../widgets/static-page/static-pages';
-import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 import { CHECKPOINT_PAGES, checkpointPage } from './checkpoints/checkpoint-pages';
 import { itemControls } from './eng-controls';
 import { EngDayPipe } from '../../../widgets/pipes/eng-day.pipe';
@@ -24,6 +23,7 @@ import { endDateBounds, endDatePickerConfig } from './eng-end-date';
 import { ItemLists } from './eng-item-lists';
 import { EngItemTabs } from './eng-item-tabs';
 import { paymentOrder, type Payable } from './eng-payment-orders';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 /** Both evaluations use these codes (dictionary `0022`). */
 const SATISFIED = '01';
@@ -36,7 +36,7 @@ const UNSATISFIED = '00';
  */
 @Component({
   selector: 'qz-eng-detail',
-  imports: [
+  imports: [MoneyPipe, 
     ScreenHeader,
     IonContent,
     IonButton,
@@ -44,7 +44,6 @@ const UNSATISFIED = '00';
     DrStaticPageModal,
     DrDatePicker,
     DataDictionaryFilterPipe,
-    WithUnitPipe,
     EngDayPipe,
     EngItemTabs,
   ],

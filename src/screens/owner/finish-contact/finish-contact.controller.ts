@@ -8,8 +8,8 @@ import { ScreenHeader } from '../../../app/shell/screen-header';
 import { ForemanService } from '../../../services/foreman/foreman.service';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { STORAGE_KEYS, isSignedIn } from '../../../services/storage/stored-keys';
-import { HouseFormFields } from '../house-form-fields';
-import { HousePicks } from '../house-picks';
+import { HouseFormFields } from '../shared/house-form-fields';
+import { HousePicks } from '../shared/house-picks';
 import { requiredText, storedOwnerName } from '../../../widgets/forms/owner-form';
 import { storedRecord } from '../../../services/storage/stored-record';
 

@@ -1,4 +1,5 @@
-import { designEarned, money, reportTotals } from './fin-report';
+import { moneyText } from '../../../widgets/pipes/money.pipe';
+import { designEarned, reportTotals } from './fin-report';
 
 describe('the financial report figures', () => {
   it.each([
@@ -7,7 +8,7 @@ describe('the financial report figures', () => {
     [999.999, '1,000.00'],
     [1234567.891, '1,234,567.89'],
     [-1500.5, '-1,500.50'],
-  ])('writes %s as %s', (amount, text) => expect(money(amount)).toBe(text));
+  ])('writes %s as %s', (amount, text) => expect(moneyText(amount, 'figure')).toBe(text));
 
   it('adds up what is payable and what was saved, and what is left to pay', () => {
     const summary = { constructTotal: 10000.1, totalIncrease: 2000.2, designFee: 36, notSatisfied: 300 };

@@ -29,12 +29,6 @@ export function reportTotals(summary: OwnerFeeSummary | undefined, figures: Owne
   return { payable, saved, paid: sum(payable, -saved) };
 }
 
-/** A report figure with two decimals and thousands separated by commas: 12345.6 → 12,345.60. */
-export function money(amount: number): string {
-  const [whole, cents] = Math.abs(amount).toFixed(2).split('.');
-  return `${amount < 0 ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
-}
-
 /** The design fee the owner paid, less what main-material orders returned of it. */
 export const designEarned = (summary: OwnerFeeSummary | undefined, figures: OwnerPbsFigures | undefined): number =>
   sum(summary?.designFee, -yuan(figures?.designFee));

@@ -14,7 +14,8 @@ import type { OwnerFeeSummary } from '../../../services/uc-owner/owner-records';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { formatDay } from '../../../widgets/datetime/day-format';
 import { answered, listOf } from '../../../services/http/answered';
-import { designEarned, money, REPORT_ORDER_ROWS, reportTotals, yuan } from './fin-report';
+import { designEarned, REPORT_ORDER_ROWS, reportTotals, yuan } from './fin-report';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 /** The trades of the construction card, with the summary's name of their figures. */
 const TRADES = [
@@ -27,7 +28,7 @@ const TRADES = [
 /** "财务报表": the money of one contract, its main materials and its design, with the way to its bills. */
 @Component({
   selector: 'qz-owner-fin-list',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon],
+  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon],
   templateUrl: './owner-fin-list.controller.html',
   styleUrl: './owner-fin-list.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,7 +51,6 @@ export class OwnerFinListController {
   protected readonly warranty = computed(() => yuan(this.summary()?.assurance) !== 0);
   protected readonly today = signal('');
   protected readonly trades = TRADES;
-  protected readonly money = money;
 
   constructor() {
     addIcons({ walletOutline });

@@ -14,6 +14,7 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { COMMENT_LIMIT, evaluationDue, STEP_NAMES, standOf, type OrderStand } from './order-steps';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 addIcons({ walletOutline });
 
@@ -22,7 +23,7 @@ const RECEIVED = '03';
 /** One main-material order of the owner: the store, the amounts, the four steps, receipt and the evaluations. */
 @Component({
   selector: 'qz-owner-pbs-order',
-  imports: [IonButton, IonContent, IonIcon, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
+  imports: [MoneyPipe, IonButton, IonContent, IonIcon, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
   templateUrl: './owner-pbs-order.controller.html',
   styleUrl: './owner-pbs-order.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

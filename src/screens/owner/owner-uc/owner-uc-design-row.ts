@@ -15,7 +15,7 @@ import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
     <img class="picture" [src]="order()?.effectDrawRoomPath | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
     <div class="text">
       <p class="house">{{ chart()?.housingResources }}{{ chart()?.area }}</p>
-      <p class="price" role="link" (click)="openFees.emit()">￥{{ order()?.amount }}</p>
+      <p class="price" role="link" tabindex="0" (click)="openFees.emit()" (keyup.enter)="openFees.emit()">￥{{ order()?.amount }}</p>
       <p class="foreman">工长:{{ order()?.foreman }}</p>
       <p class="evaluate">工长评价:{{ order()?.evaluate | dataDictionaryFilter: '0038' }}</p>
       <p class="evaluate-two">二次评价:{{ order()?.evaluateTwo | dataDictionaryFilter: '0038' }}</p>

@@ -4,6 +4,7 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import type { BrandOrderRow } from '../../../services/pbs/pbs-records';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 /** An order still to be settled with the merchant may be deleted; any later one only terminated. */
 export const DELETABLE_STATUS = '00';
@@ -16,17 +17,17 @@ export function swipeActionOf(status: string | undefined): 'delete' | 'end' {
 /** One main-material order: its number (which opens it), the brand and the amounts; swiping left offers to delete or terminate it. */
 @Component({
   selector: 'qz-owner-uc-order-row',
-  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption],
+  imports: [MoneyPipe, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
   template: `
     <ion-item-sliding #sliding>
       <ion-item lines="none">
         <div class="text">
-          <p class="order-no" role="link" (click)="open.emit()">订单号:{{ row().id }}</p>
+          <p class="order-no" role="link" tabindex="0" (click)="open.emit()" (keyup.enter)="open.emit()">订单号:{{ row().id }}</p>
           <p class="brand">{{ row().brand?.name }}</p>
-          <p class="amount">合同额：{{ order()?.amount }}元</p>
-          <p class="discount">优惠额：{{ order()?.discountFee }}元</p>
-          <p class="design-fee">返设计费：{{ order()?.designFee }}元</p>
-          <p class="retention">保证金：{{ order()?.retentionCharge }}元</p>
+          <p class="amount">合同额：{{ order()?.amount | money }}</p>
+          <p class="discount">优惠额：{{ order()?.discountFee | money }}</p>
+          <p class="design-fee">返设计费：{{ order()?.designFee | money }}</p>
+          <p class="retention">保证金：{{ order()?.retentionCharge | money }}</p>
         </div>
       </ion-item>
       <ion-item-options side="end">

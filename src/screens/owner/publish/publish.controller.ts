@@ -12,8 +12,8 @@ import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { signedInUserId } from '../../../services/ucs/signed-in-user';
 import { DrStaticPageModal } from '../../../widgets/static-page/dr-static-page-modal';
 import { STATIC_PAGES } from '../../../widgets/static-page/static-pages';
-import { HouseFormFields } from '../house-form-fields';
-import { HousePicks } from '../house-picks';
+import { HouseFormFields } from '../shared/house-form-fields';
+import { HousePicks } from '../shared/house-picks';
 import { requiredText, storedOwnerName } from '../../../widgets/forms/owner-form';
 
 /** The longest renovation requirement the business centre takes. */

@@ -22,6 +22,7 @@ import { absent } from '../../../widgets/item-screen/wd-controls';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { requiredText } from '../../../widgets/forms/owner-form';
 import { storedRecord } from '../../../services/storage/stored-record';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 /**
  * One of the worker's projects: his foreman, the owner, his item there with his fee, his evaluations
@@ -29,7 +30,7 @@ import { storedRecord } from '../../../services/storage/stored-record';
  */
 @Component({
   selector: 'qz-finsh-detail',
-  imports: [
+  imports: [MoneyPipe, 
     ReactiveFormsModule,
     ScreenHeader,
     IonContent,

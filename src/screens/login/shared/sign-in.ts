@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthenticationService } from '../../app/navigation/authentication.service';
-import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
-import { IonicStorageService } from '../../services/storage/ionic-storage.service';
-import { UcsService } from '../../services/ucs/ucs.service';
-import type { UserSession } from '../../services/ucs/user-session';
+import { AuthenticationService } from '../../../app/navigation/authentication.service';
+import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { UcsService } from '../../../services/ucs/ucs.service';
+import type { UserSession } from '../../../services/ucs/user-session';
 
 /** A login answer that can serve as a session: it names the user and the roles. */
 function isUsableSession(answer: UserSession): boolean {

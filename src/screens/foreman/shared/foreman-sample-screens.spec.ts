@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { fireWaiting, texts } from '../../testing/market-screens.fixture';
-import { ownerFakes } from '../../testing/owner-screens.fixture';
-import { ForemanEvaluationsController } from './foreman-evaluations/foreman-evaluations.controller';
-import { ForemanUnfinshDetailDetailController } from './foreman-unfinsh-detail/foreman-unfinsh-detail.controller';
+import { fireWaiting, texts } from '../../../testing/market-screens.fixture';
+import { ownerFakes } from '../../../testing/owner-screens.fixture';
+import { ForemanEvaluationsController } from '../foreman-evaluations/foreman-evaluations.controller';
+import { ForemanUnfinshDetailDetailController } from '../foreman-unfinsh-detail/foreman-unfinsh-detail.controller';
 
 describe('the foreman centre screens that load nothing', () => {
   afterEach(() => TestBed.resetTestingModule());

@@ -1,15 +1,15 @@
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ACCESS_URL } from '../../services/config/access-url';
-import { IonicHttpService } from '../../services/http/ionic-http.service';
-import type { ServiceResponse } from '../../services/http/service-response';
-import { IonicStorageService } from '../../services/storage/ionic-storage.service';
-import type { BillRow } from '../../services/uc-owner/owner-records';
-import { answer, marketFakes, refusal, settle, texts } from '../../testing/market-screens.fixture';
-import { OwnerDesignFeeInfoController } from './owner-design-fee-info/owner-design-fee-info.controller';
-import { OwnerFeeInfoController } from './owner-fee-info/owner-fee-info.controller';
-import { OwnerPbsFeeInfoController } from './owner-pbs-fee-info/owner-pbs-fee-info.controller';
-import { formatDay, parseDay } from '../../widgets/datetime/day-format';
+import { ACCESS_URL } from '../../../services/config/access-url';
+import { IonicHttpService } from '../../../services/http/ionic-http.service';
+import type { ServiceResponse } from '../../../services/http/service-response';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import type { BillRow } from '../../../services/uc-owner/owner-records';
+import { answer, marketFakes, refusal, settle, texts } from '../../../testing/market-screens.fixture';
+import { OwnerDesignFeeInfoController } from '../owner-design-fee-info/owner-design-fee-info.controller';
+import { OwnerFeeInfoController } from '../owner-fee-info/owner-fee-info.controller';
+import { OwnerPbsFeeInfoController } from '../owner-pbs-fee-info/owner-pbs-fee-info.controller';
+import { formatDay, parseDay } from '../../../widgets/datetime/day-format';
 
 const ABS = ACCESS_URL.ABS.BASE;
 const PBS = ACCESS_URL.PBS.BASE;

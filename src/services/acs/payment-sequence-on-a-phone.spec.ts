@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { AcsService } from '../../services/acs/acs.service';
-import { PaymentSequence } from '../../services/acs/payment-sequence';
-import { IonicHttpService } from '../../services/http/ionic-http.service';
+import { AcsService } from './acs.service';
+import { PaymentSequence } from './payment-sequence';
+import { IonicHttpService } from '../http/ionic-http.service';
 import { paymentCharge } from '../../testing/payment-charge.fixture';
-import { CapacitorPayment, QAZO_PINGPP } from './capacitor';
-import { PAYMENT } from './definitions';
+import { CapacitorPayment, QAZO_PINGPP } from '../../platform/payment/capacitor';
+import { PAYMENT } from '../../platform/payment/definitions';
 
 const createPayment = vi.fn<(options: { charge: unknown }) => Promise<{ result: string }>>();
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PbsService } from '../../services/pbs/pbs.service';
-import { answer, marketFakes } from '../../testing/market-screens.fixture';
+import { PbsService } from '../../../services/pbs/pbs.service';
+import { answer, marketFakes } from '../../../testing/market-screens.fixture';
 import { OrderRequest } from './order-request';
 
 describe('OrderRequest', () => {

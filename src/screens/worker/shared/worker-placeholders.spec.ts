@@ -1,10 +1,10 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { texts } from '../../testing/market-screens.fixture';
-import { DoneDetailController } from './done-detail/done-detail.controller';
-import { ReceiptSuccessController } from './receipt-success/receipt-success.controller';
-import { ReceiptController } from './receipt/receipt.controller';
-import { workerFakes } from '../../testing/worker-screens.fixture';
+import { texts } from '../../../testing/market-screens.fixture';
+import { DoneDetailController } from '../done-detail/done-detail.controller';
+import { ReceiptSuccessController } from '../receipt-success/receipt-success.controller';
+import { ReceiptController } from '../receipt/receipt.controller';
+import { workerFakes } from '../../../testing/worker-screens.fixture';
 
 /** The sample pages load nothing: building and drawing them is all there is to entering them. */
 function render(page: Type<unknown>): { root: HTMLElement } {

@@ -1,10 +1,10 @@
 import { Directive, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
-import { StateNavigator } from '../../app/navigation/state-navigator';
-import { IonicStorageService } from '../../services/storage/ionic-storage.service';
-import { loadList, type LoadedList } from '../../widgets/list-state/list-state';
-import { storedRecord } from '../../services/storage/stored-record';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { loadList, type LoadedList } from '../../../widgets/list-state/list-state';
+import { storedRecord } from '../../../services/storage/stored-record';
 
 addIcons({ radioButtonOff, radioButtonOn });
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { StateNavigator } from '../../app/navigation/state-navigator';
-import { PbsService } from '../../services/pbs/pbs.service';
-import { IonicStorageService } from '../../services/storage/ionic-storage.service';
-import { isSignedIn, STORAGE_KEYS } from '../../services/storage/stored-keys';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { PbsService } from '../../../services/pbs/pbs.service';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { isSignedIn, STORAGE_KEYS } from '../../../services/storage/stored-keys';
 
 /** The owner centre's tab of main-material orders. */
 export const ORDERS_TAB = 1;

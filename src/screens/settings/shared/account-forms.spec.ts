@@ -1,12 +1,12 @@
 import type { Type } from '@angular/core';
-import { SuggestionController } from './suggestion/suggestion.controller';
-import { UpdateAlipayController } from './update-alipay/update-alipay.controller';
-import { UpdatePhoneController } from './update-phone/update-phone.controller';
-import { UpdatepassController } from './updatepass/updatepass.controller';
-import { UserInfosController } from './user-infos/user-infos.controller';
-import { enter, formOf, settingsFakes, signedIn, storage, submitEnabled } from '../../testing/settings-screens.fixture';
+import { SuggestionController } from '../suggestion/suggestion.controller';
+import { UpdateAlipayController } from '../update-alipay/update-alipay.controller';
+import { UpdatePhoneController } from '../update-phone/update-phone.controller';
+import { UpdatepassController } from '../updatepass/updatepass.controller';
+import { UserInfosController } from '../user-infos/user-infos.controller';
+import { enter, formOf, settingsFakes, signedIn, storage, submitEnabled } from '../../../testing/settings-screens.fixture';
 
-type Screen = { ionViewWillEnter(): void };
+interface Screen { ionViewWillEnter(): void }
 
 describe('the account forms', () => {
   let fakes: ReturnType<typeof settingsFakes>;

@@ -1,9 +1,9 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AreaController } from './area/area.controller';
-import { DistrictController } from './district/district.controller';
-import { HouseController } from './house/house.controller';
-import { enter, ownerFakes, settle } from '../../testing/owner-screens.fixture';
+import { AreaController } from '../area/area.controller';
+import { DistrictController } from '../district/district.controller';
+import { HouseController } from '../house/house.controller';
+import { enter, ownerFakes, settle } from '../../../testing/owner-screens.fixture';
 
 type Fakes = ReturnType<typeof ownerFakes>;
 

@@ -1,13 +1,13 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
-import type { WorkerOrderDetail } from '../../services/pbs/pbs-records';
-import { PbsService } from '../../services/pbs/pbs.service';
-import { UcPbsWorkerService } from '../../services/pbs/uc-pbs-worker.service';
-import { answer, marketFakes, refusal, settle, texts } from '../../testing/market-screens.fixture';
-import { ChosenOrder } from '../../services/pbs/chosen-order';
-import { PbsWorkerOrderDoneUcController } from './pbs-worker-order-done/pbs-worker-order-done.controller';
-import { PbsWorkerOrderFinshUcController } from './pbs-worker-order-finsh/pbs-worker-order-finsh.controller';
+import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import type { WorkerOrderDetail } from '../../../services/pbs/pbs-records';
+import { PbsService } from '../../../services/pbs/pbs.service';
+import { UcPbsWorkerService } from '../../../services/pbs/uc-pbs-worker.service';
+import { answer, marketFakes, refusal, settle, texts } from '../../../testing/market-screens.fixture';
+import { ChosenOrder } from '../../../services/pbs/chosen-order';
+import { PbsWorkerOrderDoneUcController } from '../pbs-worker-order-done/pbs-worker-order-done.controller';
+import { PbsWorkerOrderFinshUcController } from '../pbs-worker-order-finsh/pbs-worker-order-finsh.controller';
 
 const ORDER: WorkerOrderDetail = {
   id: '870000000000000013',

@@ -1,11 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { StateNavigator } from '../../app/navigation/state-navigator';
-import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
-import { IonicStorageService } from '../../services/storage/ionic-storage.service';
-import { STORAGE_KEYS } from '../../services/storage/stored-keys';
-import type { District, House, HouseArea } from '../../services/uc-owner/owner-records';
-import type { CityChoice } from '../../services/ucs/user-session';
-import { storedRecord } from '../../services/storage/stored-record';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
+import type { District, House, HouseArea } from '../../../services/uc-owner/owner-records';
+import type { CityChoice } from '../../../services/ucs/user-session';
+import { storedRecord } from '../../../services/storage/stored-record';
 
 /** The screens that open the house pickers, and so the states the pickers return to. */
 export type PickerHost = 'publish' | 'finishContact';
