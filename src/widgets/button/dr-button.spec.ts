@@ -61,6 +61,31 @@ describe('drButton', () => {
     expect(notice.isShowing()).toBe(false);
   });
 
+  it.each([2, 3])('acts once for %i quick taps, showing the busy notice once', (taps) => {
+    const { button, host, notice } = render();
+    const show = vi.spyOn(notice, 'show');
+
+    for (let tap = 0; tap < taps; tap++) {
+      button.click();
+      vi.advanceTimersByTime(400);
+    }
+    vi.advanceTimersByTime(3000);
+
+    expect(host.noticesAtLogin).toHaveLength(1);
+    expect(show).toHaveBeenCalledOnce();
+  });
+
+  it('acts again for a tap after the first action has started', () => {
+    const { button, host } = render();
+
+    button.click();
+    vi.advanceTimersByTime(3000);
+    button.click();
+    vi.advanceTimersByTime(3000);
+
+    expect(host.noticesAtLogin).toHaveLength(2);
+  });
+
   it('keeps up a notice that the action shows itself', () => {
     const { button, host, notice } = render();
     host.refusal.set('两次输入密码不一致');

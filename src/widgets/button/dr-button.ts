@@ -5,7 +5,8 @@ import { IonicNoticeService } from '../../services/notice/ionic-notice.service';
  * A submit button that first shows its busy text as a notice and acts when the notice's time is up.
  * The busy notice hides first and the action runs after it, so that a notice the action shows itself
  * (a validation text, a server message) stays up instead of being hidden with the busy text. The label replaces the button's own content; the host
- * disables it with its own `[disabled]` (for example while the form is invalid).
+ * disables it with its own `[disabled]` (for example while the form is invalid). A second tap while the
+ * busy notice shows is the same intent and does nothing: it neither shows the notice again nor acts twice.
  */
 @Directive({
   selector: 'button[drButton], ion-button[drButton]',
@@ -23,7 +24,15 @@ export class DrButton {
   /** The action, run when the notice's time is up. */
   readonly btnClick = output<void>();
 
+  /** From a tap until its action has been started: further taps in between are the same intent. */
+  private pending = false;
+
   protected tap(): void {
-    this.notice.show(this.changeText(), this.timeout(), undefined, () => this.btnClick.emit());
+    if (this.pending) return;
+    this.pending = true;
+    this.notice.show(this.changeText(), this.timeout(), undefined, () => {
+      this.pending = false;
+      this.btnClick.emit();
+    });
   }
 }
