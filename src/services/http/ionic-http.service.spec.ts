@@ -200,11 +200,16 @@ describe('IonicHttpService', () => {
   describe('time limit', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    it.each([
-      ['the default', undefined, 10000],
-      ['a given limit', 500, 500],
-    ])('gives up a POST after %s', async (_, limit, ms) => {
-      const result = outcome(http.post(URL, {}, limit));
+    /** Three acceptance photos as the form sends them: about 37 kB of encoded base64 each. */
+    const photos = { imgs: ['a', 'b', 'c'].map((letter) => letter.repeat(37_000)) };
+    const photoBody = 'imgs%5B0%5D=' + 'a'.repeat(37_000) + '&imgs%5B1%5D=' + 'b'.repeat(37_000) + '&imgs%5B2%5D=' + 'c'.repeat(37_000);
+
+    it.each<[string, Record<string, unknown>, number | undefined, number]>([
+      ['a small form, a little over 10 s', { a: 1 }, undefined, 10001],
+      ['a form with three photos, 10 s and their time on a 60 kbit/s link', photos, undefined, 10000 + Math.ceil(photoBody.length / 7.5)],
+      ['a given limit', {}, 500, 500],
+    ])('gives up a POST of %s', async (_, params, limit, ms) => {
+      const result = outcome(http.post(URL, params as never, limit));
       const req = backend.expectOne(URL);
       vi.advanceTimersByTime(ms - 1);
       expect(req.cancelled).toBe(false);

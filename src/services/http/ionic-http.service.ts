@@ -10,6 +10,16 @@ import { ServiceResponse } from './service-response';
 
 const DISCONNECTED = '与服务器断开连接';
 const POST_TIME_LIMIT = 10000;
+/** The slowest link the app is to work on, about 60 kbit/s, in bytes per millisecond. */
+const SLOW_LINK_BYTES_PER_MS = 7.5;
+
+/**
+ * How long a POST of `bodyBytes` may take: the usual 10 s for the centre to answer, and on top the time
+ * the body takes to go up a slow link, so that photos sent with a form are not cut off half-way.
+ */
+export function postTimeLimit(bodyBytes: number): number {
+  return POST_TIME_LIMIT + Math.ceil(bodyBytes / SLOW_LINK_BYTES_PER_MS);
+}
 const ACCEPT = 'application/json, text/plain, */*';
 const GET_HEADERS = new HttpHeaders({ Accept: ACCEPT });
 const POST_HEADERS = new HttpHeaders({ Accept: ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded' });
@@ -47,12 +57,13 @@ export class IonicHttpService {
   /** Successful answers of GETs made with the cache flag, as received, keyed by the full address. */
   private readonly cache = new AnswerCache(20);
 
-  /** POSTs `params` form-encoded (text is sent as it is); gives up after `limit` ms. */
-  post<T = unknown>(url: string, params: FormParams | string = {}, limit = POST_TIME_LIMIT): Promise<ServiceResponse<T>> {
+  /** POSTs `params` form-encoded (text is sent as it is); gives up after `limit` ms, by default sized to the body. */
+  post<T = unknown>(url: string, params: FormParams | string = {}, limit?: number): Promise<ServiceResponse<T>> {
     console.debug(url);
     return this.settle<T>('post', () => {
       const body = typeof params === 'string' ? params : encodeForm(params);
-      return { answer: this.http.post(url, body, { headers: POST_HEADERS, responseType: 'text' }).pipe(timeout(limit)) };
+      const limitMs = limit ?? postTimeLimit(new TextEncoder().encode(body).length);
+      return { answer: this.http.post(url, body, { headers: POST_HEADERS, responseType: 'text' }).pipe(timeout(limitMs)) };
     });
   }
 
