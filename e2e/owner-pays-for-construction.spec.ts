@@ -92,3 +92,20 @@ test('a rapid double tap on "去付款" opens one cashier only', async ({ app, p
   await expect(cashier(app)).toHaveCount(1);
   expect(charges).toHaveLength(1);
 });
+
+test('a payment that went through but whose answer was lost shows the item paid, not "去付款" again', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  await signInOwner(app);
+  await openItem(app, ITEMS.paintingToPay);
+  const screen = app.screen();
+  await expect(screen.locator('.actions > *')).toHaveText(['去付款']);
+
+  await app.fault('ACS', { path: '/acs/rest/pingpp/cashier', method: 'POST', kind: 'answerLost', times: 1 });
+  await screen.getByRole('button', { name: '去付款' }).click();
+  await cashier(app).getByRole('button', { name: '确认支付' }).click();
+
+  await expect(screen.locator('.trade .status')).toHaveText('施工中');
+  await expect(screen.locator('.actions > *')).toHaveText(['修改工期', '冻结工程', '验收要点']);
+  await expect(page).toHaveURL(/\/engDetail\?itemId=/);
+  faults.expectNone('the lost answer of a payment');
+});

@@ -1,4 +1,6 @@
+import type { WritableSignal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { StateNavigator, type StateVisit } from '../../../app/navigation/state-navigator';
 import { PAYMENT } from '../../../platform/payment/definitions';
 import { ACCESS_URL, IMGURL } from '../../../services/config/access-url';
 import type { DesignChart } from '../../../services/design/design-records';
@@ -84,6 +86,20 @@ describe('DesignDetailController', () => {
     ]);
     expect(pay).toHaveBeenCalledExactlyOnceWith(CHARGE);
     expect(fakes.go).toHaveBeenCalledExactlyOnceWith('paySuccess');
+  });
+
+  it('leaves the owner where he is when the payment is reported paid after he moved on', async () => {
+    await enter();
+    let report!: (result: string) => void;
+    pay.mockReturnValueOnce(new Promise<string>((resolve) => (report = resolve)));
+    await tapBuy();
+
+    const visit = TestBed.inject(StateNavigator).visit as WritableSignal<StateVisit>;
+    visit.set({ state: 'menus.owneruc', number: 1 });
+    report('success');
+    await settle(fixture);
+
+    expect(fakes.go).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void, number]>([

@@ -72,8 +72,10 @@ export class DesignDetailController implements OnDestroy {
       await this.navigator.go('login');
       return false;
     }
+    const visit = this.navigator.visit();
     const paid = await this.payments.run(() => this.orderOf(chart, owner));
-    if (paid) await this.navigator.go('paySuccess');
+    // A result that comes once the owner has moved on leaves him where he is; the chart is then in "我的".
+    if (paid && this.navigator.visit() === visit) await this.navigator.go('paySuccess');
     return paid;
   }
 

@@ -113,16 +113,44 @@ describe('EngDetailController', () => {
       expect(item.fakes.payments.run).toHaveBeenCalledExactlyOnceWith(order);
     });
 
-    it.each<[string, boolean, string[][]]>([
-      ['enters paySuccess once the item is paid', true, [['paySuccess']]],
-      ['stays on the item when the payment did not go through', false, []],
-    ])('%s', async (_, paid, entries) => {
+    it.each<[string, boolean, string[][], number]>([
+      ['enters paySuccess once the item is paid', true, [['paySuccess']], 1],
+      ['stays on the item and loads it again when the payment did not go through', false, [], 2],
+    ])('%s', async (_, paid, entries, loads) => {
       item = itemScreen({ status: '00', amount: 0.29 });
       await item.open();
       item.fakes.payments.run.mockResolvedValueOnce(paid);
       await item.tap('ion-button.pay');
 
       expect(item.fakes.navigator.go.mock.calls).toEqual(entries);
+      expect(item.fakes.owners.getItemDetail).toHaveBeenCalledTimes(loads);
+    });
+
+    it('shows the item paid when the payment went through although its result was lost', async () => {
+      item = itemScreen({ status: '00', amount: 0.29 });
+      await item.open();
+      item.fakes.owners.getItemDetail.mockReturnValueOnce(answer({ absConstructItem: { ...WOODWORK, status: '01' } }));
+      item.fakes.payments.run.mockResolvedValueOnce(false);
+      await item.tap('ion-button.pay');
+      await item.refresh();
+
+      expect(item.status()).toEqual(['施工中']);
+      expect(item.actions()).not.toContain('去付款');
+    });
+
+    it.each([true, false])('leaves the owner where he is when a result (paid: %s) comes after he moved on', async (paid) => {
+      item = itemScreen({ status: '00', amount: 0.29 });
+      await item.open();
+      let settle!: (paid: boolean) => void;
+      item.fakes.payments.run.mockReturnValueOnce(new Promise<boolean>((resolve) => (settle = resolve)));
+      await item.tap('ion-button.pay');
+
+      item.fakes.navigator.show('menus.owneruc');
+      settle(paid);
+      await item.refresh();
+
+      expect(item.fakes.navigator.go).not.toHaveBeenCalled();
+      expect(item.fakes.owners.getItemDetail).toHaveBeenCalledTimes(1);
     });
 
     it('shows the status the business centre gives once the owner is back from the payment', async () => {

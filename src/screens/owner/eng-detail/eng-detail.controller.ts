@@ -98,10 +98,20 @@ export class EngDetailController {
     }
   }
 
-  /** The sequence guards against a second payment while one runs; a paid item shows `paySuccess`. */
+  /**
+   * The sequence guards against a second payment while one runs. A paid item shows `paySuccess`; any
+   * other result (cancelled, failed, or an answer that never came) reloads the item, whose status tells
+   * whether the money arrived after all. A result that comes once the owner has moved on to another
+   * screen leaves him where he is: he finds the outcome on the item.
+   */
   async pay(payable: Payable): Promise<void> {
     const item = this.item();
-    if (item && (await this.payments.run(paymentOrder(payable, this.itemId() ?? '', item)))) await this.navigator.go('paySuccess');
+    if (!item) return;
+    const visit = this.navigator.visit();
+    const paid = await this.payments.run(paymentOrder(payable, this.itemId() ?? '', item));
+    if (this.navigator.visit() !== visit) return;
+    if (paid) await this.navigator.go('paySuccess');
+    else await this.loadItem();
   }
 
   async freeze(): Promise<void> {
