@@ -116,6 +116,35 @@ describe('IonicHttpService', () => {
     }
   });
 
+  describe('the same change twice', () => {
+    it('sends a POST asked for again while it is on its way once, and the second ask silently', async () => {
+      const first = http.post(URL, { id: '1' });
+      const second = outcome(http.post(URL, { id: '1' }));
+      const other = http.post(URL, { id: '2' });
+
+      const requests = backend.match(URL);
+      expect(requests.map((request) => new URLSearchParams(String(request.request.body)).get('id'))).toEqual(['1', '2']);
+      expect(await second).toEqual({ rejected: undefined });
+      requests.forEach((request) => request.flush({ success: true }));
+      await expect(first).resolves.toEqual({ success: true });
+      await other;
+      expect(show).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['answered', (request: TestRequest) => request.flush({ success: true })],
+      ['refused', (request: TestRequest) => request.flush({ success: false, msg: '余额不足' })],
+      ['failed', (request: TestRequest) => request.flush('x', { status: 502, statusText: 'Bad Gateway' })],
+    ])('sends the same POST again once the first is %s', async (_, settle) => {
+      const first = outcome(http.post(URL, { id: '1' }));
+      settle(backend.expectOne(URL));
+      await first;
+
+      void outcome(http.post(URL, { id: '1' }));
+      backend.expectOne(URL).flush({ success: true });
+    });
+  });
+
   describe('getPlain', () => {
     const IPLOC = 'http://ip.test/v3/ip';
 

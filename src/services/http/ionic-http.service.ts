@@ -47,7 +47,8 @@ interface Outgoing {
  * outcome is unknown), and on an error status it counts as no body.
  *
  * Nothing is sent once another window of the app has changed the stored session (see
- * `IonicStorageService.actsForStoredUser`): the request rejects with `undefined`, silently.
+ * `IonicStorageService.actsForStoredUser`), nor while the same POST (address and body) is still on its
+ * way, a second tap on the control that sent it: such a request rejects with `undefined`, silently.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicHttpService {
@@ -56,15 +57,31 @@ export class IonicHttpService {
   private readonly storage = inject(IonicStorageService);
   /** Successful answers of GETs made with the cache flag, as received, keyed by the full address. */
   private readonly cache = new AnswerCache(20);
+  /** The changes on their way, by address and body: the same change asked for again meanwhile is the same intent. */
+  private readonly changesUnderWay = new Set<string>();
 
   /** POSTs `params` form-encoded (text is sent as it is); gives up after `limit` ms, by default sized to the body. */
   post<T = unknown>(url: string, params: FormParams | string = {}, limit?: number): Promise<ServiceResponse<T>> {
     console.debug(url);
-    return this.settle<T>('post', () => {
-      const body = typeof params === 'string' ? params : encodeForm(params);
-      const limitMs = limit ?? postTimeLimit(new TextEncoder().encode(body).length);
-      return { answer: this.http.post(url, body, { headers: POST_HEADERS, responseType: 'text' }).pipe(timeout(limitMs)) };
-    });
+    let body: string;
+    try {
+      body = typeof params === 'string' ? params : encodeForm(params);
+    } catch (error) {
+      // A parameter that cannot be percent-encoded (a lone UTF-16 surrogate) fails here, before anything is sent.
+      console.debug(error);
+      return Promise.reject(undefined);
+    }
+    const change = `${url}\n${body}`;
+    // A second tap on a control whose change is still on its way sends nothing and shows nothing.
+    if (this.changesUnderWay.has(change)) return Promise.reject(undefined);
+    const limitMs = limit ?? postTimeLimit(new TextEncoder().encode(body).length);
+    this.changesUnderWay.add(change);
+    const result = this.settle<T>('post', () => ({
+      answer: this.http.post(url, body, { headers: POST_HEADERS, responseType: 'text' }).pipe(timeout(limitMs)),
+    }));
+    const done = () => this.changesUnderWay.delete(change);
+    result.then(done, done);
+    return result;
   }
 
   /** GETs `url` with `params` as its query; with `cache`, a kept answer for the same address is used instead. */

@@ -3,6 +3,7 @@ import { answered, listOf } from '../../services/http/answered';
 import type { ServiceResponse } from '../../services/http/service-response';
 import type { RecipientBill } from '../../services/uc-owner/owner-records';
 import { billSums, withBillStatus, type BillSums, type WithBill } from './bill-rows';
+import { oneAtATime } from '../button/one-at-a-time';
 
 const NO_SUMS: BillSums = { total: 0, thisMonth: 0 };
 
@@ -25,10 +26,13 @@ export class BillList<T extends WithBill> {
     this.sums.set(billSums(rows, new Date()));
   }
 
-  /** A refused withdrawal leaves the bill as it was. */
-  async withdraw(bill: RecipientBill, request: Promise<ServiceResponse<string>>): Promise<void> {
-    const answer = await answered(request);
+  /**
+   * A refused withdrawal leaves the bill as it was. One withdrawal at a time: a tap while one is on its
+   * way sends nothing, so that a double tap never shows a refusal for a withdrawal that went through.
+   */
+  readonly withdraw = oneAtATime(async (bill: RecipientBill, request: () => Promise<ServiceResponse<string>>) => {
+    const answer = await answered(request());
     if (!answer) return;
     this.rows.update((rows) => withBillStatus(rows, bill, answer.data));
-  }
+  });
 }

@@ -7,6 +7,7 @@ import { billSums, withBillStatus, type BillSums } from './bill-rows';
 import { BillSummary } from './bill-summary';
 import { MomentDayPipe } from '../pipes/moment-day.pipe';
 import { BILL_LISTS, type BillKind } from '../../services/uc-owner/owner-bill-lists';
+import { oneAtATime } from '../button/one-at-a-time';
 
 /**
  * The owner's bills of one contract, main-material order or design order: what they add up to in
@@ -40,10 +41,13 @@ export class OwnerBills {
     this.sums.set(billSums(rows, new Date()));
   }
 
-  /** No confirmation: the bill takes the status the centre answers with, and its button follows. */
-  async withdraw(bill: RecipientBill): Promise<void> {
+  /**
+   * No confirmation: the bill takes the status the centre answers with, and its button follows. One
+   * withdrawal at a time, so that a double tap never shows a refusal for one that went through.
+   */
+  readonly withdraw = oneAtATime(async (bill: RecipientBill) => {
     const answer = await answered(this.owners.owner11({ itemId: bill.id }));
     if (!answer) return;
     this.bills.update((rows) => withBillStatus(rows, bill, answer.data));
-  }
+  });
 }

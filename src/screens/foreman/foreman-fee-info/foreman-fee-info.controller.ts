@@ -31,6 +31,6 @@ export class ForemanFeeInfoController {
 
   /** The bill takes the status the centre answers with, so that its button changes at once. */
   withdraw(bill: RecipientBill): Promise<void> {
-    return this.list.withdraw(bill, this.foremen.foreman12({ itemId: bill.id }));
+    return this.list.withdraw(bill, () => this.foremen.foreman12({ itemId: bill.id }));
   }
 }

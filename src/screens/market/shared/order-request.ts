@@ -3,6 +3,7 @@ import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { PbsService } from '../../../services/pbs/pbs.service';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { isSignedIn, STORAGE_KEYS } from '../../../services/storage/stored-keys';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /** The owner centre's tab of main-material orders. */
 export const ORDERS_TAB = 1;
@@ -18,7 +19,10 @@ export class OrderRequest {
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
 
-  async place(brandId: string, storeId: string): Promise<void> {
+  /** One order per intent: taps while the request or the way to the orders is under way ask for nothing more. */
+  readonly place = oneAtATime((brandId: string, storeId: string) => this.ask(brandId, storeId));
+
+  private async ask(brandId: string, storeId: string): Promise<void> {
     if (!isSignedIn(this.storage.getLocal(STORAGE_KEYS.user))) {
       await this.navigator.go('login');
       return;

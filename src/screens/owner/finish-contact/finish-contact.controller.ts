@@ -12,6 +12,7 @@ import { HouseFormFields } from '../shared/house-form-fields';
 import { HousePicks } from '../shared/house-picks';
 import { requiredText, storedOwnerName } from '../../../widgets/forms/owner-form';
 import { storedRecord } from '../../../services/storage/stored-record';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /** The signing form as kept under `contract`, so that it survives the visits to the pickers. */
 export interface SigningForm {
@@ -60,7 +61,10 @@ export class FinishContactController {
   /** Not a step back in history: the foreman's profile, whatever came before. */
   protected readonly backToForeman = (): Promise<boolean> => this.navigator.go('foremanDetail', { foremanId: this.foreman() });
 
-  async confirmSigning(): Promise<void> {
+  /** One signing per intent: a second tap while the confirmation or the request is open does nothing. */
+  readonly confirmSigning = oneAtATime(() => this.sign());
+
+  private async sign(): Promise<void> {
     if (!isSignedIn(this.storage.getLocal(STORAGE_KEYS.user))) {
       await this.navigator.go('login');
       return;

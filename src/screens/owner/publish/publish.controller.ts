@@ -15,6 +15,7 @@ import { STATIC_PAGES } from '../../../widgets/static-page/static-pages';
 import { HouseFormFields } from '../shared/house-form-fields';
 import { HousePicks } from '../shared/house-picks';
 import { requiredText, storedOwnerName } from '../../../widgets/forms/owner-form';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /** The longest renovation requirement the business centre takes. */
 export const REQUIREMENT_MAX = 255;
@@ -61,8 +62,13 @@ export class PublishController {
     this.form.reset({ ownerName: storedOwnerName(this.storage), address: '', requirement: '', agreed: true });
   }
 
-  /** Picks not made and an untouched requirement stay out of the request; a failure leaves the form for another try. */
-  async publish(): Promise<void> {
+  /**
+   * Picks not made and an untouched requirement stay out of the request; a failure leaves the form for
+   * another try. Taps while a request is on its way, or while the next screen comes, publish nothing more.
+   */
+  readonly publish = oneAtATime(() => this.publishRequest());
+
+  private async publishRequest(): Promise<void> {
     const { ownerName, address, requirement } = this.form.getRawValue();
     try {
       await this.owners.pulishZX(this.picks.house()?.id, this.picks.area()?.id, requirement, address, signedInUserId(this.storage), ownerName);

@@ -32,6 +32,6 @@ export class FeeInfoController {
 
   /** The bill takes the status the centre answers with, so that its button changes at once. */
   withdraw(bill: RecipientBill): Promise<void> {
-    return this.list.withdraw(bill, this.workers.worker11({ itemId: bill.id }));
+    return this.list.withdraw(bill, () => this.workers.worker11({ itemId: bill.id }));
   }
 }
