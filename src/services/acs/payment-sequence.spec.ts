@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import type { PaymentCharge } from '../../platform/payment/definitions';
 import type { ServiceResponse } from '../http/service-response';
 import { AcsService } from './acs.service';
-import { PaymentSequence, fen, type PaymentOrder } from './payment-sequence';
+import { IonicNoticeService } from '../notice/ionic-notice.service';
+import { PaymentSequence, UNCHARGEABLE, fen, type PaymentOrder } from './payment-sequence';
 import { deferred, settle } from '../../testing/deferred';
 import { paymentCharge } from '../../testing/payment-charge.fixture';
-
 
 const ITEM: PaymentOrder = { orderNo: '900000000000000001', amount: 0.29, subject: '900000000000000001-施工分项', body: '900000000000000001-施工分项' };
 const CHARGE = paymentCharge();
@@ -17,12 +17,13 @@ describe('PaymentSequence', () => {
     ),
     createPayment: vi.fn(async (_charge: PaymentCharge) => 'success'),
   };
+  const notice = { show: vi.fn((_text: string) => false as const) };
   let sequence: PaymentSequence;
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [PaymentSequence, { provide: AcsService, useValue: acs }],
+      providers: [PaymentSequence, { provide: AcsService, useValue: acs }, { provide: IonicNoticeService, useValue: notice }],
     });
     sequence = TestBed.inject(PaymentSequence);
   });
@@ -66,16 +67,17 @@ describe('PaymentSequence', () => {
     expect(acs.createPayment).toHaveBeenCalledTimes(paymentStarted ? 1 : 0);
   });
 
-  it.each<[string, () => Promise<PaymentOrder | null>]>([
-    ['gives no order', async () => null],
-    ['fails to create it', () => Promise.reject({ success: false, msg: '设计图已下架' })],
-    ['gives an order whose amount is missing', async () => ({ ...ITEM, amount: undefined as unknown as number })],
-    ['gives an order whose amount is no number', async () => ({ ...ITEM, amount: '待定' })],
-  ])('charges nothing when the screen %s', async (_, order) => {
+  it.each<[string, () => Promise<PaymentOrder | null>, string[]]>([
+    ['gives no order', async () => null, []],
+    ['fails to create it', () => Promise.reject({ success: false, msg: '设计图已下架' }), []],
+    ['gives an order whose amount is missing', async () => ({ ...ITEM, amount: undefined as unknown as number }), [UNCHARGEABLE]],
+    ['gives an order whose amount is no number', async () => ({ ...ITEM, amount: '待定' }), [UNCHARGEABLE]],
+  ])('charges nothing when the screen %s, telling the owner when the amount is unusable', async (_, order, told) => {
     await expect(sequence.run(order)).resolves.toBe(false);
 
     expect(acs.getPingppCharge).not.toHaveBeenCalled();
     expect(sequence.running()).toBe(false);
+    expect(notice.show.mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   describe('one payment at a time', () => {

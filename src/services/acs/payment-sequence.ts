@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { PINGPP } from '../config/codes';
+import { IonicNoticeService } from '../notice/ionic-notice.service';
 import { AcsService } from './acs.service';
 
 /** What a paying screen pays: the order's number, the amount in yuan and the charge's texts. */
@@ -10,6 +11,9 @@ export interface PaymentOrder {
   subject: string;
   body: string;
 }
+
+/** What the owner is told of an order whose amount cannot be charged (missing, or no amount of yuan). */
+export const UNCHARGEABLE = '支付金额有误，无法支付';
 
 /** The payment service's result text for a payment that went through. */
 const PAID = 'success';
@@ -23,6 +27,7 @@ const PAID = 'success';
 @Injectable()
 export class PaymentSequence {
   private readonly acs = inject(AcsService);
+  private readonly notice = inject(IonicNoticeService);
   private readonly busy = signal(false);
 
   /** True from the tap until the sequence has ended, whatever its result. */
@@ -49,8 +54,11 @@ export class PaymentSequence {
       if (!payable) return false;
       const { orderNo, amount, subject, body } = payable;
       const due = fen(amount);
-      // An order without a usable amount (a record with its money fields missing) is not charged.
-      if (Number.isNaN(due)) return false;
+      // An order without a usable amount (a record with its money fields missing) is not charged, and the owner is told.
+      if (Number.isNaN(due)) {
+        this.notice.show(UNCHARGEABLE);
+        return false;
+      }
       const { data: charge } = await this.acs.getPingppCharge(PINGPP.ALIPAY, due, subject, body, orderNo);
       // A charge answer without a charge object has nothing the SDK could pay.
       if (!charge) return false;
