@@ -65,7 +65,7 @@ test('the foreman ticks a delivery order line by line, cancels once, then confir
   const ticks = order.locator('input[type="checkbox"]');
   await expect(ticks).toHaveCount(3);
 
-  await app.screen().getByRole('button', { name: '提交验收' }).click();
+  await app.screen().getByRole('button', { name: '提交验收', exact: true }).click();
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/wdProDetail\?/);
 
@@ -92,7 +92,7 @@ test('the foreman ticks a delivery order line by line, cancels once, then confir
   await expect(toast(page)).toContainText('确认收货成功');
   expect(receipts).toHaveLength(1);
 
-  await app.screen().getByRole('button', { name: '提交验收' }).click();
+  await app.screen().getByRole('button', { name: '提交验收', exact: true }).click();
   await expect(page).toHaveURL(/\/submitReceive\?itemId=710000000000004001/);
   await expect(app.screen().locator('.about .house')).toHaveText('西溪诚园');
   faults.expectNone('the receipt');
@@ -171,7 +171,7 @@ test('a submission refused by the centre keeps its photos for another try; a fil
   const faults = watchForFaults(page);
   await signInForeman(app);
   await openForemanItem(app, { id: '710000000000004400', house: '钱江新城公寓', trade: '水电工程' });
-  await app.screen().getByRole('button', { name: '二次提交验收' }).click();
+  await app.screen().getByRole('button', { name: '二次提交验收', exact: true }).click();
   await expect(page).toHaveURL(/\/submitReceive\?/);
   await expect(app.screen().locator('.about .again')).toHaveText('二次');
 

@@ -41,7 +41,7 @@ async function addPhoto(foreman: AppDriver, shade: string): Promise<void> {
 
 /** Submits from the item screen with three photos; the popup shows and the project detail opens about 3 s later. */
 async function submitWithThreePhotos(foreman: AppDriver, button: string, success: string, shot: string): Promise<void> {
-  await foreman.screen().getByRole('button', { name: button }).click();
+  await foreman.screen().getByRole('button', { name: button, exact: true }).click();
   await expect(foreman.page).toHaveURL(/\/submitReceive\?/);
   await addPhoto(foreman, '#3a7bd5');
   await addPhoto(foreman, '#e0a03a');

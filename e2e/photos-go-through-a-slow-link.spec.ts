@@ -9,7 +9,7 @@ test('three acceptance photos go through on a link of about 60 kbit/s', async ({
   test.setTimeout(150_000);
   await signInForeman(app);
   await openForemanItem(app, { id: '710000000000004400', house: '钱江新城公寓', trade: '水电工程' });
-  await app.screen().getByRole('button', { name: '二次提交验收' }).click();
+  await app.screen().getByRole('button', { name: '二次提交验收', exact: true }).click();
   await expect(page).toHaveURL(/\/submitReceive\?/);
   for (const seed of [1, 2, 3]) {
     await app.screen().locator('qz-add-tile').click();
