@@ -210,7 +210,11 @@ test('the message centre lists an opened notification, opens it, and "清空" em
   await page.evaluate(() =>
     (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', content: '水电分项已派给您，请按时开工', itemId: '42' }),
   );
+  // The opened notification's alert takes the back key only once it is up.
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
   await app.pressBack();
+  await expect(alert).toHaveCount(0);
 
   await app.openAddress('/uc/set/msgcenter');
   const centre = app.screen();
