@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from '../support/fixtures';
-import { ROLE_TABS, expectTabs, signIn } from '../support/sign-in';
+import { ROLE_TABS, expectTabs, launchSignedIn } from '../support/sign-in';
 import { lift } from './centre-faults';
 import { FAULT_KINDS, noticeDue, type FaultKind } from './fault-kinds';
 import { HOSTILE_PASSES, tryHostile } from './hostile-text';
@@ -22,13 +22,14 @@ test('the walk table lists every screen that is built', async ({}, testInfo) => 
   expect(problems).toEqual([]);
 });
 
+/** A role's walk starts from its stored session, as a later launch finds it. */
 async function startAs(app: AppDriver, walker: Walker): Promise<void> {
-  await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
   if (walker === 'guest') {
+    await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
     await expect(app.page).toHaveURL(/\/login$/);
     return;
   }
-  await signIn(app, DEMO_MOBILES[walker]);
+  await launchSignedIn(app, DEMO_MOBILES[walker], { city: HANGZHOU });
   await expectTabs(app.page, ROLE_TABS[walker]);
 }
 
