@@ -175,8 +175,8 @@ async function startsAndOpensEveryScreen(app: AppDriver, page: Page, trial: Tria
     await app.openAddress(screen.address);
     await expect(page, screen.name).toHaveURL(new RegExp(landing.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(\\?|$)'));
     await expect(app.screen(), screen.name).toBeVisible();
-    // What the screen does with the keys happens as it loads: its transition need not be over.
-    await pageQuiet(page, { transitions: false });
+    // The next address is followed once this screen's transition is over: one followed during it can lose a guard's redirect.
+    await pageQuiet(page);
     faults.expectNone(`${screen.name} with ${what}`);
     const city = app.screen().locator('qz-city-location');
     if (damaged.includes('city') && (await city.count()) > 0) {

@@ -2,11 +2,8 @@ import type { Page } from '@playwright/test';
 
 declare global {
   interface Window {
-    /**
-     * Resolves once no request of the page is open, its transitions have ended (when `transitions`)
-     * and a frame has been drawn with none starting.
-     */
-    e2eQuiet?: (transitions: boolean) => Promise<void>;
+    /** Resolves once no request of the page is open, its transitions have ended and a frame has been drawn with none starting. */
+    e2eQuiet?: () => Promise<void>;
   }
 }
 
@@ -37,7 +34,7 @@ export async function watchQuiet(page: Page): Promise<void> {
       begin();
       return fetchOf(...args).finally(end);
     };
-    window.e2eQuiet = (transitions) =>
+    window.e2eQuiet = () =>
       new Promise<void>((resolve) => {
         const attempt = () => {
           if (requests.open > 0) {
@@ -50,7 +47,7 @@ export async function watchQuiet(page: Page): Promise<void> {
           }
           const started = requests.started;
           // Spinners turn for ever; only the transitions that end are waited for.
-          const moving = (transitions ? document.getAnimations() : []).filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+          const moving = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
           void Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))).then(() =>
             requestAnimationFrame(() => setTimeout(() => (requests.started === started && requests.open === 0 ? resolve() : attempt()))),
           );
@@ -61,12 +58,11 @@ export async function watchQuiet(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page is quiet (see `watchQuiet`): by default also until the screen's transitions
- * are over, for readings of what shows where. False when the page was replaced meanwhile (a
+ * Waits until the page is quiet (see `watchQuiet`). False when the page was replaced meanwhile (a
  * launch): the caller waits again on the new one.
  */
-export function pageQuiet(page: Page, { transitions = true } = {}): Promise<boolean> {
-  return page.evaluate((settle) => window.e2eQuiet?.(settle), transitions).then(
+export function pageQuiet(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.e2eQuiet?.()).then(
     () => true,
     () => false,
   );
