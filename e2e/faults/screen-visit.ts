@@ -27,6 +27,7 @@ export interface Visit {
 /** A screen that loads nothing and is open to everybody; the walk passes through it between visits. */
 const PASSAGE = addressOf(SCREEN_STATES.find((state) => state.name === 'userPortol')!);
 const PASSAGE_FOR_ITSELF = addressOf(SCREEN_STATES.find((state) => state.name === 'loginWelcome')!);
+const RENDER_MS = 300;
 /** Texts that only a value gone missing on its way to the template can leave on the screen. */
 const LEAKED_VALUE = /\b(undefined|null|NaN)\b|\[object Object\]/;
 
@@ -37,14 +38,17 @@ function isAt(app: AppDriver, address: string): boolean {
   return at.pathname === want.pathname && sorted(at) === sorted(want);
 }
 
-/** Follows `address` inside the app, or, for a launch, opens the app afresh, and tells whether it landed there. */
-async function arrive(app: AppDriver, address: string, launch = false): Promise<boolean> {
+/** Follows `address` inside the app, or, for a launch, opens the app afresh and expects to land there. */
+async function enter(app: AppDriver, watch: ScreenWatch, address: string, expected: readonly Endpoint[] = [], launch = false): Promise<boolean> {
   if (launch) await app.page.goto(app.origin + '/');
   else await app.openAddress(address);
-  return app.page.waitForURL(() => isAt(app, address), { timeout: 8_000 }).then(
+  const arrived = await app.page.waitForURL(() => isAt(app, address), { timeout: 8_000 }).then(
     () => true,
     () => false,
   );
+  await watch.settle(expected);
+  await app.page.waitForTimeout(RENDER_MS);
+  return arrived && isAt(app, address);
 }
 
 async function readFrame(app: AppDriver, own: string | undefined): Promise<Frame> {
@@ -57,15 +61,13 @@ async function readFrame(app: AppDriver, own: string | undefined): Promise<Frame
 
 /**
  * Enters the screen afresh, by way of a screen that loads nothing, and reads what it showed once
- * the `expected` endpoints have been asked for, every request has ended and the screen has settled.
+ * the `expected` endpoints have been asked for and every request has ended.
  */
 export async function visit(app: AppDriver, watch: ScreenWatch, stop: WalkStop, expected: readonly Endpoint[] = []): Promise<Visit> {
-  // The passage loads nothing: once the app is there, the screen can be entered afresh.
-  if (!stop.launch) await arrive(app, stop.state.name === 'userPortol' ? PASSAGE_FOR_ITSELF : PASSAGE);
   await watch.mark();
-  const arrived = await arrive(app, stop.address, stop.launch);
-  await watch.settle(expected);
-  const stayed = arrived && isAt(app, stop.address);
+  if (!stop.launch) await enter(app, watch, stop.state.name === 'userPortol' ? PASSAGE_FOR_ITSELF : PASSAGE);
+  await watch.mark();
+  const stayed = await enter(app, watch, stop.address, expected, stop.launch);
   const seen = await watch.sinceMark();
   const content = (await app.screen().locator('ion-content').allInnerTexts()).join('\n').replace(/\s+/g, ' ').trim();
   const spinning = await app.screen().locator('ion-spinner:visible').evaluateAll((spinners) => spinners.some((spinner) => !spinner.closest('ion-infinite-scroll')));

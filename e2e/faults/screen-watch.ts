@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
 import type { AppDriver } from '../support/fixtures';
-import { pageQuiet, watchQuiet } from '../support/page-quiet';
 import type { Method } from './fault-kinds';
 
 type CentreName = keyof AppDriver['centres']['ports'];
@@ -35,7 +34,7 @@ declare global {
 
 /** Pictures are not envelopes of the HTTP layer: a broken one falls back on the widget's picture. */
 const PICTURES = /^\/upload\//;
-/** A bound on a settle, past which the visit is read as it stands (and shows what still spins). */
+const QUIET_MS = 800;
 const SETTLE_LIMIT_MS = 15_000;
 
 /** The IP-location service answers in its own format; every centre answers in the envelope. */
@@ -52,8 +51,7 @@ export class ScreenWatch {
   private readonly exchanges: Exchange[] = [];
   private readonly errors: string[] = [];
   private readonly open = new Map<Request, Exchange>();
-  /** Called whenever a request to a centre starts or ends. */
-  private readonly onActivity = new Set<() => void>();
+  private lastActivity = Date.now();
   private marks = { exchanges: 0, errors: 0, notices: 0, rejections: 0 };
 
   private constructor(private readonly app: AppDriver) {
@@ -82,9 +80,7 @@ export class ScreenWatch {
         }
         shown = text;
       }).observe(document, { subtree: true, childList: true, characterData: true });
-
     });
-    await watchQuiet(app.page);
     watch.listen(app.page);
     return watch;
   }
@@ -96,7 +92,7 @@ export class ScreenWatch {
       const exchange: Exchange = { endpoint };
       this.exchanges.push(exchange);
       this.open.set(request, exchange);
-      this.tell();
+      this.lastActivity = Date.now();
     });
     page.on('requestfinished', async (request) => {
       const exchange = this.open.get(request);
@@ -127,11 +123,7 @@ export class ScreenWatch {
 
   private close(request: Request): void {
     this.open.delete(request);
-    this.tell();
-  }
-
-  private tell(): void {
-    for (const listener of [...this.onActivity]) listener();
+    this.lastActivity = Date.now();
   }
 
   private endpointOf(request: Request): Endpoint | undefined {
@@ -149,43 +141,19 @@ export class ScreenWatch {
 
   /**
    * Waits until each of `expected` has been asked for since the mark, no request to a centre is
-   * open here or in the page, and the page has drawn its answers without starting another.
+   * open, and none has started or ended for a moment.
    */
   async settle(expected: readonly Endpoint[] = []): Promise<void> {
-    let timer: NodeJS.Timeout | undefined;
-    const bound = new Promise<void>((done) => (timer = setTimeout(done, SETTLE_LIMIT_MS)));
-    try {
-      await Promise.race([bound, this.quiet(expected)]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
-  private async quiet(expected: readonly Endpoint[]): Promise<void> {
-    for (;;) {
-      await this.requestsEnded(expected);
-      const seen = this.exchanges.length;
-      // A launch replaces the page under the evaluation: then the new page is waited for in turn.
-      const drawn = await pageQuiet(this.app.page);
-      if (drawn && this.exchanges.length === seen && this.open.size === 0) return;
-    }
-  }
-
-  /** Resolves once each of `expected` has been asked for since the mark and every request seen has ended. */
-  private requestsEnded(expected: readonly Endpoint[]): Promise<void> {
+    const started = Date.now();
+    this.lastActivity = Math.max(this.lastActivity, started);
     const asked = () => {
       const keys = new Set(this.exchanges.slice(this.marks.exchanges).map((exchange) => endpointKey(exchange.endpoint)));
       return expected.every((endpoint) => keys.has(endpointKey(endpoint)));
     };
-    return new Promise((done) => {
-      const check = () => {
-        if (!asked() || this.open.size > 0) return;
-        this.onActivity.delete(check);
-        done();
-      };
-      this.onActivity.add(check);
-      check();
-    });
+    while (Date.now() - started < SETTLE_LIMIT_MS) {
+      if (asked() && this.open.size === 0 && Date.now() - this.lastActivity >= QUIET_MS) return;
+      await this.app.page.waitForTimeout(100);
+    }
   }
 
   async sinceMark(): Promise<{ exchanges: Exchange[]; errors: string[]; notices: string[] }> {
