@@ -78,8 +78,9 @@ function build(): Promise<boolean> {
 
 /**
  * The journeys and the fault walk mostly wait on the browser, so on a machine of 8 cores or more they run side by
- * side, each with a Chromium per two cores of its half (measured: on 15 cores 7 + 7 workers side by side beat 7
- * workers one run after the other). On a smaller machine they take turns, each with the workers its config chooses.
+ * side, each with a worker per two cores (on 15 cores, 7 + 7 workers: journeys 344 s and walk 485 s at once, where
+ * one after the other at 7 workers they had taken 724 s and 731 s before their waits were cut). On a smaller machine
+ * they take turns, each with the workers its config chooses.
  */
 const CORES = cpus().length;
 const SIDE_BY_SIDE = CORES >= 8;
