@@ -16,15 +16,16 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
-  workers: Math.max(2, Math.min(8, Math.floor(cpus().length / 2))),
-  retries: process.env['CI'] ? 1 : 0,
+  // npm test sets the count when it runs the journeys beside the fault walk.
+  workers: Number(process.env['QAZO_E2E_WORKERS']) || Math.max(2, Math.min(8, Math.floor(cpus().length / 2))),
+  retries: 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...PHONE,
     serviceWorkers: 'block',
-    trace: 'retain-on-failure',
+    trace: process.env['QAZO_E2E_TRACE'] ? 'retain-on-failure' : 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium,

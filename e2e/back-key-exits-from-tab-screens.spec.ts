@@ -1,9 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 
 test('back twice within 2 s on a tab screen exits; after 2 s the toast shows again', async ({ app, page }) => {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, '13800000060');
+  await launchSignedIn(app, '13800000060');
   await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
 
   await app.pressBack();

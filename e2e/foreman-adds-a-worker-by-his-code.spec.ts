@@ -3,12 +3,11 @@ import { notice } from './support/crew';
 import { expectFits } from './support/fits';
 import { signInForeman } from './support/foreman-items';
 import { readShownCode, scanText } from './support/scanner';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 import { expect, test } from './support/two-roles';
 
 test('the foreman scans the code on his worker’s phone and puts him on the item with his fee', async ({ app, otherApp }) => {
-  await otherApp.launch({ afterFirstLaunch: true });
-  await signIn(otherApp, '13800000051');
+  await launchSignedIn(otherApp, '13800000051');
   await otherApp.page.locator('ion-tab-button', { hasText: '个人中心' }).click();
   const code = otherApp.screen().locator('qz-worker-code');
   await expect(code.locator('img.code')).toBeVisible();

@@ -5,14 +5,16 @@ import { SCREEN_LOADERS } from '../src/app/states/screen-loaders.ts';
 import { stateAddress } from '../src/app/states/state-address.ts';
 import { SCREEN_STATES } from '../src/app/states/state-table.ts';
 import { STORAGE_KEYS } from '../src/services/storage/stored-keys.ts';
+import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './support/fixtures';
 import { watchForFaults } from './support/page-faults';
+import { pageQuiet, watchQuiet } from './support/page-quiet';
 import { signIn } from './support/sign-in';
 
 /**
  * Whatever another program, an older version or a damaged store left under one of the app's keys,
- * the app starts, routes as if the key were absent, and every screen opens. Each key of the app is
- * filled in turn with each kind of damage.
+ * the app starts, routes as if the key were absent, and every screen opens. Damage the storage
+ * layer reads as absent fills every key at once; damage it hands on fills each key in turn.
  */
 type StoredKey = keyof typeof STORAGE_KEYS;
 type Shape = 'record' | 'list' | 'text' | 'boolean';
@@ -44,10 +46,19 @@ const INNER_DAMAGE: Readonly<Record<Shape, unknown>> = {
   boolean: 'false',
 };
 
-/** The kinds of damage, as the stored text each one leaves for a key of the given shape. */
-const KINDS: readonly (readonly [string, (shape: Shape) => string])[] = [
+type Damage = (shape: Shape) => string;
+
+/**
+ * The kinds of damage the storage layer reads as an absent key, as the stored text each one leaves.
+ * Its own tests prove that for any key, so here every key holds one of them at once.
+ */
+const READ_AS_ABSENT: readonly (readonly [string, Damage])[] = [
   ['text that is not JSON', () => '{"ttl":1,"val":'],
   ['a record without val', () => JSON.stringify({ ttl: Date.now() })],
+];
+
+/** The kinds of damage that the storage layer hands on as a value: each key meets the screens with it alone. */
+const HANDED_ON: readonly (readonly [string, Damage])[] = [
   ['a number for the value', () => record(7)],
   ['a value of another shape', (shape) => record(shape === 'record' ? ['330100', { id: 7 }] : { id: '330100', name: 7 })],
   ['a value whose parts have other types', (shape) => record(INNER_DAMAGE[shape])],
@@ -103,9 +114,12 @@ const SCREENS = SCREEN_STATES.filter((state) => SCREEN_LOADERS[state.name] !== u
   })
   .sort((a, b) => Number(a.name === 'startSplash') - Number(b.name === 'startSplash'));
 
-/** Puts the damaged text under the key's stored name, in its scope. */
-async function damage(app: AppDriver, key: StoredKey, text: string): Promise<void> {
-  await app.page.evaluate(([name, value, session]) => (session ? sessionStorage : localStorage).setItem(name, value), [`~${key}`, text, KEYS[key].session === true] as const);
+/** Puts the damaged texts under the keys' stored names, each in its scope. */
+async function damage(app: AppDriver, texts: Partial<Record<StoredKey, string>>): Promise<void> {
+  const entries = Object.entries(texts).map(([key, text]) => [`~${key}`, text, KEYS[key as StoredKey].session === true] as const);
+  await app.page.evaluate((damaged) => {
+    for (const [name, value, session] of damaged) (session ? sessionStorage : localStorage).setItem(name, value);
+  }, entries);
 }
 
 test('the table covers every stored key and every screen', () => {
@@ -113,57 +127,87 @@ test('the table covers every stored key and every screen', () => {
   expect(SCREENS.map((screen) => screen.name)).toEqual(expect.arrayContaining(['login', 'menus.foreman', 'set', 'publish', 'foremanDetail']));
 });
 
-for (const key of Object.keys(KEYS) as StoredKey[]) {
-  for (const [kind, textFor] of KINDS) {
+interface Trial {
+  readonly texts: Partial<Record<StoredKey, string>>;
+  readonly signIn: { mobile: string; profile: StoredKey };
+  /** A record whose fields have other types is still a record: the screens take it as the profile. */
+  readonly keepsRecord: boolean;
+}
+
+/**
+ * Launches with the damaged keys, signs in, damages them again once sign-in has rewritten what it
+ * keeps (all but the session itself), and opens every screen: each must land where it would
+ * without the keys, with nothing thrown.
+ */
+async function startsAndOpensEveryScreen(app: AppDriver, page: Page, trial: Trial, what: string): Promise<void> {
+  const damaged = Object.keys(trial.texts) as StoredKey[];
+  const faults = watchForFaults(page);
+  await watchQuiet(page);
+  const seeded = Object.fromEntries(damaged.map((key) => [`~${key}`, { text: trial.texts[key]!, session: KEYS[key].session === true }]));
+  if (!damaged.includes('isFirst')) seeded['~isFirst'] = { text: record(false), session: false };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('&e2e-damaged')) return;
+    sessionStorage.setItem('&e2e-damaged', '1');
+    for (const [name, { text, session }] of Object.entries(entries)) (session ? sessionStorage : localStorage).setItem(name, text);
+  }, seeded);
+  await app.launch();
+
+  if (damaged.includes('isFirst')) {
+    await expect(page).toHaveURL(/\/startSplash$/);
+    await expect(page.locator('.swiper-slide-active')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  } else {
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  }
+  faults.expectNone(`start-up with ${what}`);
+
+  const { mobile, profile } = trial.signIn;
+  await signIn(app, mobile);
+  await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 10_000 });
+  // The profile fetch after sign-in rewrites the profile key: damage it only once that is done.
+  await expect.poll(() => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}').val?.mobile, `~${profile}`)).toBe(mobile);
+  await damage(app, Object.fromEntries(Object.entries(trial.texts).filter(([key]) => key !== 'user')));
+
+  let cityWidgets = 0;
+  for (const screen of SCREENS) {
+    const gate = PROFILE_GATED[screen.name];
+    const landing = gate !== undefined && (gate !== profile || (damaged.includes(gate) && !trial.keepsRecord)) ? '/login' : screen.path;
+    await app.openAddress(screen.address);
+    await expect(page, screen.name).toHaveURL(new RegExp(landing.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(\\?|$)'));
+    await expect(app.screen(), screen.name).toBeVisible();
+    // The next address is followed once this screen's transition is over: one followed during it can lose a guard's redirect.
+    await pageQuiet(page);
+    faults.expectNone(`${screen.name} with ${what}`);
+    const city = app.screen().locator('qz-city-location');
+    if (damaged.includes('city') && (await city.count()) > 0) {
+      cityWidgets += 1;
+      await expect(city, screen.name).toHaveText('请选择');
+    }
+  }
+  if (damaged.includes('city')) expect(cityWidgets).toBeGreaterThan(0);
+}
+
+const ALL_KEYS = Object.keys(KEYS) as StoredKey[];
+
+/** Each role whose profile a key holds signs in, so that its screens meet the damaged profile. */
+const SIGNERS = [OWNER, SIGN_IN.foremanInfo!, SIGN_IN.workerInfo!];
+
+for (const [kind, textFor] of READ_AS_ABSENT) {
+  for (const signer of SIGNERS) {
+    test(`every key holding ${kind}, signed in with ${signer.profile}: the app starts as without them and every screen opens`, async ({ app, page }) => {
+      test.setTimeout(120_000);
+      const texts = Object.fromEntries(ALL_KEYS.map((key) => [key, textFor(KEYS[key].shape)]));
+      await startsAndOpensEveryScreen(app, page, { texts, signIn: signer, keepsRecord: false }, `every key holding ${kind}`);
+    });
+  }
+}
+
+for (const key of ALL_KEYS) {
+  for (const [kind, textFor] of HANDED_ON) {
     test(`${key} holding ${kind}: the app starts as without it and every screen opens`, async ({ app, page }) => {
       test.setTimeout(120_000);
-      const faults = watchForFaults(page);
-      const text = textFor(KEYS[key].shape);
-      const seeded = { ...(key === 'isFirst' ? {} : { '~isFirst': record(false) }), [`~${key}`]: text };
-      await page.addInitScript(
-        ([entries, session]) => {
-          if (sessionStorage.getItem('&e2e-damaged')) return;
-          sessionStorage.setItem('&e2e-damaged', '1');
-          for (const [name, value] of Object.entries(entries)) (session && name !== '~isFirst' ? sessionStorage : localStorage).setItem(name, value);
-        },
-        [seeded, KEYS[key].session === true] as const,
-      );
-      await app.launch();
-
-      if (key === 'isFirst') {
-        await expect(page).toHaveURL(/\/startSplash$/);
-        await expect(page.locator('.swiper-slide-active')).toBeVisible();
-        await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-      } else {
-        await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
-      }
-      faults.expectNone(`start-up with ${key} holding ${kind}`);
-
-      const { mobile, profile } = SIGN_IN[key] ?? OWNER;
-      await signIn(app, mobile);
-      await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 10_000 });
-      // The profile fetch after sign-in rewrites the profile key: damage it only once that is done.
-      await expect.poll(() => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}').val?.mobile, `~${profile}`)).toBe(mobile);
-      if (key !== 'user') await damage(app, key, text);
-
-      // A record whose fields have other types is still a record: the screens take it as the profile.
-      const keepsRecord = kind === 'a value whose parts have other types';
-      let cityWidgets = 0;
-      for (const screen of SCREENS) {
-        const gate = PROFILE_GATED[screen.name];
-        const landing = gate !== undefined && (gate !== profile || (gate === key && !keepsRecord)) ? '/login' : screen.path;
-        await app.openAddress(screen.address);
-        await expect(page, screen.name).toHaveURL(new RegExp(landing.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(\\?|$)'));
-        await expect(app.screen(), screen.name).toBeVisible();
-        await page.waitForTimeout(400);
-        faults.expectNone(`${screen.name} with ${key} holding ${kind}`);
-        const city = app.screen().locator('qz-city-location');
-        if (key === 'city' && (await city.count()) > 0) {
-          cityWidgets += 1;
-          await expect(city, screen.name).toHaveText('请选择');
-        }
-      }
-      if (key === 'city') expect(cityWidgets).toBeGreaterThan(0);
+      const trial = { texts: { [key]: textFor(KEYS[key].shape) }, signIn: SIGN_IN[key] ?? OWNER, keepsRecord: kind === 'a value whose parts have other types' };
+      await startsAndOpensEveryScreen(app, page, trial, `${key} holding ${kind}`);
     });
   }
 }

@@ -1,9 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 
 test('an opened notification shows its data in an alert, which takes the back key first', async ({ app, page }) => {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, '13800000051');
+  await launchSignedIn(app, '13800000051');
   await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
 
   await page.evaluate(() => (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', itemId: '42' }));

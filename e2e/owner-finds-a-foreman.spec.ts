@@ -1,12 +1,11 @@
 import { expect, test, type AppDriver } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 
 const HANGZHOU = { id: '330100', name: '杭州市' };
 
 /** Signs the demo owner in; the directory of Hangzhou is his first tab. */
 async function openDirectory(app: AppDriver): Promise<void> {
-  await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
-  await signIn(app, '13800000060');
+  await launchSignedIn(app, '13800000060', { city: HANGZHOU });
   await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
   await expect(foremen(app)).toHaveCount(10);
 }

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { ABS } from '../centres/abs/index.ts';
 import { ACS } from '../centres/acs/index.ts';
 import { expect, test, type AppDriver } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 
 const HANGZHOU = '330100';
 
@@ -23,8 +23,7 @@ async function snap(app: AppDriver, name: string): Promise<void> {
 
 /** Signs the demo owner in and waits until his profile (which prefills the forms) is stored. */
 async function signInOwner(app: AppDriver): Promise<string> {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, '13800000060');
+  await launchSignedIn(app, '13800000060');
   await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('~ownerInfo') !== null)).toBe(true);
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('~city'))).toContain(HANGZHOU);

@@ -1,13 +1,12 @@
 import { expect, test, type AppDriver } from './support/fixtures';
 import { expectFits } from './support/fits';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 
 const HANGZHOU = { id: '330100', name: '杭州市' };
 
 /** Signs the demo owner in (the stand-in's IP location names Hangzhou); `city` is then picked on the foreman tab. */
 async function openCatalogue(app: AppDriver, city?: string): Promise<void> {
-  await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
-  await signIn(app, '13800000060');
+  await launchSignedIn(app, '13800000060', { city: HANGZHOU });
   await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
   if (city) {
     await app.screen().locator('qz-city-location ion-button').click();

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { expectFits } from './support/fits';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 
 test('the welcome, sign-in and registration screens fit a phone', async ({ app, page }) => {
   await app.launch();
@@ -33,16 +33,14 @@ for (const [mobile, name] of [
   ['13800000021', 'main-material-worker'],
 ] as const) {
   test(`the ${name} shell fits a phone`, async ({ app, page }) => {
-    await app.launch({ afterFirstLaunch: true });
-    await signIn(app, mobile);
+    await launchSignedIn(app, mobile);
     await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 8_000 });
     await expectFits(app, `shell-${name}`);
   });
 }
 
 test('the settings screen fits a phone', async ({ app, page }) => {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, '13800000060');
+  await launchSignedIn(app, '13800000060');
   await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 8_000 });
   await app.openAddress('/uc/set/set');
   await expect(page).toHaveURL(/\/uc\/set\/set$/);

@@ -1,6 +1,6 @@
 import { ACS } from '../centres/acs/index.ts';
 import { expect, test, type AppDriver } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 
 const HANGZHOU = { id: '330100', name: '杭州市' };
 
@@ -34,8 +34,7 @@ test('the foreman tab dials tel: and the digits alone, whatever the record carri
   await app.fault('ACS', { path: `${ACS.basePath}/solr/foremanList/getForeman`, kind: 'status', status: 200, body: { ...envelope, data: rows } });
   await recordFollowedLinks(app);
 
-  await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
-  await signIn(app, '13800000060');
+  await launchSignedIn(app, '13800000060', { city: HANGZHOU });
   await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
   const foremen = app.screen().locator('.foreman');
   await expect(foremen).toHaveCount(NUMBERS.length);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectFits } from './support/fits';
 import { expect, test, type AppDriver } from './support/fixtures';
-import { ROLE_TABS, expectTabs, signIn } from './support/sign-in';
+import { ROLE_TABS, expectTabs, launchSignedIn, signIn } from './support/sign-in';
 
 /** The native entry inside an Ionic field, found by the field's label. */
 const field = (screen: Locator, label: string) => screen.locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
@@ -12,8 +12,7 @@ async function storedProfile(page: Page, key: string): Promise<Record<string, un
 
 /** Signs in and opens the settings of an owner, as the owner centre's gear would. */
 async function ownerSettings(app: AppDriver, mobile = '13800000060'): Promise<Locator> {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, mobile);
+  await launchSignedIn(app, mobile);
   await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
   await app.openAddress('/uc/set/set');
   await expect(app.page).toHaveURL(/\/uc\/set\/set$/);
@@ -22,8 +21,7 @@ async function ownerSettings(app: AppDriver, mobile = '13800000060'): Promise<Lo
 
 /** Signs in and opens a settings screen as the role's personal page links to it. */
 async function signedInAt(app: AppDriver, mobile: string, home: RegExp, address: string): Promise<Locator> {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, mobile);
+  await launchSignedIn(app, mobile);
   await expect(app.page).toHaveURL(home, { timeout: 8_000 });
   await app.openAddress(address);
   return app.screen();
@@ -107,8 +105,7 @@ for (const who of [
   { role: 'worker', mobile: '13800000051', profile: 'workerInfo', home: /\/menus\/uc\/workeruc\/workeruc$/, open: openPersonalCentreTab, page: /\/menus\/uc\/workeruc\/ucworker$/, entry: '支付宝信息', account: 'li.zhiqiang@example.com' },
 ] as AlipayOwner[]) {
   test(`the ${who.role} changes his Alipay account from his own page and lands there showing the new account`, async ({ app, page }) => {
-    await app.launch({ afterFirstLaunch: true });
-    await signIn(app, who.mobile);
+    await launchSignedIn(app, who.mobile);
     await expect(page).toHaveURL(who.home, { timeout: 8_000 });
     await who.open(app);
     await expect(page).toHaveURL(who.page);
@@ -204,13 +201,16 @@ test('an owner sends feedback and returns to the settings', async ({ app, page }
 });
 
 test('the message centre lists an opened notification, opens it, and "清空" empties it', async ({ app, page }) => {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, '13800000051');
+  await launchSignedIn(app, '13800000051');
   await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
   await page.evaluate(() =>
     (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', content: '水电分项已派给您，请按时开工', itemId: '42' }),
   );
+  // The opened notification's alert takes the back key only once it is up.
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
   await app.pressBack();
+  await expect(alert).toHaveCount(0);
 
   await app.openAddress('/uc/set/msgcenter');
   const centre = app.screen();

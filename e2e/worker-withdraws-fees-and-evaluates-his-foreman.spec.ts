@@ -1,6 +1,6 @@
 import { expectFits } from './support/fits';
 import { expect, type AppDriver } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { launchSignedIn } from './support/sign-in';
 import { test } from './support/two-roles';
 import { signInWorker } from './support/worker-tabs';
 
@@ -66,8 +66,7 @@ test('the worker evaluates his foreman on a finished project, and the owner read
   await expect(submit).toHaveCount(0);
   await expectFits(app, 'worker-finsh-detail-evaluated');
 
-  await otherApp.launch({ afterFirstLaunch: true });
-  await signIn(otherApp, '13800000060');
+  await launchSignedIn(otherApp, '13800000060');
   await expect(otherApp.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
   await otherApp.openAddress(`/foremanDetail?foremanId=${FOREMAN_ZHANG}`);
   await expect(otherApp.screen().locator('.who .name')).toHaveText('张建国');

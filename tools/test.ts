@@ -1,12 +1,17 @@
-await import('./browser-check.ts').then((check) => check.ensureBrowser());
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { lint } from './lint.ts';
+
+await import('./browser-check.ts').then((check) => check.ensureBrowser());
 
 /**
  * Every test of the project: the lint, the app's unit tests, the stand-in centres' and the tools' tests, then against one fresh
  * production build the phone projects' sync, the browser journeys and the fault walk. Each step runs even when an
  * earlier one failed, and the run ends with one line summing them all.
+ *
+ * The steps run in stages; the steps of a stage run at once, each with its output held back and shown whole when it
+ * ends, so that the lines of two steps never mix. The steps that do not need the build run while it is made.
  */
 interface Tally {
   passed: number;
@@ -17,13 +22,15 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Prom
   return new Promise((done) => {
     const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
-    const keep = (chunk: Buffer, to: NodeJS.WriteStream): void => {
+    const keep = (chunk: Buffer): void => {
       output += chunk.toString();
-      to.write(chunk);
     };
-    child.stdout.on('data', (chunk: Buffer) => keep(chunk, process.stdout));
-    child.stderr.on('data', (chunk: Buffer) => keep(chunk, process.stderr));
-    child.on('close', (code) => done({ code: code ?? 1, output }));
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('close', (code) => {
+      process.stdout.write(output);
+      done({ code: code ?? 1, output });
+    });
   });
 }
 
@@ -72,11 +79,21 @@ function build(): Promise<boolean> {
   return built;
 }
 
+/**
+ * The journeys and the fault walk mostly wait on the browser, so on a machine of 8 cores or more they run side by
+ * side, each with a worker per two cores (on 15 cores, 7 + 7 workers: journeys 344 s and walk 485 s at once, where
+ * one after the other at 7 workers they had taken 724 s and 731 s before their waits were cut). On a smaller machine
+ * they take turns, each with the workers its config chooses.
+ */
+const CORES = cpus().length;
+const SIDE_BY_SIDE = CORES >= 8;
+const browserEnv: NodeJS.ProcessEnv = SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(Math.max(2, Math.floor(CORES / 2))) } : {};
+
 /** A Playwright run against the build, counted from its JSON report. */
 async function playwright(config: string, report: string): Promise<Tally> {
   if (!(await build())) return { passed: 0, failed: 1 };
   rmSync(report, { force: true });
-  const { code } = await run('playwright', ['test', '-c', config]);
+  const { code } = await run('playwright', ['test', '-c', config], browserEnv);
   const stats = readJson(report)?.['stats'] as Record<string, number> | undefined;
   return tallyOf(code, stats && { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] });
 }
@@ -90,14 +107,50 @@ async function phoneProjects(): Promise<Tally> {
 const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json');
 const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json');
 
-const tallies: Tally[] = [];
-const lines: string[] = [];
-for (const [name, step] of [['lint', lint], ['unit', unit], ['centres', centres], ['tools', tools], ['phone projects', phoneProjects], ['browser', browser], ['fault walk', faults]] as const) {
-  const tally = await step();
-  tallies.push(tally);
-  lines.push(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);
+interface Step {
+  readonly name: string;
+  readonly run: () => Promise<Tally>;
 }
+
+/** Each stage's steps run at once; a stage starts when the one before it has ended. */
+const STAGES: readonly (readonly Step[])[] = [
+  [
+    { name: 'build', run: async () => ({ passed: 0, failed: (await build()) ? 0 : 1 }) },
+    { name: 'lint', run: lint },
+    { name: 'unit', run: unit },
+    { name: 'centres', run: centres },
+    { name: 'tools', run: tools },
+  ],
+  ...(SIDE_BY_SIDE
+    ? [
+        [
+          { name: 'phone projects', run: phoneProjects },
+          { name: 'browser', run: browser },
+          { name: 'fault walk', run: faults },
+        ],
+      ]
+    : [[{ name: 'phone projects', run: phoneProjects }], [{ name: 'browser', run: browser }], [{ name: 'fault walk', run: faults }]]),
+];
+
+const seconds = (since: number) => `${Math.round((performance.now() - since) / 1000)} s`;
+
+async function timed(step: Step): Promise<{ step: Step; tally: Tally; took: string }> {
+  const started = performance.now();
+  const tally = await step.run();
+  const took = seconds(started);
+  console.log(`── ${step.name}: ${tally.passed} passed, ${tally.failed} failed, in ${took}`);
+  return { step, tally, took };
+}
+
+const started = performance.now();
+const results: { step: Step; tally: Tally; took: string }[] = [];
+for (const stage of STAGES) results.push(...(await Promise.all(stage.map(timed))));
+// The build is no test of its own: when it fails, each step that needs it counts the failure.
+const tests = results.filter(({ step }) => step.name !== 'build');
+const tallies = tests.map(({ tally }) => tally);
+const lines = tests.map(({ step, tally }) => `  ${step.name}: ${tally.passed} passed, ${tally.failed} failed`);
 console.log('\n' + lines.join('\n'));
+console.log('\n' + results.map(({ step, took }) => `  ${step.name} took ${took}`).join('\n') + `\n  all took ${seconds(started)}`);
 const passed = tallies.reduce((sum, t) => sum + t.passed, 0);
 const failed = tallies.reduce((sum, t) => sum + t.failed, 0);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -16,6 +16,8 @@ export interface FaultKind {
   readonly rule: Readonly<Record<string, unknown>>;
   /** Only the screen's endpoints of this method get the fault; absent: all of them. */
   readonly only?: Method;
+  /** The HTTP layer takes the answer for a failed request; the other kinds answer with odd data that it passes on. */
+  readonly fails: boolean;
   /**
    * The notice the HTTP layer gives when the faulted endpoint uses `method`, or null where it is
    * silent: a refusal, or a body that is not JSON, after a GET is left to the screen, and an answer
@@ -29,15 +31,15 @@ const always = (text: string) => () => text;
 const silent = () => null;
 
 export const FAULT_KINDS: readonly FaultKind[] = [
-  { name: 'error status with a body', rule: { kind: 'status', status: 500, body: { success: false, msg: SERVER_ERROR_MSG } }, notice: always(SERVER_ERROR_MSG) },
-  { name: 'error status without a body', rule: { kind: 'status', status: 500 }, notice: always(DISCONNECTED) },
-  { name: 'body not JSON', rule: { kind: 'nonJson' }, notice: afterPost(DISCONNECTED) },
-  { name: 'refusal', rule: { kind: 'refuse', msg: REFUSAL_MSG }, notice: afterPost(REFUSAL_MSG) },
-  { name: 'data null', rule: { kind: 'dataNull' }, notice: silent },
-  { name: 'data of the wrong shape', rule: { kind: 'wrongShape' }, notice: silent },
-  { name: 'fields missing', rule: { kind: 'fieldsMissing' }, notice: silent },
-  { name: 'POST answered after 10 s', rule: { kind: 'delay', delayMs: LATE_POST_MS }, only: 'POST', notice: always(DISCONNECTED) },
-  { name: 'dropped connection', rule: { kind: 'drop' }, notice: always(DISCONNECTED) },
+  { name: 'error status with a body', fails: true, rule: { kind: 'status', status: 500, body: { success: false, msg: SERVER_ERROR_MSG } }, notice: always(SERVER_ERROR_MSG) },
+  { name: 'error status without a body', fails: true, rule: { kind: 'status', status: 500 }, notice: always(DISCONNECTED) },
+  { name: 'body not JSON', fails: true, rule: { kind: 'nonJson' }, notice: afterPost(DISCONNECTED) },
+  { name: 'refusal', fails: true, rule: { kind: 'refuse', msg: REFUSAL_MSG }, notice: afterPost(REFUSAL_MSG) },
+  { name: 'data null', fails: false, rule: { kind: 'dataNull' }, notice: silent },
+  { name: 'data of the wrong shape', fails: false, rule: { kind: 'wrongShape' }, notice: silent },
+  { name: 'fields missing', fails: false, rule: { kind: 'fieldsMissing' }, notice: silent },
+  { name: 'POST answered after 10 s', fails: true, rule: { kind: 'delay', delayMs: LATE_POST_MS }, only: 'POST', notice: always(DISCONNECTED) },
+  { name: 'dropped connection', fails: true, rule: { kind: 'drop' }, notice: always(DISCONNECTED) },
 ];
 
 /**

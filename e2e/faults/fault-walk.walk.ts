@@ -1,18 +1,19 @@
 import { expect, test, type AppDriver } from '../support/fixtures';
-import { ROLE_TABS, expectTabs, signIn } from '../support/sign-in';
+import { ROLE_TABS, expectTabs, launchSignedIn } from '../support/sign-in';
 import { lift } from './centre-faults';
 import { FAULT_KINDS, noticeDue, type FaultKind } from './fault-kinds';
 import { HOSTILE_PASSES, tryHostile } from './hostile-text';
 import { ScreenWatch, endpointKey, type Endpoint } from './screen-watch';
 import { answerProblems, basicProblems, endpointsOf, noticeProblems, visit, type Visit } from './screen-visit';
-import { CLEAN_VISIT, WALK_TABLE_CHECK, record } from './walk-results';
+import { CLEAN_VISIT, RECOVERY, WALK_TABLE_CHECK, record } from './walk-results';
 import { DEMO_MOBILES, HANGZHOU, tableProblems, walkStops, type WalkStop, type Walker } from './walk-table';
 
 /**
  * The fault walk: every screen each role can reach, entered by its address, first clean, then once
- * with each fault kind on the endpoints the clean visit loaded, each time followed by a visit with
- * the fault lifted that must show the screen as the clean one did; then once with every text those
- * endpoints answer made hostile, for each pass of hostile texts.
+ * with each fault kind on the endpoints the clean visit loaded; a visit with the faults lifted must
+ * then show the screen as the clean one did (once after all the kinds that fail a request, after
+ * each visit for the kinds of odd data); then once with every text those endpoints answer made
+ * hostile, for each pass of hostile texts.
  */
 
 test('the walk table lists every screen that is built', async ({}, testInfo) => {
@@ -21,37 +22,57 @@ test('the walk table lists every screen that is built', async ({}, testInfo) => 
   expect(problems).toEqual([]);
 });
 
+/** A role's walk starts from its stored session, as a later launch finds it. */
 async function startAs(app: AppDriver, walker: Walker): Promise<void> {
-  await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
   if (walker === 'guest') {
+    await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
     await expect(app.page).toHaveURL(/\/login$/);
     return;
   }
-  await signIn(app, DEMO_MOBILES[walker]);
+  await launchSignedIn(app, DEMO_MOBILES[walker], { city: HANGZHOU });
   await expectTabs(app.page, ROLE_TABS[walker]);
 }
 
+const faultedEndpoints = (kind: FaultKind, endpoints: readonly Endpoint[]) => endpoints.filter((endpoint) => !kind.only || endpoint.method === kind.only);
+const onEndpoint = (endpoints: readonly Endpoint[], endpoint: Endpoint) => (endpoints.length > 1 ? ` on ${endpointKey(endpoint)}` : '');
+
+/** The visit with the fault on one endpoint, the fault lifted afterwards. */
+async function faultedProblems(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, kind: FaultKind, endpoint: Endpoint, on: string): Promise<string[]> {
+  await app.fault(endpoint.centre, { ...kind.rule, path: endpoint.path, method: endpoint.method });
+  const during = await visit(app, watch, stop, [endpoint]);
+  await lift(app, endpoint);
+  return [...basicProblems(during, clean.frame, stop.entry.fallbackTitle), ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice)].map((p) => `with the fault${on}: ${p}`);
+}
+
+/** With every fault lifted the screen shows as the clean visit did, each of its endpoints answering. */
+async function recoveryProblems(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, endpoints: readonly Endpoint[]): Promise<string[]> {
+  const after = await visit(app, watch, stop, endpoints);
+  return [
+    ...basicProblems(after, clean.frame),
+    ...answerProblems(after, endpoints),
+    ...(after.content === clean.content ? [] : [`content differs from the clean visit: "${after.content.slice(0, 160)}" vs "${clean.content.slice(0, 160)}"`]),
+  ];
+}
+
 /**
- * One fault kind on the screen, on each of its endpoints in turn (a screen that asks for one record
- * before the next would otherwise never meet the fault on the later one): the faulted visit, then
- * the visit after the fault is lifted.
+ * A kind that fails the request, on each of the screen's endpoints in turn (a screen that asks for
+ * one record before the next would otherwise never meet the fault on the later one). The layer
+ * turns every such failure into the same rejection, so one visit after all of them shows whether
+ * the screen recovers.
  */
-async function tryFault(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, kind: FaultKind, endpoints: readonly Endpoint[]): Promise<string[]> {
+async function tryFailure(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, kind: FaultKind, endpoints: readonly Endpoint[]): Promise<string[]> {
   const problems: string[] = [];
-  for (const endpoint of endpoints.filter((e) => !kind.only || e.method === kind.only)) {
-    await app.fault(endpoint.centre, { ...kind.rule, path: endpoint.path, method: endpoint.method });
-    const during = await visit(app, watch, stop, [endpoint]);
-    await lift(app, endpoint);
-    const after = await visit(app, watch, stop, endpoints);
-    const on = endpoints.length > 1 ? ` on ${endpointKey(endpoint)}` : '';
-    problems.push(
-      ...[...basicProblems(during, clean.frame, stop.entry.fallbackTitle), ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice)].map((p) => `with the fault${on}: ${p}`),
-      ...[
-        ...basicProblems(after, clean.frame),
-        ...answerProblems(after, endpoints),
-        ...(after.content === clean.content ? [] : [`content differs from the clean visit: "${after.content.slice(0, 160)}" vs "${clean.content.slice(0, 160)}"`]),
-      ].map((p) => `after lifting it${on}: ${p}`),
-    );
+  for (const endpoint of faultedEndpoints(kind, endpoints)) problems.push(...(await faultedProblems(app, watch, stop, clean, kind, endpoint, onEndpoint(endpoints, endpoint))));
+  return problems;
+}
+
+/** A kind of odd data reaches the screen's own code, so each faulted visit is followed by its own visit with the fault lifted. */
+async function tryOddData(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, kind: FaultKind, endpoints: readonly Endpoint[]): Promise<string[]> {
+  const problems: string[] = [];
+  for (const endpoint of faultedEndpoints(kind, endpoints)) {
+    const on = onEndpoint(endpoints, endpoint);
+    problems.push(...(await faultedProblems(app, watch, stop, clean, kind, endpoint, on)));
+    problems.push(...(await recoveryProblems(app, watch, stop, clean, endpoints)).map((p) => `after lifting it${on}: ${p}`));
   }
   return problems;
 }
@@ -72,9 +93,12 @@ for (const stop of walkStops()) {
     record(testInfo, { walker: stop.walker, state: stop.state.name, kind: CLEAN_VISIT, problems: cleanProblems });
     const failed = cleanProblems.length > 0 ? [`${CLEAN_VISIT}: ${cleanProblems.join('; ')}`] : [];
 
-    const applicable = FAULT_KINDS.filter((kind) => endpoints.some((endpoint) => !kind.only || endpoint.method === kind.only));
+    const applicable = FAULT_KINDS.filter((kind) => faultedEndpoints(kind, endpoints).length > 0);
+    const failures = applicable.filter((kind) => kind.fails);
     const tries: Try[] = [
-      ...applicable.map((kind): Try => [kind.name, () => tryFault(app, watch, stop, clean, kind, endpoints)]),
+      ...failures.map((kind): Try => [kind.name, () => tryFailure(app, watch, stop, clean, kind, endpoints)]),
+      ...(failures.length === 0 ? [] : [[RECOVERY, async () => (await recoveryProblems(app, watch, stop, clean, endpoints)).map((p) => `after lifting them: ${p}`)] as const]),
+      ...applicable.filter((kind) => !kind.fails).map((kind): Try => [kind.name, () => tryOddData(app, watch, stop, clean, kind, endpoints)]),
       ...(endpoints.length === 0 ? [] : HOSTILE_PASSES).map((pass): Try => [pass.name, () => tryHostile(app, watch, stop, clean, pass, endpoints)]),
     ];
     for (const [kind, attempt] of cleanProblems.length > 0 ? [] : tries) {

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, type AppDriver } from './fixtures';
-import { signIn } from './sign-in';
+import { launchSignedIn } from './sign-in';
 
 /** One of the demo owner's seeded items (centres/README.md): its id, its project's house and its trade's block. */
 export interface SeededItem {
@@ -22,8 +22,7 @@ export const ITEMS = {
 
 /** Signs the demo owner in; he lands on his first tab. */
 export async function signInOwner(app: AppDriver): Promise<void> {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, '13800000060');
+  await launchSignedIn(app, '13800000060');
   await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
 }
 

@@ -9,8 +9,8 @@ type Centres = Awaited<ReturnType<typeof startCentres>>;
 export const APP_PORT = 8100;
 
 /**
- * The last byte of the first worker's loopback address (127.0.1.x). Two runs at once on one machine
- * need different values, since every run uses the same ports.
+ * The last byte of the first worker's loopback address (127.0.1.x for the journeys). Two checkouts
+ * testing at once on one machine need different values, since every run uses the same ports.
  */
 const FIRST_HOST = Number(process.env['QAZO_E2E_FIRST_HOST'] ?? 10);
 
@@ -18,6 +18,8 @@ const FIRST_HOST = Number(process.env['QAZO_E2E_FIRST_HOST'] ?? 10);
 const WWW_ROOT = process.env['QAZO_E2E_WWW'] ?? 'www';
 
 interface WorkerFixtures {
+  /** The third byte of the loopback addresses: runs side by side on one machine keep apart by it. */
+  loopbackNet: number;
   host: string;
   www: Server;
 }
@@ -105,9 +107,10 @@ export class AppDriver {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  loopbackNet: [1, { scope: 'worker', option: true }],
   host: [
-    async ({}, use, workerInfo) => {
-      await use(`127.0.1.${FIRST_HOST + workerInfo.parallelIndex}`);
+    async ({ loopbackNet }, use, workerInfo) => {
+      await use(`127.0.${loopbackNet}.${FIRST_HOST + workerInfo.parallelIndex}`);
     },
     { scope: 'worker' },
   ],

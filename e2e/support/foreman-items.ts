@@ -1,11 +1,10 @@
 import { expect, type AppDriver } from './fixtures';
-import { signIn } from './sign-in';
+import { launchSignedIn } from './sign-in';
 import type { SeededItem } from './construction-items';
 
 /** Signs the demo foreman 张建国 in; he lands on his tab "我的工程". */
 export async function signInForeman(app: AppDriver): Promise<void> {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, '13800000050');
+  await launchSignedIn(app, '13800000050');
   await expect(app.page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 8_000 });
 }
 
@@ -25,7 +24,10 @@ async function backToTabs(app: AppDriver): Promise<void> {
 export async function openForemanItem(app: AppDriver, { id, house, trade }: SeededItem): Promise<void> {
   await backToTabs(app);
   await app.page.locator('ion-tab-button', { hasText: '我的工程' }).click();
-  await app.screen().getByRole('tab', { name: '在施工程' }).click();
+  // The same house can have a project on the first tab too: the row is looked for once the tab is chosen.
+  const inConstruction = app.screen().getByRole('tab', { name: '在施工程' });
+  await inConstruction.click();
+  await expect(inConstruction).toHaveAttribute('aria-selected', 'true');
   await app.screen().locator('.project', { hasText: house }).click();
   await expect(app.page).toHaveURL(/\/foremanFinshDetail\?constId=/);
   await app.screen().locator('.item', { hasText: trade }).click();

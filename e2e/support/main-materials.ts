@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, type AppDriver } from './fixtures';
-import { signIn } from './sign-in';
+import { launchSignedIn } from './sign-in';
 
 /** The merchant confirms the owner's offline payment, at this journey's stand-in (test mode only). */
 export async function merchantConfirmsPayment(app: AppDriver, orderId: string): Promise<void> {
@@ -10,8 +10,7 @@ export async function merchantConfirmsPayment(app: AppDriver, orderId: string): 
 
 /** Signs 陈晓燕 in; she lands on her orders in progress. */
 export async function signInMainMaterialWorker(app: AppDriver): Promise<Locator> {
-  await app.launch({ afterFirstLaunch: true });
-  await signIn(app, '13800000021');
+  await launchSignedIn(app, '13800000021');
   await expect(app.page).toHaveURL(/\/menus\/uc\/workeruc\/pbsworkeruc$/, { timeout: 8_000 });
   return app.page.locator('qz-pbs-worker-uc');
 }

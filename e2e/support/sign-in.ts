@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { demoAccount } from '../../centres/demo-accounts.ts';
+import { reduceRole } from '../../src/services/ucs/user-session.ts';
 import { expect, type AppDriver } from './fixtures';
 
 /** The tab titles of each role's shell, in order. */
@@ -24,4 +26,15 @@ export async function signIn(app: AppDriver, mobile: string, password = 'qazo123
 
 export async function expectTabs(page: Page, titles: readonly string[]): Promise<void> {
   await expect(page.locator('ion-tab-bar ion-tab-button ion-label')).toHaveText([...titles], { timeout: 10_000 });
+}
+
+/**
+ * Opens the app with the demo account's session stored, as a launch after an earlier sign-in finds
+ * it (the access token lives in the session scope, so a new run has none): for the journeys whose
+ * subject is not signing in, which thereby skip the login form and its 3-second notice.
+ */
+export async function launchSignedIn(app: AppDriver, mobile: string, storage: Record<string, unknown> = {}): Promise<void> {
+  const account = demoAccount(mobile);
+  const user = { success: true, msg: '登录成功', data: null, userId: account.ucsId, userType: reduceRole(account.roles), mobile, name: account.name };
+  await app.launch({ afterFirstLaunch: true, storage: { user, phone: mobile, ...storage } });
 }

@@ -1,12 +1,11 @@
 import { expect, type AppDriver } from './fixtures';
-import { signIn } from './sign-in';
+import { launchSignedIn } from './sign-in';
 
 export const HANGZHOU = { id: '330100', name: '杭州市' };
 
 /** Signs the demo worker 李志强 in, with Hangzhou stored as the city; he lands on his tab "我的工程". */
 export async function signInWorker(app: AppDriver): Promise<void> {
-  await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
-  await signIn(app, '13800000051');
+  await launchSignedIn(app, '13800000051', { city: HANGZHOU });
   await expect(app.page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
 }
 
