@@ -16,7 +16,10 @@ export default defineConfig(
     extends: [js.configs.recommended, tseslint.configs.recommended, tseslint.configs.stylistic],
     rules: {
       // A rest pattern is how a record drops a field; a binding kept only for its position starts with an underscore.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
     },
   },

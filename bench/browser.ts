@@ -4,7 +4,14 @@ import { PHONE } from '../e2e/support/phone.ts';
 
 /** Debian's Chromium, the browser the journeys use too. */
 export const CHROMIUM = execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-export const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_FLAGS });
@@ -32,7 +39,10 @@ export function seedStorage(stored: Record<string, unknown>): void {
 }
 
 /** A fresh profile at the journeys' phone size, with `storage` seeded before the app's first script. */
-export async function phonePage(browser: Browser, options: { storage?: Record<string, unknown>; cpuSlowdown?: number } = {}): Promise<PhonePage> {
+export async function phonePage(
+  browser: Browser,
+  options: { storage?: Record<string, unknown>; cpuSlowdown?: number } = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE });
   if (options.storage) await context.addInitScript(seedStorage, options.storage);
   const page = await context.newPage();

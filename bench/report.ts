@@ -12,9 +12,20 @@ export interface Row {
 /** A plain text table, one row per measure, with the goal and whether it is met. */
 export function table(rows: readonly Row[]): string {
   const header = ['measure', 'Qazo', 'blank', 'figure', 'goal', 'met'];
-  const cells = rows.map((row) => [row.measure, row.qazo, row.blank, row.figure, row.goal, row.met === undefined ? '' : row.met ? 'yes' : 'NO']);
+  const cells = rows.map((row) => [
+    row.measure,
+    row.qazo,
+    row.blank,
+    row.figure,
+    row.goal,
+    row.met === undefined ? '' : row.met ? 'yes' : 'NO',
+  ]);
   const widths = header.map((title, i) => Math.max(title.length, ...cells.map((line) => line[i].length)));
-  const line = (values: readonly string[]) => values.map((value, i) => value.padEnd(widths[i])).join('  ').trimEnd();
+  const line = (values: readonly string[]) =>
+    values
+      .map((value, i) => value.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   return [line(header), line(widths.map((width) => '-'.repeat(width))), ...cells.map(line)].join('\n');
 }
 

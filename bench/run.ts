@@ -80,10 +80,21 @@ try {
   const scoreOf = (runs: readonly LighthouseRun[]) => median(runs.map((run) => run.score));
   const score = { qazo: scoreOf(lighthouse.qazo), qazoFirstLaunch: scoreOf(lighthouse.qazoFirstLaunch), blank: scoreOf(lighthouse.blank) };
   const heapAt = (side: 'qazo' | 'blank', entries: number) => median(heapRuns[side].map((run) => run.afterEntries[entries]));
-  const withoutCodeAt = (side: 'qazo' | 'blank', entries: number) => median(heapRuns[side].map((run) => run.afterEntries[entries] - run.codeAfterEntries[entries]));
+  const withoutCodeAt = (side: 'qazo' | 'blank', entries: number) =>
+    median(heapRuns[side].map((run) => run.afterEntries[entries] - run.codeAfterEntries[entries]));
   const heap = {
-    qazo: { after10: heapAt('qazo', 10), after100: heapAt('qazo', 100), withoutCode10: withoutCodeAt('qazo', 10), withoutCode100: withoutCodeAt('qazo', 100) },
-    blank: { after10: heapAt('blank', 10), after100: heapAt('blank', 100), withoutCode10: withoutCodeAt('blank', 10), withoutCode100: withoutCodeAt('blank', 100) },
+    qazo: {
+      after10: heapAt('qazo', 10),
+      after100: heapAt('qazo', 100),
+      withoutCode10: withoutCodeAt('qazo', 10),
+      withoutCode100: withoutCodeAt('qazo', 100),
+    },
+    blank: {
+      after10: heapAt('blank', 10),
+      after100: heapAt('blank', 100),
+      withoutCode10: withoutCodeAt('blank', 10),
+      withoutCode100: withoutCodeAt('blank', 100),
+    },
   };
   const ratios = {
     initialJs: js.qazo.gzipBytes / js.blank.gzipBytes,
@@ -101,20 +112,77 @@ try {
   const paint = { at1x: paintSummary(paint1x), atSlowCpu: paintSummary(paintSlow) };
 
   const rows: Row[] = [
-    { measure: 'initial JS, gzip', qazo: kB(js.qazo.gzipBytes), blank: kB(js.blank.gzipBytes), figure: `ratio ${ratio(ratios.initialJs)}`, goal: `<= ${GOALS.initialJs}`, met: ratios.initialJs <= GOALS.initialJs },
-    { measure: `first usable screen, ${CPU_SLOWDOWN}x CPU`, qazo: ms(firstMedian.qazo), blank: ms(firstMedian.blank), figure: `ratio ${ratio(ratios.firstScreen)}`, goal: `<= ${GOALS.firstScreen}`, met: ratios.firstScreen <= GOALS.firstScreen },
-    { measure: 'Lighthouse mobile, a later launch', qazo: points(score.qazo), blank: points(score.blank), figure: points(score.qazo), goal: `>= ${points(score.blank)} (blank)`, met: score.qazo >= score.blank },
-    { measure: '  the first launch (welcome slides)', qazo: points(score.qazoFirstLaunch), blank: points(score.blank), figure: points(score.qazoFirstLaunch), goal: '(for reading)' },
+    {
+      measure: 'initial JS, gzip',
+      qazo: kB(js.qazo.gzipBytes),
+      blank: kB(js.blank.gzipBytes),
+      figure: `ratio ${ratio(ratios.initialJs)}`,
+      goal: `<= ${GOALS.initialJs}`,
+      met: ratios.initialJs <= GOALS.initialJs,
+    },
+    {
+      measure: `first usable screen, ${CPU_SLOWDOWN}x CPU`,
+      qazo: ms(firstMedian.qazo),
+      blank: ms(firstMedian.blank),
+      figure: `ratio ${ratio(ratios.firstScreen)}`,
+      goal: `<= ${GOALS.firstScreen}`,
+      met: ratios.firstScreen <= GOALS.firstScreen,
+    },
+    {
+      measure: 'Lighthouse mobile, a later launch',
+      qazo: points(score.qazo),
+      blank: points(score.blank),
+      figure: points(score.qazo),
+      goal: `>= ${points(score.blank)} (blank)`,
+      met: score.qazo >= score.blank,
+    },
+    {
+      measure: '  the first launch (welcome slides)',
+      qazo: points(score.qazoFirstLaunch),
+      blank: points(score.blank),
+      figure: points(score.qazoFirstLaunch),
+      goal: '(for reading)',
+    },
     { measure: 'JS heap after 10 entries', qazo: MB(heap.qazo.after10), blank: MB(heap.blank.after10), figure: '', goal: '' },
-    { measure: 'JS heap after 100 entries', qazo: MB(heap.qazo.after100), blank: MB(heap.blank.after100), figure: `growth ${ratio(ratios.heapGrowth)}`, goal: `<= ${GOALS.heap}`, met: ratios.heapGrowth <= GOALS.heap },
-    { measure: '  without compiled code, 10 → 100', qazo: `${MB(heap.qazo.withoutCode10)} → ${MB(heap.qazo.withoutCode100)}`, blank: `${MB(heap.blank.withoutCode10)} → ${MB(heap.blank.withoutCode100)}`, figure: `growth ${ratio(ratios.heapGrowthWithoutCode)}`, goal: '(for reading)' },
-    { measure: 'list answer to rows painted, p95', qazo: ms(paint.at1x.p95), blank: '-', figure: ms(paint.at1x.p95), goal: `<= ${GOALS.answerToPaint} ms`, met: paint.at1x.p95 <= GOALS.answerToPaint },
-    { measure: `  the same at ${CPU_SLOWDOWN}x CPU`, qazo: ms(paint.atSlowCpu.p95), blank: '-', figure: ms(paint.atSlowCpu.p95), goal: '(for reading)' },
+    {
+      measure: 'JS heap after 100 entries',
+      qazo: MB(heap.qazo.after100),
+      blank: MB(heap.blank.after100),
+      figure: `growth ${ratio(ratios.heapGrowth)}`,
+      goal: `<= ${GOALS.heap}`,
+      met: ratios.heapGrowth <= GOALS.heap,
+    },
+    {
+      measure: '  without compiled code, 10 → 100',
+      qazo: `${MB(heap.qazo.withoutCode10)} → ${MB(heap.qazo.withoutCode100)}`,
+      blank: `${MB(heap.blank.withoutCode10)} → ${MB(heap.blank.withoutCode100)}`,
+      figure: `growth ${ratio(ratios.heapGrowthWithoutCode)}`,
+      goal: '(for reading)',
+    },
+    {
+      measure: 'list answer to rows painted, p95',
+      qazo: ms(paint.at1x.p95),
+      blank: '-',
+      figure: ms(paint.at1x.p95),
+      goal: `<= ${GOALS.answerToPaint} ms`,
+      met: paint.at1x.p95 <= GOALS.answerToPaint,
+    },
+    {
+      measure: `  the same at ${CPU_SLOWDOWN}x CPU`,
+      qazo: ms(paint.atSlowCpu.p95),
+      blank: '-',
+      figure: ms(paint.atSlowCpu.p95),
+      goal: '(for reading)',
+    },
   ];
   console.log(`\nQazo against a blank Ionic tab app, medians of ${RUNS} runs (the first screen: ${FIRST_SCREEN_RUNS})\n`);
   console.log(table(rows));
-  console.log(`\nanswer to rows in the DOM, p95: ${ms(paint.at1x.toDomP95)} at 1x, ${ms(paint.atSlowCpu.toDomP95)} at ${CPU_SLOWDOWN}x CPU`);
-  console.log(`heap growth of the blank app over the same entries: ${ratio(ratios.blankHeapGrowth)}; Qazo/blank heap after 100: ${ratio(ratios.heapVsBlankAfter100)}`);
+  console.log(
+    `\nanswer to rows in the DOM, p95: ${ms(paint.at1x.toDomP95)} at 1x, ${ms(paint.atSlowCpu.toDomP95)} at ${CPU_SLOWDOWN}x CPU`,
+  );
+  console.log(
+    `heap growth of the blank app over the same entries: ${ratio(ratios.blankHeapGrowth)}; Qazo/blank heap after 100: ${ratio(ratios.heapVsBlankAfter100)}`,
+  );
 
   const results = {
     measuredAt: new Date().toISOString(),

@@ -25,7 +25,8 @@ describe('resetting the demo data', () => {
   const folder = mkdtempSync(join(tmpdir(), 'qazo-reset-'));
   after(() => rmSync(folder, { recursive: true, force: true }));
   const owner = DEMO_ACCOUNTS[0];
-  const nameOf = (db: Awaited<ReturnType<typeof openCentresDb>>) => (db.prepare('SELECT name FROM accounts WHERE id = ?').get(owner.ucsId) as { name: string }).name;
+  const nameOf = (db: Awaited<ReturnType<typeof openCentresDb>>) =>
+    (db.prepare('SELECT name FROM accounts WHERE id = ?').get(owner.ucsId) as { name: string }).name;
 
   /** A database changed by a demo, with a sent portrait beside it, and whatever else `others` puts there. */
   async function usedDemo(name: string, others: string[]): Promise<{ dbFile: string; at: (path: string) => string }> {
@@ -40,21 +41,27 @@ describe('resetting the demo data', () => {
     return { dbFile, at };
   }
 
-  it('seeds the demo afresh at the next start, keeping the files that are not the stand-in\'s', async () => {
+  it("seeds the demo afresh at the next start, keeping the files that are not the stand-in's", async () => {
     const { dbFile, at } = await usedDemo('with-others', ['other.db', 'uploads/notes.txt']);
     resetCentresData(dbFile);
 
-    assert.deepEqual(['centres.db', 'uploads/hio', 'other.db', 'uploads/notes.txt'].map((path) => existsSync(at(path))), [false, false, true, true]);
+    assert.deepEqual(
+      ['centres.db', 'uploads/hio', 'other.db', 'uploads/notes.txt'].map((path) => existsSync(at(path))),
+      [false, false, true, true],
+    );
     const db = await openCentresDb(dbFile);
     assert.equal(nameOf(db), owner.name);
     db.close();
   });
 
-  it('removes the uploads folder when only the centres\' files were in it, and is harmless a second time', async () => {
+  it("removes the uploads folder when only the centres' files were in it, and is harmless a second time", async () => {
     const { dbFile, at } = await usedDemo('alone', []);
     resetCentresData(dbFile);
     resetCentresData(dbFile);
 
-    assert.deepEqual(['centres.db', 'uploads'].map((path) => existsSync(at(path))), [false, false]);
+    assert.deepEqual(
+      ['centres.db', 'uploads'].map((path) => existsSync(at(path))),
+      [false, false],
+    );
   });
 });

@@ -47,7 +47,9 @@ describe('startCentres', () => {
     const running = await startCentres({ host: HOST, dbFile: ':memory:', quiet: true, appPort: 8240 });
     try {
       const allowed = async (origin: string) =>
-        (await fetch(`http://${HOST}:${running.ports.CCS}/rest/ccs12/0020`, { headers: { origin } })).headers.get('access-control-allow-origin');
+        (await fetch(`http://${HOST}:${running.ports.CCS}/rest/ccs12/0020`, { headers: { origin } })).headers.get(
+          'access-control-allow-origin',
+        );
       assert.deepEqual([await allowed(`http://${HOST}:8240`), await allowed(`http://${HOST}:8100`)], [`http://${HOST}:8240`, null]);
     } finally {
       await running.close();

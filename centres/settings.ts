@@ -35,6 +35,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): CentreSettin
     iplocRectangle: env['QAZO_IPLOC_RECTANGLE'] || (iplocAdcode === '330100' ? '119.9823,30.1502;120.3617,30.4197' : ''),
     pingppAppId: env['QAZO_PINGPP_APP_ID'] || 'app_Qz7Xk2Lm9Pv4Rt6N',
     appPort: Number(env['QAZO_APP_PORT'] || 8100),
-    appOrigins: (env['QAZO_CENTRES_ORIGINS'] ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
+    appOrigins: (env['QAZO_CENTRES_ORIGINS'] ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   };
 }

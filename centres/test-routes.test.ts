@@ -51,7 +51,11 @@ describe('the test-only routes', () => {
     for (const { centre, method, url } of routes) {
       const app = off.apps[centre];
       assert.equal(app.hasRoute({ method, url }), false, `${centre} ${method} ${url} is registered`);
-      const answer = await app.inject({ method, url: url.replace(':mobile', '13800000060').replace(':itemId', '710000000000004001'), payload: method === 'POST' ? { status: 500 } : undefined });
+      const answer = await app.inject({
+        method,
+        url: url.replace(':mobile', '13800000060').replace(':itemId', '710000000000004001'),
+        payload: method === 'POST' ? { status: 500 } : undefined,
+      });
       assert.equal(answer.statusCode, 404, `${centre} ${method} ${url}`);
       if (method !== 'HEAD') assert.equal(answer.json().msg, '接口不存在');
     }

@@ -11,7 +11,10 @@ const HOMES: Record<string, { url: RegExp; role: string }> = {
 };
 
 for (const account of DEMO_ACCOUNTS) {
-  test(`${account.description} ${account.mobile} signs in to exactly the tabs of role ${HOMES[account.roles].role}`, async ({ app, page }) => {
+  test(`${account.description} ${account.mobile} signs in to exactly the tabs of role ${HOMES[account.roles].role}`, async ({
+    app,
+    page,
+  }) => {
     const home = HOMES[account.roles];
     await app.launch({ afterFirstLaunch: true });
     await signIn(app, account.mobile, account.password);
@@ -26,7 +29,10 @@ for (const account of DEMO_ACCOUNTS) {
 }
 
 test('a later launch with a stored owner opens the owner home without signing in again', async ({ app, page }) => {
-  await app.launch({ afterFirstLaunch: true, storage: { user: { userId: '100000000000000001', userType: '60' }, city: { id: '330100', name: '杭州市' } } });
+  await app.launch({
+    afterFirstLaunch: true,
+    storage: { user: { userId: '100000000000000001', userType: '60' }, city: { id: '330100', name: '杭州市' } },
+  });
   await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expectTabs(page, ROLE_TABS['60']);
   await expect.poll(async () => (await app.push()).tags).toEqual(['33010060']);

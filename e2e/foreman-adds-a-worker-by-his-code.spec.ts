@@ -32,7 +32,10 @@ test('the foreman scans the code on his worker’s phone and puts him on the ite
   await expect(app.screen().locator('.worker', { hasText: '李志强' }).locator('.wages')).toHaveText('工费3300元');
 });
 
-test('a code that is not a worker’s, a cancelled scan and "取消" in the crew choice all leave the form as it was', async ({ app, page }) => {
+test('a code that is not a worker’s, a cancelled scan and "取消" in the crew choice all leave the form as it was', async ({
+  app,
+  page,
+}) => {
   await signInForeman(app);
   await openAddWorker(app);
 

@@ -25,7 +25,10 @@ async function addIncrease(foreman: AppDriver, times: '1' | '2', amount: string,
   await expect(foreman.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}$`));
 }
 
-test('the foreman adds a first increase, the owner pays it, the foreman adds the second, and a third is refused', async ({ app, otherApp }) => {
+test('the foreman adds a first increase, the owner pays it, the foreman adds the second, and a third is refused', async ({
+  app,
+  otherApp,
+}) => {
   const faults = watchForFaults(app.page);
   await signInForeman(app);
   await openForemanItem(app, TILING);

@@ -14,7 +14,8 @@ const TODAY = new Date('2026-12-28T10:00:00+08:00');
 function schedulesSent(page: Page): Record<string, string>[] {
   const sent: Record<string, string>[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/construct/construct26')) sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    if (new URL(request.url()).pathname.endsWith('/construct/construct26'))
+      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
   });
   return sent;
 }

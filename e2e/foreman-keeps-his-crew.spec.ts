@@ -43,9 +43,19 @@ test('the foreman registers a worker with a photo and finds him at the end of hi
   await expect(notice(app)).toHaveText('添加工人成功');
 
   const row = await scrollToWorker(app, '钱多多');
-  await expect(row.locator('qz-crew-row p')).toHaveText(['姓名:钱多多', '电话号码:13912345678', '民族:', '支付宝号码:qianduoduo@example.com', '贯籍:浙江杭州']);
+  await expect(row.locator('qz-crew-row p')).toHaveText([
+    '姓名:钱多多',
+    '电话号码:13912345678',
+    '民族:',
+    '支付宝号码:qianduoduo@example.com',
+    '贯籍:浙江杭州',
+  ]);
   await expect
-    .poll(() => row.locator('img.portrait').evaluate((img: HTMLImageElement) => ({ upload: img.src.includes('/upload/portraits/'), loaded: img.naturalWidth > 0 })))
+    .poll(() =>
+      row
+        .locator('img.portrait')
+        .evaluate((img: HTMLImageElement) => ({ upload: img.src.includes('/upload/portraits/'), loaded: img.naturalWidth > 0 })),
+    )
     .toEqual({ upload: true, loaded: true });
 
   await page.locator('ion-tab-button', { hasText: '我的工人' }).click();

@@ -51,8 +51,22 @@ test("the foreman orders two of his district's woodwork materials and finds the 
   await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004001$/);
   expect(orders).toEqual([
     [
-      expect.objectContaining({ materiel: '轻钢龙骨', quantity: 2, price: 9.8, amount: 19.6, constructItemId: ITEMS.woodworkInConstruction.id, itemType: '01' }),
-      expect.objectContaining({ materiel: '石膏线', quantity: 3, price: 6.5, amount: 19.5, constructItemId: ITEMS.woodworkInConstruction.id, itemType: '01' }),
+      expect.objectContaining({
+        materiel: '轻钢龙骨',
+        quantity: 2,
+        price: 9.8,
+        amount: 19.6,
+        constructItemId: ITEMS.woodworkInConstruction.id,
+        itemType: '01',
+      }),
+      expect.objectContaining({
+        materiel: '石膏线',
+        quantity: 3,
+        price: 6.5,
+        amount: 19.5,
+        constructItemId: ITEMS.woodworkInConstruction.id,
+        itemType: '01',
+      }),
     ],
   ]);
 

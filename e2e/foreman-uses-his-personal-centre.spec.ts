@@ -27,7 +27,16 @@ test('the foreman finds his account screens and evaluations from "个人中心",
   await signInForeman(app);
   const centre = await openPersonalCentre(app);
   await expect(centre.locator('ion-title')).toHaveText('个人中心');
-  await expect(centre.locator('ion-item ion-label')).toHaveText(['修改密码', '财务统计', '支付宝信息', '修改电话号码', '消息设置', '客户评价', '工人评价', '意见反馈']);
+  await expect(centre.locator('ion-item ion-label')).toHaveText([
+    '修改密码',
+    '财务统计',
+    '支付宝信息',
+    '修改电话号码',
+    '消息设置',
+    '客户评价',
+    '工人评价',
+    '意见反馈',
+  ]);
   await expectFits(app, 'my-foreman');
 
   await centre.locator('ion-item', { hasText: '财务统计' }).click();
@@ -81,7 +90,9 @@ test("the foreman evaluates the owner's design chart from the project, a first a
   await expect(entry.locator('.house')).toHaveText('良渚文化村');
   await expect(entry.locator('.bought')).toHaveText('购买时间:2026-07-15');
   await expect(entry.locator('.evaluated')).toHaveCount(0);
-  await expect.poll(() => entry.locator('figure img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+  await expect
+    .poll(() => entry.locator('figure img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true]);
   await expectFits(app, 'owner-design');
 
   await entry.getByRole('button', { name: '评价' }).click();
@@ -96,7 +107,12 @@ test("the foreman evaluates the owner's design chart from the project, a first a
   await expect(entry.locator('.evaluated')).toHaveText('首次评价:可用');
   expect(sent.first).toHaveLength(1);
   expect(new URLSearchParams(sent.first[0]).toString()).toBe(
-    new URLSearchParams({ id: '780000000000000007', foremanId: '300000000000000001', evaluate: '01', evaluateContent: '户型方正，可以按图施工' }).toString(),
+    new URLSearchParams({
+      id: '780000000000000007',
+      foremanId: '300000000000000001',
+      evaluate: '01',
+      evaluateContent: '户型方正，可以按图施工',
+    }).toString(),
   );
 
   await entry.getByRole('button', { name: '评价' }).click();

@@ -55,7 +55,10 @@ test('the foreman sees his figures, both project lists, a finished project and i
   faults.expectNone('the foreman’s projects');
 });
 
-test('the foreman ticks a delivery order line by line, cancels once, then confirms its receipt; the item can then be submitted', async ({ app, page }) => {
+test('the foreman ticks a delivery order line by line, cancels once, then confirms its receipt; the item can then be submitted', async ({
+  app,
+  page,
+}) => {
   const faults = watchForFaults(page);
   const receipts = requestsTo(page, /\/abm01$/);
   await signInForeman(app);
@@ -69,7 +72,11 @@ test('the foreman ticks a delivery order line by line, cancels once, then confir
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/wdProDetail\?/);
 
-  for (const [index, enabled] of [[0, false], [1, false], [2, true]] as const) {
+  for (const [index, enabled] of [
+    [0, false],
+    [1, false],
+    [2, true],
+  ] as const) {
     await ticks.nth(index).check();
     if (enabled) await expect(receive).toBeEnabled();
     else await expect(receive).toBeDisabled();

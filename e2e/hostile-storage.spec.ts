@@ -124,7 +124,9 @@ async function damage(app: AppDriver, texts: Partial<Record<StoredKey, string>>)
 
 test('the table covers every stored key and every screen', () => {
   expect(Object.keys(KEYS).sort()).toEqual(Object.keys(STORAGE_KEYS).sort());
-  expect(SCREENS.map((screen) => screen.name)).toEqual(expect.arrayContaining(['login', 'menus.foreman', 'set', 'publish', 'foremanDetail']));
+  expect(SCREENS.map((screen) => screen.name)).toEqual(
+    expect.arrayContaining(['login', 'menus.foreman', 'set', 'publish', 'foremanDetail']),
+  );
 });
 
 interface Trial {
@@ -194,7 +196,10 @@ const SIGNERS = [OWNER, SIGN_IN.foremanInfo!, SIGN_IN.workerInfo!];
 
 for (const [kind, textFor] of READ_AS_ABSENT) {
   for (const signer of SIGNERS) {
-    test(`every key holding ${kind}, signed in with ${signer.profile}: the app starts as without them and every screen opens`, async ({ app, page }) => {
+    test(`every key holding ${kind}, signed in with ${signer.profile}: the app starts as without them and every screen opens`, async ({
+      app,
+      page,
+    }) => {
       test.setTimeout(120_000);
       const texts = Object.fromEntries(ALL_KEYS.map((key) => [key, textFor(KEYS[key].shape)]));
       await startsAndOpensEveryScreen(app, page, { texts, signIn: signer, keepsRecord: false }, `every key holding ${kind}`);
@@ -206,7 +211,11 @@ for (const key of ALL_KEYS) {
   for (const [kind, textFor] of HANDED_ON) {
     test(`${key} holding ${kind}: the app starts as without it and every screen opens`, async ({ app, page }) => {
       test.setTimeout(120_000);
-      const trial = { texts: { [key]: textFor(KEYS[key].shape) }, signIn: SIGN_IN[key] ?? OWNER, keepsRecord: kind === 'a value whose parts have other types' };
+      const trial = {
+        texts: { [key]: textFor(KEYS[key].shape) },
+        signIn: SIGN_IN[key] ?? OWNER,
+        keepsRecord: kind === 'a value whose parts have other types',
+      };
       await startsAndOpensEveryScreen(app, page, trial, `${key} holding ${kind}`);
     });
   }

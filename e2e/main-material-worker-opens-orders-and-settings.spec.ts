@@ -3,7 +3,10 @@ import { expect, test } from './support/fixtures';
 import { signInMainMaterialWorker, workerCard } from './support/main-materials';
 import { watchForFaults } from './support/page-faults';
 
-test('the main-material worker opens a finished order and one in progress, whose receipt the centre refuses in its status', async ({ app, page }) => {
+test('the main-material worker opens a finished order and one in progress, whose receipt the centre refuses in its status', async ({
+  app,
+  page,
+}) => {
   const faults = watchForFaults(page);
   const orders = await signInMainMaterialWorker(app);
   await orders.getByRole('tab', { name: '已完成' }).click();

@@ -37,7 +37,7 @@ async function messageTitles(app: AppDriver): Promise<string[]> {
   return app.screen().locator('.title').allTextContents();
 }
 
-test('another tab that signs out and in as the foreman makes the owner\'s tab start afresh as the foreman, sending nothing of the owner\'s form', async ({
+test("another tab that signs out and in as the foreman makes the owner's tab start afresh as the foreman, sending nothing of the owner's form", async ({
   app,
   page,
 }) => {
@@ -57,12 +57,18 @@ test('another tab that signs out and in as the foreman makes the owner\'s tab st
   expect(sent).toEqual([]);
 });
 
-test('a tap that comes before the news of another tab\'s sign-in sends nothing, not for the new user nor for the old one', async ({ app, page }) => {
+test("a tap that comes before the news of another tab's sign-in sends nothing, not for the new user nor for the old one", async ({
+  app,
+  page,
+}) => {
   await openOwnerForm(app);
   const sent = requestsTo(page, 'hio04');
   // Written by the page's own script, as another tab's sign-in writes it: this tab gets no storage event for it.
   await page.evaluate(() =>
-    localStorage.setItem('~user', JSON.stringify({ ttl: Date.now(), val: { userId: '100000000000000002', userType: '50', mobile: '13800000050' } })),
+    localStorage.setItem(
+      '~user',
+      JSON.stringify({ ttl: Date.now(), val: { userId: '100000000000000002', userType: '50', mobile: '13800000050' } }),
+    ),
   );
 
   await app.screen().getByRole('button', { name: '确认修改' }).click();
@@ -70,7 +76,9 @@ test('a tap that comes before the news of another tab\'s sign-in sends nothing, 
   await expect(page.getByText('提交中...')).toHaveCount(0, { timeout: 8_000 });
 
   expect(sent).toEqual([]);
-  const owner = (await (await fetch(`http://${app.centres.host}:${app.centres.ports.HIO}/rest/hio05/100000000000000001`)).json()) as { data: { name: string } };
+  const owner = (await (await fetch(`http://${app.centres.host}:${app.centres.ports.HIO}/rest/hio05/100000000000000001`)).json()) as {
+    data: { name: string };
+  };
   expect(owner.data.name).toBe('王丽华');
 });
 
@@ -80,7 +88,12 @@ test('on a shared phone the next user sees none of the opened messages of the on
 }) => {
   await signInOwner(app);
   await expect.poll(async () => (await app.push()).alias).toBe(OWNER);
-  await page.evaluate(() => (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '木工分项待验收', content: '请验收' }));
+  await page.evaluate(() =>
+    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({
+      title: '木工分项待验收',
+      content: '请验收',
+    }),
+  );
   await expect(page.locator('ion-alert')).toContainText('木工分项待验收');
   await app.pressBack();
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -5,7 +5,9 @@ test('an opened notification shows its data in an alert, which takes the back ke
   await launchSignedIn(app, '13800000051');
   await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
 
-  await page.evaluate(() => (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', itemId: '42' }));
+  await page.evaluate(() =>
+    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', itemId: '42' }),
+  );
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('{"title":"新的施工分项","itemId":"42"}');
 

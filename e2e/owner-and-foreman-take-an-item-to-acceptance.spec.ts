@@ -61,7 +61,10 @@ async function submitWithThreePhotos(foreman: AppDriver, button: string, success
   await expect(popup).toHaveCount(0);
 }
 
-test('the owner pays, the foreman submits with photos, the owner is unsatisfied, the foreman submits again, the owner accepts', async ({ app: owner, otherApp: foreman }) => {
+test('the owner pays, the foreman submits with photos, the owner is unsatisfied, the foreman submits again, the owner accepts', async ({
+  app: owner,
+  otherApp: foreman,
+}) => {
   test.setTimeout(120_000);
   const ownerFaults = watchForFaults(owner.page);
   const foremanFaults = watchForFaults(foreman.page);
@@ -141,7 +144,10 @@ const endDateCases = [
 ];
 
 for (const { answer, msg, foremanEnd, ownerEnd } of endDateCases) {
-  test(`the owner proposes a new end date and the foreman answers "${answer}"; both screens show the outcome`, async ({ app: owner, otherApp: foreman }) => {
+  test(`the owner proposes a new end date and the foreman answers "${answer}"; both screens show the outcome`, async ({
+    app: owner,
+    otherApp: foreman,
+  }) => {
     test.setTimeout(90_000);
     const faults = watchForFaults(foreman.page);
     await ownerProposesAndForemanSees(owner, foreman);

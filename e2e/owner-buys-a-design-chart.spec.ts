@@ -24,7 +24,10 @@ async function openCatalogue(app: AppDriver): Promise<void> {
 }
 
 async function scrollToEnd(app: AppDriver): Promise<void> {
-  await app.screen().locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await app
+    .screen()
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 /** Types into the search box key by key, as a thumb would. */
@@ -92,7 +95,9 @@ test('the owner buys a chart through the cashier and finds it in his design char
   const cashier = page.locator('qz-cashier-sheet');
   await expect(cashier.locator('.cashier-amount')).toHaveText('￥32.00');
   await expect(cashier.locator('.cashier-subject')).toHaveText('嘉绿苑-设计图');
-  expect(charges).toEqual([expect.objectContaining({ channel: 'alipay', amount: '3200', subject: '嘉绿苑-设计图', body: '嘉绿苑-设计图' })]);
+  expect(charges).toEqual([
+    expect.objectContaining({ channel: 'alipay', amount: '3200', subject: '嘉绿苑-设计图', body: '嘉绿苑-设计图' }),
+  ]);
   expect(charges[0]['orderNo']).toMatch(/^\d{18}$/);
   await expectFits(app, 'design-detail-cashier');
   await cashier.getByRole('button', { name: '确认支付' }).click();

@@ -21,9 +21,14 @@ function orderPagesAsked(page: Page): string[] {
   return pages;
 }
 
-interface Scroller { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> }
-const scrollToEnd = (screen: Locator) => screen.locator('ion-content').evaluate((content) => (content as unknown as Scroller).scrollToBottom(0));
-const scrollToTop = (screen: Locator) => screen.locator('ion-content').evaluate((content) => (content as unknown as Scroller).scrollToTop(0));
+interface Scroller {
+  scrollToBottom(ms: number): Promise<void>;
+  scrollToTop(ms: number): Promise<void>;
+}
+const scrollToEnd = (screen: Locator) =>
+  screen.locator('ion-content').evaluate((content) => (content as unknown as Scroller).scrollToBottom(0));
+const scrollToTop = (screen: Locator) =>
+  screen.locator('ion-content').evaluate((content) => (content as unknown as Scroller).scrollToTop(0));
 
 /** Drags a row to the left, as a finger would, until its button shows. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
@@ -37,7 +42,8 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await expect(row.locator('ion-item-option')).toBeVisible();
 }
 
-const orderRow = (screen: Locator, no: number) => screen.locator('qz-owner-uc-order-row', { has: screen.page().getByText(`订单号:${ORDER(no)}`, { exact: true }) });
+const orderRow = (screen: Locator, no: number) =>
+  screen.locator('qz-owner-uc-order-row', { has: screen.page().getByText(`订单号:${ORDER(no)}`, { exact: true }) });
 
 /** Answers the confirmation that a swiped button asks. */
 async function confirm(page: Page, question: string, answer: '确认' | '取消'): Promise<void> {
@@ -71,7 +77,10 @@ test('the owner sees his projects, the warranty only for the one in warranty', a
   faults.expectNone('the project list');
 });
 
-test('the main-material orders come ten to a page; deleting one in 00 removes it, terminating another tells the answer and reloads', async ({ app, page }) => {
+test('the main-material orders come ten to a page; deleting one in 00 removes it, terminating another tells the answer and reloads', async ({
+  app,
+  page,
+}) => {
   test.setTimeout(60_000);
   const faults = watchForFaults(page);
   const pages = orderPagesAsked(page);
@@ -79,7 +88,14 @@ test('the main-material orders come ten to a page; deleting one in 00 removes it
   await screen.locator('.selectors button', { hasText: '主材订单' }).click();
   const orders = screen.locator('qz-owner-uc-order-row');
   await expect(orders).toHaveCount(10);
-  await expect(orders.first().locator('ion-item p')).toHaveText([`订单号:${ORDER(1)}`, '澄岩瓷砖', '合同额：18600元', '优惠额：0元', '返设计费：0元', '保证金：0元']);
+  await expect(orders.first().locator('ion-item p')).toHaveText([
+    `订单号:${ORDER(1)}`,
+    '澄岩瓷砖',
+    '合同额：18600元',
+    '优惠额：0元',
+    '返设计费：0元',
+    '保证金：0元',
+  ]);
   await expectFits(app, 'owner-uc-orders');
 
   await scrollToEnd(screen);
@@ -156,10 +172,19 @@ test('entering with curTab 1 opens on the main-material orders, from another tab
   await showsOrders();
 });
 
-test('the design charts come five to a page, and "下载" saves a bought chart’s drawings behind the progress overlay', async ({ app, page }) => {
+test('the design charts come five to a page, and "下载" saves a bought chart’s drawings behind the progress overlay', async ({
+  app,
+  page,
+}) => {
   const faults = watchForFaults(page);
   // The drawings answer after a pause, so that the overlay can be seen before the bytes arrive.
-  await app.fault('ABS', { path: new URL(IMGURL.ABS).pathname + DRAWINGS_OF_CHART_2, method: 'GET', kind: 'delay', delayMs: 1500, times: 1 });
+  await app.fault('ABS', {
+    path: new URL(IMGURL.ABS).pathname + DRAWINGS_OF_CHART_2,
+    method: 'GET',
+    kind: 'delay',
+    delayMs: 1500,
+    times: 1,
+  });
   await recordOverlayTexts(page);
   const screen = await openOwnerCentre(app);
   await screen.locator('.selectors button', { hasText: '效果图' }).click();

@@ -6,11 +6,14 @@ import { watchForFaults } from './support/page-faults';
 import { openOwnerCentre } from './support/construction-items';
 import { albumPhoto } from './support/photos';
 
-const storedPortrait = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('~ownerInfo') ?? 'null')?.val?.portraitPic as string | undefined);
+const storedPortrait = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('~ownerInfo') ?? 'null')?.val?.portraitPic as string | undefined);
 
 /** The portrait as drawn: its address and whether a picture (not the fallback) arrived there. */
 const shownPortrait = (page: Page) =>
-  page.locator('qz-owner-uc img.portrait').evaluate((img: HTMLImageElement) => ({ src: img.src, loaded: img.complete && img.naturalWidth > 0 }));
+  page
+    .locator('qz-owner-uc img.portrait')
+    .evaluate((img: HTMLImageElement) => ({ src: img.src, loaded: img.complete && img.naturalWidth > 0 }));
 
 test('the owner picks a new portrait from the album; it shows at once and again after a restart', async ({ app, page }) => {
   const faults = watchForFaults(page);

@@ -14,7 +14,10 @@ const foremen = (app: AppDriver) => app.screen().locator('.foreman');
 
 /** Scrolls the screen's list to its end, which brings the load-more trigger into view. */
 async function scrollToEnd(app: AppDriver): Promise<void> {
-  await app.screen().locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await app
+    .screen()
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 async function search(app: AppDriver, name: string): Promise<void> {
@@ -40,7 +43,13 @@ test('the owner pages through the foremen of Hangzhou and searches them by name'
   await openDirectory(app);
   await expect(app.screen().locator('ion-input input')).toHaveAttribute('placeholder', '请输入工长姓名');
   await expect(app.screen().locator('qz-city-location')).toHaveText('杭州市');
-  await expect(foremen(app).first().locator('.facts p')).toHaveText([/^籍贯:\S+/, /^民族:\S+/, /^电话:1\d{10}$/, /^客户好评率:[\d.]+%$/, /^工人评分:[\d.]+分$/]);
+  await expect(foremen(app).first().locator('.facts p')).toHaveText([
+    /^籍贯:\S+/,
+    /^民族:\S+/,
+    /^电话:1\d{10}$/,
+    /^客户好评率:[\d.]+%$/,
+    /^工人评分:[\d.]+分$/,
+  ]);
   await screenshot(app, 'foreman-directory');
 
   await scrollToEnd(app);
@@ -192,7 +201,12 @@ test('markup typed into the search box is searched as text and never runs', asyn
 
 test('a profile record without its fields shows the labels empty and lists nothing', async ({ app, page }) => {
   await openDirectory(app);
-  await app.fault('ABS', { path: '/rest/foreman/foreman08/300000000000000001', kind: 'status', status: 200, body: { success: true, data: { id: '300000000000000001' } } });
+  await app.fault('ABS', {
+    path: '/rest/foreman/foreman08/300000000000000001',
+    kind: 'status',
+    status: 200,
+    body: { success: true, data: { id: '300000000000000001' } },
+  });
   await search(app, '张建国');
   await foremen(app).first().locator('.facts').click();
   await expect(page).toHaveURL(/\/foremanDetail\?foremanId=300000000000000001$/);

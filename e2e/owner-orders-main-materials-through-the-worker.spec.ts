@@ -25,7 +25,10 @@ async function evaluate(owner: AppDriver, screen: Locator, score: '满意' | '�
   await expect(owner.page).toHaveURL(/\/menus\/uc\/owneruc/, { timeout: 6_000 });
 }
 
-test('the owner orders from a store, the worker ships, the owner receives, the worker accepts twice, the owner evaluates twice', async ({ app: owner, otherApp: worker }) => {
+test('the owner orders from a store, the worker ships, the owner receives, the worker accepts twice, the owner evaluates twice', async ({
+  app: owner,
+  otherApp: worker,
+}) => {
   test.setTimeout(150_000);
   const ownerFaults = watchForFaults(owner.page);
   const workerFaults = watchForFaults(worker.page);

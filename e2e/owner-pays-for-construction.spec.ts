@@ -8,7 +8,8 @@ import { watchForFaults } from './support/page-faults';
 function chargesAsked(page: Page): Record<string, string>[] {
   const charges: Record<string, string>[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/pingpp/pingpp01')) charges.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    if (new URL(request.url()).pathname.endsWith('/pingpp/pingpp01'))
+      charges.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
   });
   return charges;
 }
@@ -41,7 +42,13 @@ test('the owner pays an item awaiting construction and finds it in construction'
   await expect(cashier(app).locator('.cashier-subject')).toHaveText(`${ITEMS.paintingToPay.id}-施工分项`);
   await expectFits(app, 'eng-detail-cashier');
   expect(charges).toEqual([
-    expect.objectContaining({ channel: 'alipay', amount: '29', subject: `${ITEMS.paintingToPay.id}-施工分项`, body: `${ITEMS.paintingToPay.id}-施工分项`, orderNo: ITEMS.paintingToPay.id }),
+    expect.objectContaining({
+      channel: 'alipay',
+      amount: '29',
+      subject: `${ITEMS.paintingToPay.id}-施工分项`,
+      body: `${ITEMS.paintingToPay.id}-施工分项`,
+      orderNo: ITEMS.paintingToPay.id,
+    }),
   ]);
 
   await payAndReturn(app, 'eng-detail-item');
@@ -60,7 +67,12 @@ test('the owner pays the first increase under its own number, and its button goe
   await increase.getByRole('button', { name: '付款' }).click();
   await expect(cashier(app).locator('.cashier-subject')).toHaveText('750000000000040011');
   expect(charges).toEqual([
-    expect.objectContaining({ amount: '128050', subject: '750000000000040011', body: '750000000000040011-施工分项首次增项额', orderNo: '750000000000040011' }),
+    expect.objectContaining({
+      amount: '128050',
+      subject: '750000000000040011',
+      body: '750000000000040011-施工分项首次增项额',
+      orderNo: '750000000000040011',
+    }),
   ]);
 
   await payAndReturn(app, 'eng-detail-increase');

@@ -32,22 +32,34 @@ async function signInOwner(app: AppDriver): Promise<string> {
 
 /** The best rated foremen of 杭州 as the directory has them. */
 async function hangzhouForemen(app: AppDriver): Promise<{ id: string; name: string }[]> {
-  const response = await app.page.request.post(`http://${app.centres.host}:${app.centres.ports.ACS}${ACS.basePath}/solr/foremanList/getForeman`, {
-    form: { perPage: '10', currentPage: '1', orderByCase: 'good_rate', region_city: HANGZHOU },
-  });
+  const response = await app.page.request.post(
+    `http://${app.centres.host}:${app.centres.ports.ACS}${ACS.basePath}/solr/foremanList/getForeman`,
+    {
+      form: { perPage: '10', currentPage: '1', orderByCase: 'good_rate', region_city: HANGZHOU },
+    },
+  );
   const body = (await response.json()) as { data: { id: string; name: string }[] };
   return body.data;
 }
 
 async function isSigned(app: AppDriver, ownerUcsId: string, foremanId: string): Promise<boolean> {
-  const response = await app.page.request.get(`http://${app.centres.host}:${app.centres.ports.ABS}${ABS.basePath}/owner/owner13/${ownerUcsId}/${foremanId}`);
+  const response = await app.page.request.get(
+    `http://${app.centres.host}:${app.centres.ports.ABS}${ABS.basePath}/owner/owner13/${ownerUcsId}/${foremanId}`,
+  );
   return ((await response.json()) as { success: boolean }).success;
 }
 
 const row = (screen: Locator, kind: 'district' | 'house' | 'area') => screen.locator(`ion-item.${kind}`);
 
 /** Opens a picker from its row, checks it, chooses `choice` and is back on `host` with the pick shown. */
-async function pick(app: AppDriver, host: RegExp, kind: 'district' | 'house' | 'area', title: string, choice: string, shown: string): Promise<void> {
+async function pick(
+  app: AppDriver,
+  host: RegExp,
+  kind: 'district' | 'house' | 'area',
+  title: string,
+  choice: string,
+  shown: string,
+): Promise<void> {
   await row(app.screen(), kind).click();
   await expect(app.screen().locator('ion-title')).toHaveText(title);
   await expect(app.page).toHaveURL(new RegExp(`/uc/owneruc/${kind}\\?pre=`));
@@ -72,7 +84,10 @@ test('an owner publishes a request through the pickers and sees the best rated f
   await expect(publishButton).toHaveClass(/button-disabled/);
   await snap(app, 'publish');
 
-  for (const [kind, notice] of [['house', '请先选择区域'], ['area', '请先选择小区']] as const) {
+  for (const [kind, notice] of [
+    ['house', '请先选择区域'],
+    ['area', '请先选择小区'],
+  ] as const) {
     await row(screen, kind).click();
     await expect(page.locator('qz-notice-overlay .notice')).toHaveText(notice);
     await expect(page).toHaveURL(/\/uc\/owneruc\/publish$/);

@@ -66,7 +66,10 @@ test('the owner opens the bills of a bought design chart and of a main-material 
   await app.openAddress(`/uc/owneruc/ownerPbsFeeInfo?pbsBrandOrderId=${BILLED_BRAND_ORDER}`);
   await expect(app.screen().locator('ion-title')).toHaveText('主材提现');
   await expect(bills(app).locator('.title')).toHaveText(['溪木源地板滨江店', '溪木源地板滨江店']);
-  await expect(bills(app).first().locator('.about > p:not(.fee):not(.title)')).toHaveText([`订单号：${BILLED_BRAND_ORDER}`, '门店地址：杭州市滨江区江南大道 3688 号']);
+  await expect(bills(app).first().locator('.about > p:not(.fee):not(.title)')).toHaveText([
+    `订单号：${BILLED_BRAND_ORDER}`,
+    '门店地址：杭州市滨江区江南大道 3688 号',
+  ]);
   await expect(app.screen().locator('.sum')).toHaveText(['1800元累计余额', '600元本月余额']);
   await expectFits(app, 'owner-pbs-fee-info');
 });

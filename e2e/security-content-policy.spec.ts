@@ -12,7 +12,12 @@ const BUILT_PAGE = join(process.env['QAZO_E2E_WWW'] ?? 'www', 'index.html');
 const OVERRIDES = Object.fromEntries(SETTING_NAMES.flatMap((name) => (process.env[name] ? [[name, process.env[name]!]] : [])));
 
 function directives(policy: string): Map<string, string[]> {
-  return new Map(policy.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+  return new Map(
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
 }
 
 /** Whether a source list lets the page at `page` reach `url`, for the forms of source the policy uses. */
@@ -50,7 +55,10 @@ test('the built index.html carries a policy that allows only its own scripts and
   const settings = resolveSettings(OVERRIDES, `${page.protocol}//${page.hostname}`);
   const loose = ['*', 'http:', 'https:', 'data:', "'unsafe-eval'", "'unsafe-inline'"];
   for (const name of ['connect-src', 'img-src'] as const) {
-    expect(policy.get(name)?.filter((source) => loose.includes(source) && !(name === 'img-src' && source === 'data:')), name).toEqual([]);
+    expect(
+      policy.get(name)?.filter((source) => loose.includes(source) && !(name === 'img-src' && source === 'data:')),
+      name,
+    ).toEqual([]);
   }
   for (const [name, url] of Object.entries(settings).filter(([name]) => /_(URL|IMG)$/.test(name) && name !== 'QAZO_PRODUCT_URL')) {
     expect(allows(policy.get('connect-src') ?? [], url, page), `connect-src allows ${name}`).toBe(true);
@@ -99,7 +107,10 @@ test('a deployment on its own hosts gets exactly their origins, and inline scrip
   expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'sha256-1AnVojUr4GiiRK2VhNR10AnLLZVQS8Y3idVdN/PXM5c='"]);
 });
 
-test('the app runs under its policy: centres, pictures, the IP city and the SQLite engine, while a foreign script is refused', async ({ app, page }) => {
+test('the app runs under its policy: centres, pictures, the IP city and the SQLite engine, while a foreign script is refused', async ({
+  app,
+  page,
+}) => {
   const faults = watchForFaults(page);
   await app.launch({ afterFirstLaunch: true });
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);

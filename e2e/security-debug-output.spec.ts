@@ -11,7 +11,14 @@ function recordConsole(page: Page): { lines: string[]; settled(): Promise<void> 
   const lines: string[] = [];
   const pending: Promise<void>[] = [];
   const read = async (message: ConsoleMessage): Promise<void> => {
-    const args = await Promise.all(message.args().map((arg) => arg.jsonValue().then((value: unknown) => JSON.stringify(value), () => '')));
+    const args = await Promise.all(
+      message.args().map((arg) =>
+        arg.jsonValue().then(
+          (value: unknown) => JSON.stringify(value),
+          () => '',
+        ),
+      ),
+    );
     lines.push([message.type(), message.text(), ...args].join(' '));
   };
   page.on('console', (message) => void pending.push(read(message)));
@@ -38,7 +45,10 @@ function recordAccountTraffic(page: Page): Set<string> {
   return secrets;
 }
 
-test('signing in, registering and changing the password write no password, digest, token, client secret or check code to the debug console', async ({ app, page }) => {
+test('signing in, registering and changing the password write no password, digest, token, client secret or check code to the debug console', async ({
+  app,
+  page,
+}) => {
   test.setTimeout(90_000);
   const output = recordConsole(page);
   const traffic = recordAccountTraffic(page);
@@ -90,6 +100,9 @@ test('signing in, registering and changing the password write no password, diges
   expect(secrets.size).toBeGreaterThanOrEqual(16);
   expect(output.lines.some((line) => line.includes('/ucs/rest/ucs02'))).toBe(true);
   for (const secret of secrets) {
-    expect(output.lines.filter((line) => line.includes(secret)), `debug output carries ${secret}`).toEqual([]);
+    expect(
+      output.lines.filter((line) => line.includes(secret)),
+      `debug output carries ${secret}`,
+    ).toEqual([]);
   }
 });

@@ -31,7 +31,12 @@ test('the foreman tab dials tel: and the digits alone, whatever the record carri
   });
   const envelope = (await answer.json()) as { data: Record<string, unknown>[] };
   const rows = envelope.data.slice(0, NUMBERS.length).map((row, i) => ({ ...row, name: `工长${i}`, mobile: NUMBERS[i][1] }));
-  await app.fault('ACS', { path: `${ACS.basePath}/solr/foremanList/getForeman`, kind: 'status', status: 200, body: { ...envelope, data: rows } });
+  await app.fault('ACS', {
+    path: `${ACS.basePath}/solr/foremanList/getForeman`,
+    kind: 'status',
+    status: 200,
+    body: { ...envelope, data: rows },
+  });
   await recordFollowedLinks(app);
 
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });

@@ -90,7 +90,10 @@ test('qazo.db is opened at start with its tables, and a second launch keeps its 
   await app.launch({ afterFirstLaunch: true });
   const sqlite = () =>
     page.evaluate(async () => {
-      interface Probe { opened: string[]; database(name: string): Promise<{ query(sql: string, values: unknown[]): Promise<Record<string, unknown>[]> }> }
+      interface Probe {
+        opened: string[];
+        database(name: string): Promise<{ query(sql: string, values: unknown[]): Promise<Record<string, unknown>[]> }>;
+      }
       const probe = (window as unknown as { qazoWeb?: { sqlite?: Probe } }).qazoWeb?.sqlite;
       if (!probe?.opened.includes('qazo.db')) return undefined;
       const db = await probe.database('qazo.db');
@@ -102,7 +105,9 @@ test('qazo.db is opened at start with its tables, and a second launch keeps its 
   await expect.poll(sqlite).toEqual({ tables: ['my_address', 'ccs_data_dictionary', 'schedule_job'], jobs: [] });
 
   await page.evaluate(async () => {
-    interface Db { run(sql: string, values: unknown[]): Promise<unknown> }
+    interface Db {
+      run(sql: string, values: unknown[]): Promise<unknown>;
+    }
     const probe = (window as unknown as { qazoWeb: { sqlite: { database(name: string): Promise<Db> } } }).qazoWeb.sqlite;
     const db = await probe.database('qazo.db');
     await db.run('INSERT INTO schedule_job (jobName, preDate) VALUES (?, ?)', ['asyncDatadictionarys', '2026-01-01']);

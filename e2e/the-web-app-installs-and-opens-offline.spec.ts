@@ -30,7 +30,9 @@ async function waitForOfflineShell(page: Page): Promise<void> {
     .poll(
       () =>
         page.evaluate(async () => {
-          const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: { installMode: string; urls: string[] }[] };
+          const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as {
+            assetGroups: { installMode: string; urls: string[] }[];
+          };
           const prefetched = manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
           if (prefetched.length === 0) return ['(nothing to prefetch)'];
           const kept = await Promise.all(prefetched.map(async (url) => ((await caches.match(url)) ? '' : url)));
@@ -64,9 +66,17 @@ async function reloadOffline(page: Page): Promise<void> {
   expect(response?.fromServiceWorker(), 'the page answered by the worker').toBe(true);
 }
 
-test('the app meets the install criteria with the name, icons and colours its page links', async ({ app: journey, playwright, launchOptions }, testInfo) => {
+test('the app meets the install criteria with the name, icons and colours its page links', async ({
+  app: journey,
+  playwright,
+  launchOptions,
+}, testInfo) => {
   // Chrome installs nothing from an incognito profile, which every test context is: this visit gets a profile on disk.
-  const context = await playwright.chromium.launchPersistentContext(testInfo.outputPath('profile'), { ...launchOptions, ...PHONE, serviceWorkers: 'allow' });
+  const context = await playwright.chromium.launchPersistentContext(testInfo.outputPath('profile'), {
+    ...launchOptions,
+    ...PHONE,
+    serviceWorkers: 'allow',
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const app = new AppDriver(page, journey.origin, journey.centres);
@@ -140,7 +150,9 @@ test('a new user who opened the app once gets the login screen offline, told tha
   await page.screenshot({ path: 'test-results/screens/offline-login.png' });
   // The logo and the SQLite engine that every start loads come from the worker's cache too.
   await expect.poll(() => page.locator('img.logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { qazoWeb?: { sqlite?: { opened: string[] } } }).qazoWeb?.sqlite?.opened ?? [])).toContain('qazo.db');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { qazoWeb?: { sqlite?: { opened: string[] } } }).qazoWeb?.sqlite?.opened ?? []))
+    .toContain('qazo.db');
   // The notice is the HTTP layer's passing one: it goes, and the screen stays usable.
   await expect(notice(page)).toBeHidden({ timeout: 6_000 });
   faults.expectNone('the app started offline');
@@ -175,5 +187,8 @@ test('a signed-in owner gets his home tab offline, and its list loads again once
   await page.context().setOffline(false);
   await app.screen().locator('ion-button.search').click();
   await expect(foremen(app)).toHaveCount(10);
-  expect((await cachedAddresses(page)).filter((url) => new URL(url).origin !== app.origin), 'centre answers kept by the worker').toEqual([]);
+  expect(
+    (await cachedAddresses(page)).filter((url) => new URL(url).origin !== app.origin),
+    'centre answers kept by the worker',
+  ).toEqual([]);
 });

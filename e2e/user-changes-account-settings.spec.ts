@@ -4,7 +4,8 @@ import { expect, test, type AppDriver } from './support/fixtures';
 import { ROLE_TABS, expectTabs, launchSignedIn, signIn } from './support/sign-in';
 
 /** The native entry inside an Ionic field, found by the field's label. */
-const field = (screen: Locator, label: string) => screen.locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
+const field = (screen: Locator, label: string) =>
+  screen.locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
 
 async function storedProfile(page: Page, key: string): Promise<Record<string, unknown> | undefined> {
   return page.evaluate((name) => JSON.parse(localStorage.getItem(`~${name}`) ?? 'null')?.val, key);
@@ -100,16 +101,45 @@ interface AlipayOwner {
 }
 
 for (const who of [
-  { role: 'owner', mobile: '13800000060', profile: 'ownerInfo', home: /\/menus\/foreman$/, open: openOwnerSettings, page: /\/uc\/set\/set$/, entry: '支付宝', account: 'wang.lihua@example.com', backTo: /\/menus\/uc\/owneruc/ },
-  { role: 'foreman', mobile: '13800000050', profile: 'foremanInfo', home: /\/menus\/uc\/myProjectForeman$/, open: openPersonalCentreTab, page: /\/menus\/uc\/myForeman$/, entry: '支付宝信息', account: 'zhang.jianguo@example.com' },
-  { role: 'worker', mobile: '13800000051', profile: 'workerInfo', home: /\/menus\/uc\/workeruc\/workeruc$/, open: openPersonalCentreTab, page: /\/menus\/uc\/workeruc\/ucworker$/, entry: '支付宝信息', account: 'li.zhiqiang@example.com' },
+  {
+    role: 'owner',
+    mobile: '13800000060',
+    profile: 'ownerInfo',
+    home: /\/menus\/foreman$/,
+    open: openOwnerSettings,
+    page: /\/uc\/set\/set$/,
+    entry: '支付宝',
+    account: 'wang.lihua@example.com',
+    backTo: /\/menus\/uc\/owneruc/,
+  },
+  {
+    role: 'foreman',
+    mobile: '13800000050',
+    profile: 'foremanInfo',
+    home: /\/menus\/uc\/myProjectForeman$/,
+    open: openPersonalCentreTab,
+    page: /\/menus\/uc\/myForeman$/,
+    entry: '支付宝信息',
+    account: 'zhang.jianguo@example.com',
+  },
+  {
+    role: 'worker',
+    mobile: '13800000051',
+    profile: 'workerInfo',
+    home: /\/menus\/uc\/workeruc\/workeruc$/,
+    open: openPersonalCentreTab,
+    page: /\/menus\/uc\/workeruc\/ucworker$/,
+    entry: '支付宝信息',
+    account: 'li.zhiqiang@example.com',
+  },
 ] as AlipayOwner[]) {
   test(`the ${who.role} changes his Alipay account from his own page and lands there showing the new account`, async ({ app, page }) => {
     await launchSignedIn(app, who.mobile);
     await expect(page).toHaveURL(who.home, { timeout: 8_000 });
     await who.open(app);
     await expect(page).toHaveURL(who.page);
-    const alipayEntry = () => app.screen().locator('ion-item', { has: page.locator('ion-label', { hasText: new RegExp(`^${who.entry}$`) }) });
+    const alipayEntry = () =>
+      app.screen().locator('ion-item', { has: page.locator('ion-label', { hasText: new RegExp(`^${who.entry}$`) }) });
     const before = await storedProfile(page, who.profile);
     await expect(alipayEntry().locator('.value')).toHaveText(String(before?.['alipayAccount']));
 
@@ -137,7 +167,7 @@ for (const who of [
   });
 }
 
-test('a refused Alipay change shows the centre\'s reason and stores nothing', async ({ app, page }) => {
+test("a refused Alipay change shows the centre's reason and stores nothing", async ({ app, page }) => {
   const mobile = '13800000050';
   const screen = await signedInAt(app, mobile, /\/menus\/uc\/myProjectForeman$/, '/uc/updateAlipay');
   const before = await storedProfile(page, 'foremanInfo');
@@ -204,7 +234,11 @@ test('the message centre lists an opened notification, opens it, and "清空" em
   await launchSignedIn(app, '13800000051');
   await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
   await page.evaluate(() =>
-    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', content: '水电分项已派给您，请按时开工', itemId: '42' }),
+    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({
+      title: '新的施工分项',
+      content: '水电分项已派给您，请按时开工',
+      itemId: '42',
+    }),
   );
   // The opened notification's alert takes the back key only once it is up.
   const alert = page.locator('ion-alert');

@@ -50,7 +50,12 @@ test('on "我的工长" the worker pages through the foremen, changes the city w
   await expect(tab.locator('qz-city-location')).toHaveText('杭州市');
   await expect(tab.locator('ion-input')).toHaveAttribute('placeholder', '请输入关键字');
   await expect(rows).toHaveCount(10);
-  await expect(rows.first().locator('.facts p')).toHaveText([/^籍贯:\S+$/, /^电话:1\d{10}$/, /^客户好评率：[\d.]+%$/, /^工人评分：[\d.]+分$/]);
+  await expect(rows.first().locator('.facts p')).toHaveText([
+    /^籍贯:\S+$/,
+    /^电话:1\d{10}$/,
+    /^客户好评率：[\d.]+%$/,
+    /^工人评分：[\d.]+分$/,
+  ]);
   await expectFits(app, 'worker-foremen');
 
   // Hangzhou has 23 foremen: two full pages, a page of 3, and an empty one that ends the list.

@@ -6,7 +6,10 @@ import { openWorkerTab, signInWorker } from './support/worker-tabs';
 
 const CENTRE = /\/menus\/uc\/workeruc\/ucworker$/;
 
-test('the personal centre shows the worker and his QR code, its entries lead to the account screens, and he signs out', async ({ app, page }) => {
+test('the personal centre shows the worker and his QR code, its entries lead to the account screens, and he signs out', async ({
+  app,
+  page,
+}) => {
   const faults = watchForFaults(page);
   await signInWorker(app);
   await expectTabs(page, ROLE_TABS['51']);
@@ -14,7 +17,14 @@ test('the personal centre shows the worker and his QR code, its entries lead to 
   const centre = app.screen();
   await expect(centre.locator('ion-title')).toHaveText('个人中心');
   await expect(centre.locator('.facts p')).toHaveText(['姓名：李志强', '账号：13800000051']);
-  await expect(centre.locator('ion-item ion-label')).toHaveText(['修改密码', '支付宝信息', '修改电话号码', '工费统计', '消息设置', '意见反馈']);
+  await expect(centre.locator('ion-item ion-label')).toHaveText([
+    '修改密码',
+    '支付宝信息',
+    '修改电话号码',
+    '工费统计',
+    '消息设置',
+    '意见反馈',
+  ]);
   await expect(centre.locator('.code h2')).toHaveText('我的二维码');
   await expect(centre.locator('qz-worker-code img.code')).toBeVisible();
   await expectFits(app, 'worker-personal-centre');

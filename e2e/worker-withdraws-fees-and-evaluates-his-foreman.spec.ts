@@ -20,7 +20,13 @@ test('the worker withdraws a labour-fee bill and sees the withdrawal under way, 
   await openFees(app);
   const screen = app.screen();
   await expect(screen.locator('.sum')).toHaveText(['15400元累计工费总额', '1800元本月工费总额']);
-  await expect(screen.locator('.bill .fee')).toHaveText(['油工工费：1800元', '水电工费：3200元', '瓦工工费：4200元', '油工工费：2600元', '木工工费：3600元']);
+  await expect(screen.locator('.bill .fee')).toHaveText([
+    '油工工费：1800元',
+    '水电工费：3200元',
+    '瓦工工费：4200元',
+    '油工工费：2600元',
+    '木工工费：3600元',
+  ]);
   await expect(screen.locator('.bill ion-button')).toHaveText(['提现', '提现', '提现中', '支付失败', '提现']);
   await expect(screen.locator('.bill').first().locator('.title')).toHaveText('良渚文化村');
   await expectFits(app, 'worker-fee-info');

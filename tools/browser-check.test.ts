@@ -25,7 +25,10 @@ function bareMachine(name: string, installed: string[], aptFails = false): { bin
     writeFileSync(path, `#!/bin/sh\n${body}`);
     chmodSync(path, 0o755);
   };
-  script(join(bin, 'dpkg-query'), `for p in "$@"; do case "$p" in -*) ;; *) [ -e "${state}/$p" ] && echo "$p installed" || echo "$p not-installed" ;; esac; done\n`);
+  script(
+    join(bin, 'dpkg-query'),
+    `for p in "$@"; do case "$p" in -*) ;; *) [ -e "${state}/$p" ] && echo "$p installed" || echo "$p not-installed" ;; esac; done\n`,
+  );
   script(
     join(bin, 'apt-get'),
     `echo "$DEBIAN_FRONTEND $*" >> "${state}/apt.log"\n[ -e "${state}/apt-fails" ] && exit 100\n[ "$1" = install ] || exit 0\n` +
@@ -41,11 +44,16 @@ function bareMachine(name: string, installed: string[], aptFails = false): { bin
 
 function runCheck(machine: Machine): { code: number | null; stdout: string; stderr: string } {
   const code = `import('./tools/browser-check.ts').then((check) => check.ensureBrowser(${JSON.stringify(machine)}))`;
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', code], { cwd: root, env: { ...process.env, PATH: machine.path }, encoding: 'utf8' });
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
+    cwd: root,
+    env: { ...process.env, PATH: machine.path },
+    encoding: 'utf8',
+  });
   return { code: run.status, stdout: run.stdout, stderr: run.stderr };
 }
 
-const aptCalls = (state: string) => (existsSync(join(state, 'apt.log')) ? readFileSync(join(state, 'apt.log'), 'utf8').trim().split('\n') : []);
+const aptCalls = (state: string) =>
+  existsSync(join(state, 'apt.log')) ? readFileSync(join(state, 'apt.log'), 'utf8').trim().split('\n') : [];
 const lines = (text: string) => text.split('\n').filter(Boolean);
 const FONTS = ['fonts-noto-cjk', 'fonts-noto-color-emoji'];
 
@@ -75,7 +83,13 @@ describe('the browser check before the tests', () => {
       code: 0,
       apt: ['noninteractive update', 'noninteractive install -y chromium fonts-noto-cjk fonts-noto-color-emoji'],
     },
-    { name: 'only the emoji font missing, as root: installs that one alone', isRoot: true, installed: ['chromium', 'fonts-noto-cjk'], code: 0, apt: ['noninteractive update', 'noninteractive install -y fonts-noto-color-emoji'] },
+    {
+      name: 'only the emoji font missing, as root: installs that one alone',
+      isRoot: true,
+      installed: ['chromium', 'fonts-noto-cjk'],
+      code: 0,
+      apt: ['noninteractive update', 'noninteractive install -y fonts-noto-color-emoji'],
+    },
     {
       name: 'apt-get failing as root: one line with the command, and the run stops',
       isRoot: true,
@@ -103,7 +117,10 @@ describe('the browser check before the tests', () => {
     const { bin } = bareMachine('npm-test', [], true);
     const run = spawnSync(process.execPath, ['tools/test.ts'], { cwd: root, env: { ...process.env, PATH: bin }, encoding: 'utf8' });
     assert.equal(run.status, 1);
-    assert.match(lines(run.stderr).join('\n'), /^npm test (needs|could not install) chromium, fonts-noto-cjk, fonts-noto-color-emoji.*apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji`, then npm test again\.$/);
+    assert.match(
+      lines(run.stderr).join('\n'),
+      /^npm test (needs|could not install) chromium, fonts-noto-cjk, fonts-noto-color-emoji.*apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji`, then npm test again\.$/,
+    );
     assert.doesNotMatch(run.stdout, /passed/);
   });
 

@@ -62,7 +62,9 @@ function aptGet(args: string[], machine: Machine): boolean {
 function stopLine(missing: string[], machine: Machine, triedInstall: boolean): string {
   const sudo = machine.isRoot ? '' : 'sudo ';
   const command = `${sudo}apt-get update && ${sudo}apt-get install -y ${missing.join(' ')}`;
-  const what = triedInstall ? `npm test could not install ${missing.join(', ')}` : `npm test needs ${missing.join(', ')} for its browser steps`;
+  const what = triedInstall
+    ? `npm test could not install ${missing.join(', ')}`
+    : `npm test needs ${missing.join(', ')} for its browser steps`;
   return `${what}: run \`${command}\`, then npm test again.`;
 }
 

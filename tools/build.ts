@@ -48,7 +48,9 @@ function rehashIndex(browserDir: string, page: string): void {
  * otherwise angular.json's output path says.
  */
 function browserOutput(cliArgs: readonly string[]): string {
-  const given = cliArgs.flatMap((arg, i) => (arg.startsWith('--output-path=') ? [arg.slice('--output-path='.length)] : arg === '--output-path' ? [cliArgs[i + 1]] : []));
+  const given = cliArgs.flatMap((arg, i) =>
+    arg.startsWith('--output-path=') ? [arg.slice('--output-path='.length)] : arg === '--output-path' ? [cliArgs[i + 1]] : [],
+  );
   if (given.length > 0) return join(given[given.length - 1], 'browser');
   const workspace = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'));
   const output: string | { base: string; browser?: string } = workspace.projects.qazo.architect.build.options.outputPath;

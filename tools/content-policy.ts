@@ -10,7 +10,16 @@ import { originOf, resolveSettings, type SettingName } from '../src/services/con
  */
 const STAND_IN = 'http://stand-in.qazo.invalid';
 
-const SERVICES: readonly SettingName[] = ['QAZO_UCS_URL', 'QAZO_CCS_URL', 'QAZO_ACS_URL', 'QAZO_HIO_URL', 'QAZO_PBS_URL', 'QAZO_ABM_URL', 'QAZO_ABS_URL', 'QAZO_IPLOC_URL'];
+const SERVICES: readonly SettingName[] = [
+  'QAZO_UCS_URL',
+  'QAZO_CCS_URL',
+  'QAZO_ACS_URL',
+  'QAZO_HIO_URL',
+  'QAZO_PBS_URL',
+  'QAZO_ABM_URL',
+  'QAZO_ABS_URL',
+  'QAZO_IPLOC_URL',
+];
 
 /** Downloads (design charts, app packages) are fetched from the image roots, so they are talked to as well. */
 const IMAGE_ROOTS: readonly SettingName[] = ['QAZO_ABS_IMG', 'QAZO_PBS_IMG', 'QAZO_ABM_IMG', 'QAZO_UCS_IMG', 'QAZO_HIO_IMG'];
@@ -66,7 +75,10 @@ export function withContentSecurityPolicy(html: string, overrides: Readonly<Reco
   if (html.includes('http-equiv="Content-Security-Policy"')) throw new Error('index.html already has a Content-Security-Policy');
   const charset = /<meta charset="[^"]*">/i.exec(html);
   if (!charset) throw new Error('index.html has no <meta charset>: the policy would come too late');
-  const policy = contentSecurityPolicy(overrides, [...html.matchAll(INLINE_SCRIPT)].map((match) => match[1]));
+  const policy = contentSecurityPolicy(
+    overrides,
+    [...html.matchAll(INLINE_SCRIPT)].map((match) => match[1]),
+  );
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/[&"<>]/g, (c) => ESCAPES[c])}">`;
   const at = charset.index + charset[0].length;
   return html.slice(0, at) + '\n  ' + meta + html.slice(at);

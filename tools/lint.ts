@@ -29,7 +29,12 @@ function listUnformatted(): Promise<string[]> {
     execFile('prettier', ['--list-different', '.'], (error, stdout, stderr) => {
       // Prettier exits with 1 when it lists files and with 2 when it could not check them.
       if (error && error.code !== 1) return fail(new Error(stderr || error.message));
-      done(stdout.split('\n').filter(Boolean).map((file) => `${process.cwd()}/${file}`));
+      done(
+        stdout
+          .split('\n')
+          .filter(Boolean)
+          .map((file) => `${process.cwd()}/${file}`),
+      );
     });
   });
 }

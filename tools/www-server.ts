@@ -26,7 +26,14 @@ const TYPES: Record<string, string> = {
  * at every use: the page, the web-app manifest and the service worker's script and manifest, by
  * which an installed app learns of a new build. Everything else is kept for a year.
  */
-const REVALIDATED = new Set(['index.html', 'manifest.webmanifest', 'ngsw-worker.js', 'ngsw.json', 'safety-worker.js', 'worker-basic.min.js']);
+const REVALIDATED = new Set([
+  'index.html',
+  'manifest.webmanifest',
+  'ngsw-worker.js',
+  'ngsw.json',
+  'safety-worker.js',
+  'worker-basic.min.js',
+]);
 
 /** Text and code, sent compressed to a browser that accepts it; pictures and fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.txt']);
@@ -44,7 +51,8 @@ const FRAMING_HEADERS: Readonly<Record<string, string>> = {
 type Encoding = 'br' | 'gzip';
 
 const ENCODERS: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
-  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+  br: (bytes) =>
+    promisify(brotliCompress)(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
   gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
 };
 
@@ -120,17 +128,19 @@ export function serveWww(options: { root: string; host: string; port: number }):
   const server = createServer((request, response) => {
     for (const [name, value] of Object.entries(FRAMING_HEADERS)) response.setHeader(name, value);
     const urlPath = new URL(request.url ?? '/', 'http://app').pathname;
-    void fileFor(root, urlPath).then(async (found) => {
-      const file = found ?? (extname(urlPath) === '' ? join(root, 'index.html') : undefined);
-      if (!file) {
-        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
-        return;
-      }
-      await send(request, response, file, compressed);
-    }).catch(() => {
-      if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-      response.end();
-    });
+    void fileFor(root, urlPath)
+      .then(async (found) => {
+        const file = found ?? (extname(urlPath) === '' ? join(root, 'index.html') : undefined);
+        if (!file) {
+          response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+          return;
+        }
+        await send(request, response, file, compressed);
+      })
+      .catch(() => {
+        if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end();
+      });
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

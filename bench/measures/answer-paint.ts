@@ -23,18 +23,25 @@ export interface LoadTiming {
  * is painted in that frame); a mutation observer stamps each change of the rows.
  */
 async function watchRows(page: Page): Promise<void> {
-  await screen(page).locator('.foremen').evaluate((rows) => {
-    const probe: Probe = { mutations: [], painted: [] };
-    (window as unknown as { __benchRows: Probe }).__benchRows = probe;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => probe.painted.push(performance.now());
-    const frame = (): void => {
-      channel.port2.postMessage(null);
+  await screen(page)
+    .locator('.foremen')
+    .evaluate((rows) => {
+      const probe: Probe = { mutations: [], painted: [] };
+      (window as unknown as { __benchRows: Probe }).__benchRows = probe;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => probe.painted.push(performance.now());
+      const frame = (): void => {
+        channel.port2.postMessage(null);
+        requestAnimationFrame(frame);
+      };
       requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    new MutationObserver(() => probe.mutations.push(performance.now())).observe(rows, { childList: true, subtree: true, characterData: true, attributes: true });
-  });
+      new MutationObserver(() => probe.mutations.push(performance.now())).observe(rows, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+    });
 }
 
 async function oneLoad(page: Page, name: string, rowCount: number): Promise<LoadTiming> {
@@ -46,10 +53,15 @@ async function oneLoad(page: Page, name: string, rowCount: number): Promise<Load
   });
   await screen(page).locator('ion-input input').fill(name);
   await screen(page).locator('ion-button.search').click();
-  await page.waitForFunction((count) => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .foreman').length === count, rowCount, { timeout: 20_000 });
+  await page.waitForFunction((count) => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .foreman').length === count, rowCount, {
+    timeout: 20_000,
+  });
   await page.waitForTimeout(250);
   return page.evaluate((path) => {
-    const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path)).at(-1) as PerformanceResourceTiming | undefined;
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(path))
+      .at(-1) as PerformanceResourceTiming | undefined;
     if (!answer) throw new Error('no list request was seen');
     const probe = (window as unknown as { __benchRows: Probe }).__benchRows;
     const changes = probe.mutations.filter((at) => at >= answer.responseEnd);

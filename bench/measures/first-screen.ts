@@ -21,14 +21,21 @@ export async function timeFirstScreen(browser: Browser, target: FirstScreenTarge
       const check = (): void => {
         const element = document.querySelector(selector) as (HTMLElement & { disabled?: boolean }) | null;
         const rect = element?.getBoundingClientRect();
-        const shown = !!element && !!rect && rect.width > 0 && rect.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        const shown =
+          !!element &&
+          !!rect &&
+          rect.width > 0 &&
+          rect.height > 0 &&
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         if (shown && !element.disabled) probe.__benchReadyAt = performance.now();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     }, target.selector);
     await page.goto(target.url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as unknown as { __benchReadyAt?: number }).__benchReadyAt, undefined, { timeout: 60_000 });
+    const handle = await page.waitForFunction(() => (window as unknown as { __benchReadyAt?: number }).__benchReadyAt, undefined, {
+      timeout: 60_000,
+    });
     return (await handle.jsonValue()) as number;
   } finally {
     await context.close();

@@ -36,17 +36,21 @@ export async function runLighthouse(url: string, storage?: Record<string, unknow
     // `NO_LCP` stack trace to stderr, though the run is sound; a run that failed says so in `runtimeError`.
     const result = await lighthouse(url, { onlyCategories: ['performance'], output: 'json', logLevel: 'error' }, undefined, page);
     if (!result) throw new Error(`lighthouse gave no result for ${url}`);
-    if (result.lhr.runtimeError) throw new Error(`lighthouse failed for ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
+    if (result.lhr.runtimeError)
+      throw new Error(`lighthouse failed for ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     const { audits, categories } = result.lhr;
     const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
-    const groups = (audits['mainthread-work-breakdown']?.details as { items?: { group?: string; duration?: number }[] } | undefined)?.items ?? [];
+    const groups =
+      (audits['mainthread-work-breakdown']?.details as { items?: { group?: string; duration?: number }[] } | undefined)?.items ?? [];
     return {
       score: categories['performance']?.score ?? Number.NaN,
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
       speedIndex: value('speed-index'),
-      scriptMs: groups.filter((item) => item.group === 'scriptEvaluation' || item.group === 'scriptParseCompile').reduce((sum, item) => sum + (item.duration ?? 0), 0),
+      scriptMs: groups
+        .filter((item) => item.group === 'scriptEvaluation' || item.group === 'scriptParseCompile')
+        .reduce((sum, item) => sum + (item.duration ?? 0), 0),
     };
   } finally {
     await browser.close();

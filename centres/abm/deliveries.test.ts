@@ -18,7 +18,10 @@ describe('ABM deliveries to an item and the offers of a district', () => {
     const orders = (await get(`/abm03/${WOODWORK}`)).data;
     assert.deepEqual(
       orders.map((order: { abmDeliveryOrder: { id: string; status: string } }) => order.abmDeliveryOrder),
-      [{ id: PENDING_ORDER, status: '00' }, { id: RECEIVED_ORDER, status: '01' }],
+      [
+        { id: PENDING_ORDER, status: '00' },
+        { id: RECEIVED_ORDER, status: '01' },
+      ],
     );
     const lines = orders[0].abmDeliveryOrderDetails;
     assert.equal(lines.length, 3);
@@ -44,8 +47,18 @@ describe('ABM deliveries to an item and the offers of a district', () => {
 
   it("offers each supplier's materials of a trade in a district", async () => {
     const offers = (await get('/abm04/330108/00')).data;
-    assert.deepEqual(offers.map((offer: { absAuxiliaryBusiness: { name: string } }) => offer.absAuxiliaryBusiness.name), ['滨江建材商行']);
-    assert.deepEqual(offers[0].abmMateriels.map((m: { name: string; price: number }) => [m.name, m.price]), [['PPR水管', 17.8], ['电线', 205], ['PPR管件', 1.5]]);
+    assert.deepEqual(
+      offers.map((offer: { absAuxiliaryBusiness: { name: string } }) => offer.absAuxiliaryBusiness.name),
+      ['滨江建材商行'],
+    );
+    assert.deepEqual(
+      offers[0].abmMateriels.map((m: { name: string; price: number }) => [m.name, m.price]),
+      [
+        ['PPR水管', 17.8],
+        ['电线', 205],
+        ['PPR管件', 1.5],
+      ],
+    );
     assert.ok(offers[0].abmMateriels.every((m: Record<string, unknown>) => m.itemType === '00' && m.id && m.model));
     assert.deepEqual((await get('/abm04/330108/01')).data[0].abmMateriels, []);
     assert.deepEqual((await get('/abm04/320106/00')).data, []);

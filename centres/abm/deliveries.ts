@@ -3,7 +3,13 @@ import { findItem } from '../abs/item-store.ts';
 import type { CentreContext } from '../shared/context.ts';
 import { ok, refuse } from '../shared/envelope.ts';
 import { field } from '../shared/fields.ts';
-import { DELIVERY_STATUS, findDeliveryOrder, hasUndeliveredOrder, listItemDeliveryOrders, receiveDeliveryOrder } from './delivery-order-store.ts';
+import {
+  DELIVERY_STATUS,
+  findDeliveryOrder,
+  hasUndeliveredOrder,
+  listItemDeliveryOrders,
+  receiveDeliveryOrder,
+} from './delivery-order-store.ts';
 
 const NO_ITEM = '分项工程不存在';
 

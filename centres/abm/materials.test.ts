@@ -37,7 +37,11 @@ describe('ABM auxiliary-material catalogue (abm02)', () => {
     ];
     for (const [city, expected] of counts) {
       const trades = await Promise.all(['00', '01', '02', '03'].map((type) => catalogue(type, city)));
-      assert.deepEqual(trades.map((rows) => rows.length), expected, `city ${city}`);
+      assert.deepEqual(
+        trades.map((rows) => rows.length),
+        expected,
+        `city ${city}`,
+      );
       for (const row of trades.flat()) {
         assert.deepEqual(Object.keys(row).sort(), ['model', 'name', 'unit']);
         assert.ok(units.has(row.unit), `${row.name} has unit ${row.unit}`);
@@ -63,8 +67,12 @@ describe('ABM auxiliary-material catalogue (abm02)', () => {
   it('pages the list', async () => {
     const all = await catalogue('00', HANGZHOU);
     const pages = [];
-    for (const currentPage of ['1', '2', '3', '4']) pages.push((await list({ currentPage, perPage: '3', type: '00', regionCity: HANGZHOU })).data);
-    assert.deepEqual(pages.map((page) => page.length), [3, 3, 2, 0]);
+    for (const currentPage of ['1', '2', '3', '4'])
+      pages.push((await list({ currentPage, perPage: '3', type: '00', regionCity: HANGZHOU })).data);
+    assert.deepEqual(
+      pages.map((page) => page.length),
+      [3, 3, 2, 0],
+    );
     assert.deepEqual(pages.flat(), all);
   });
 

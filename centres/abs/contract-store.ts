@@ -3,7 +3,14 @@ import { dateText } from '../shared/dates.ts';
 import { formatDates, present, type DateFormat, type WithDates } from '../shared/records.ts';
 import { insertRow, placeholders, selectColumns, type ColumnMap } from '../shared/sql.ts';
 import type { Paging } from '../shared/paging.ts';
-import { CONTRACT_FINISHED_STATUSES, CONTRACT_RUNNING_STATUSES, CONTRACT_STATUS, EVALUATION, ITEM_DONE_STATUSES, ITEM_STATUS } from './codes.ts';
+import {
+  CONTRACT_FINISHED_STATUSES,
+  CONTRACT_RUNNING_STATUSES,
+  CONTRACT_STATUS,
+  EVALUATION,
+  ITEM_DONE_STATUSES,
+  ITEM_STATUS,
+} from './codes.ts';
 
 /** A project as stored. Moments are millisecond timestamps. */
 export interface StoredContract {
@@ -115,7 +122,11 @@ export function listForemanProjects(db: DatabaseSync, foremanId: string, statuse
   })[];
   return rows.map(({ id, housingResourceName, housingArea, latestConstructDraw, beginDate, endDate, evaluate, currentItem }) =>
     present(
-      formatDates({ id, housingResourceName, housingArea, latestConstructDraw, beginDate, endDate, evaluate, currentItem }, ['beginDate', 'endDate'], dateText),
+      formatDates(
+        { id, housingResourceName, housingArea, latestConstructDraw, beginDate, endDate, evaluate, currentItem },
+        ['beginDate', 'endDate'],
+        dateText,
+      ),
     ),
   );
 }
@@ -150,13 +161,14 @@ export function listOwnerContracts(db: DatabaseSync, ownerUcsId: string, format:
   const rows = db
     .prepare(`${SELECT} WHERE c.owner_ucs_id = ? ORDER BY c.signed_at DESC, c.id DESC`)
     .all(...ITEM_DONE_STATUSES, ownerUcsId) as unknown as ContractRecord[];
-  return rows.map(({ id, latestConstructDraw, housingResourceName, beginDate, endDate, currentItem, status, assuranceBegin, assuranceEnd }) =>
-    present(
-      formatDates(
-        { id, latestConstructDraw, housingResourceName, beginDate, endDate, currentItem, status, assuranceBegin, assuranceEnd },
-        ['beginDate', 'endDate', 'assuranceBegin', 'assuranceEnd'],
-        format,
+  return rows.map(
+    ({ id, latestConstructDraw, housingResourceName, beginDate, endDate, currentItem, status, assuranceBegin, assuranceEnd }) =>
+      present(
+        formatDates(
+          { id, latestConstructDraw, housingResourceName, beginDate, endDate, currentItem, status, assuranceBegin, assuranceEnd },
+          ['beginDate', 'endDate', 'assuranceBegin', 'assuranceEnd'],
+          format,
+        ),
       ),
-    ),
   );
 }

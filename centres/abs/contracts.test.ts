@@ -28,7 +28,10 @@ describe('ABS project detail and drawings', () => {
     assert.deepEqual([data.owner.name, data.owner.mobile], ['王丽华', '13800000060']);
 
     const entries = data.absConstructItemDtos as { absConstructItem: Record<string, unknown>; status: string }[];
-    assert.deepEqual(entries.map((entry) => entry.absConstructItem.itemType), ['00', '01', '02', '03']);
+    assert.deepEqual(
+      entries.map((entry) => entry.absConstructItem.itemType),
+      ['00', '01', '02', '03'],
+    );
     for (const { absConstructItem: item, status } of entries) {
       assert.deepEqual([item.status, status, item.contractId, item.foremanName], ['00', '待施工', DEMO_CONTRACT, '张建国']);
       assert.match(String(item.beginDate), DATE_TIME);
@@ -60,12 +63,21 @@ describe('ABS project detail and drawings', () => {
       return answer.data as { itemType: string; engineerDrawPath: string; engineerDrawName: string }[];
     };
     const all = await draws(ALL_TRADES_CASE);
-    assert.deepEqual(all.map((draw) => draw.itemType), ['00', '00', '00', '01', '01', '01', '02', '02', '02', '03', '03', '03']);
+    assert.deepEqual(
+      all.map((draw) => draw.itemType),
+      ['00', '00', '00', '01', '01', '01', '02', '02', '02', '03', '03', '03'],
+    );
     assert.deepEqual(all[0], { itemType: '00', engineerDrawPath: 'seed/draws/00-1.jpg', engineerDrawName: '水电布管' });
     assert.deepEqual(await draws(ALL_TRADES_CASE, '?itemType='), all);
-    assert.deepEqual(await draws(ALL_TRADES_CASE, '?itemType=01'), all.filter((draw) => draw.itemType === '01'));
+    assert.deepEqual(
+      await draws(ALL_TRADES_CASE, '?itemType=01'),
+      all.filter((draw) => draw.itemType === '01'),
+    );
     assert.deepEqual(await draws(ALL_TRADES_CASE, '?itemType=09'), []);
-    assert.deepEqual((await draws(HYDROPOWER_CASE)).map((draw) => draw.itemType), ['00', '00', '00']);
+    assert.deepEqual(
+      (await draws(HYDROPOWER_CASE)).map((draw) => draw.itemType),
+      ['00', '00', '00'],
+    );
     assert.deepEqual(await draws(HYDROPOWER_CASE, '?itemType=03'), []);
     assert.deepEqual(await draws(CASE_WITHOUT_DRAWINGS), []);
   });
@@ -79,7 +91,10 @@ describe('ABS project detail and drawings', () => {
       assert.deepEqual([typeof absForemanEvaluate.score, typeof absForemanEvaluate.evaluate], ['number', 'string']);
     }
     const ofWoodwork = await evaluations('710000000000000201');
-    assert.deepEqual(ofWoodwork.map((row) => row.absForemanEvaluate.itemType), ['01']);
+    assert.deepEqual(
+      ofWoodwork.map((row) => row.absForemanEvaluate.itemType),
+      ['01'],
+    );
     assert.deepEqual(await evaluations(CASE_WITHOUT_DRAWINGS), []);
   });
 });

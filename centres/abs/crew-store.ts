@@ -37,8 +37,7 @@ export function removeFromCrew(db: DatabaseSync, foremanId: string, workerId: st
 
 export function findWorkerById(db: DatabaseSync, id: string): Pick<WorkerProfile, 'id' | 'foremanId'> | undefined {
   return db.prepare('SELECT id, foreman_id AS foremanId FROM workers WHERE id = ?').get(id) as
-    | Pick<WorkerProfile, 'id' | 'foremanId'>
-    | undefined;
+    Pick<WorkerProfile, 'id' | 'foremanId'> | undefined;
 }
 
 export function idCardTaken(db: DatabaseSync, idCard: string): boolean {

@@ -39,8 +39,10 @@ describe("ABS a foreman's crew", () => {
   after(() => centres.close());
 
   const get = (url: string) => centres.apps.ABS.inject({ url: `/rest${url}` }).then((r) => r.json());
-  const post = (url: string, fields: Record<string, string>) => centres.apps.ABS.inject(formPost(`/rest${url}`, fields)).then((r) => r.json());
-  const crew = async (foremanId = FOREMAN, page = 1, rows = 20) => (await get(`/worker/worker07/${foremanId}?page=${page}&rows=${rows}`)).data as CrewRow[];
+  const post = (url: string, fields: Record<string, string>) =>
+    centres.apps.ABS.inject(formPost(`/rest${url}`, fields)).then((r) => r.json());
+  const crew = async (foremanId = FOREMAN, page = 1, rows = 20) =>
+    (await get(`/worker/worker07/${foremanId}?page=${page}&rows=${rows}`)).data as CrewRow[];
   const everyone = async (foremanId = FOREMAN) => crew(foremanId, 1, 999);
   const storedFiles = () => {
     const folder = join(centres.uploadsDir, 'abs', 'portraits');
@@ -55,16 +57,31 @@ describe("ABS a foreman's crew", () => {
       assert.deepEqual(third, []);
       const ids = [...first, ...second].map((row) => row.id);
       assert.equal(new Set(ids).size, 27);
-      assert.deepEqual((await everyone()).map((row) => row.id), ids);
+      assert.deepEqual(
+        (await everyone()).map((row) => row.id),
+        ids,
+      );
       assert.ok(ids.includes(LI_ZHIQIANG) && ids.includes(LUO_XIAOBING) && !ids.includes(OTHER_CREW_WORKER));
       const seeded = first.find((row) => row.id === SEED_CREW[0].id);
-      assert.deepEqual(Object.keys(seeded!).sort(), ['alipayAccount', 'headPortraitPath', 'id', 'idCard', 'mobile', 'name', 'nation', 'nativePlace']);
+      assert.deepEqual(Object.keys(seeded!).sort(), [
+        'alipayAccount',
+        'headPortraitPath',
+        'id',
+        'idCard',
+        'mobile',
+        'name',
+        'nation',
+        'nativePlace',
+      ]);
       assert.equal(seeded!.name, '周海涛');
     });
 
     it("refuses an unknown foreman and lists no one else's workers", async () => {
       assert.deepEqual(await get('/worker/worker07/300000000000009999?page=1&rows=20'), { success: false, msg: '工长不存在', data: null });
-      assert.deepEqual((await crew(OTHER_FOREMAN)).map((row) => row.id), [OTHER_CREW_WORKER, '400000000000000007']);
+      assert.deepEqual(
+        (await crew(OTHER_FOREMAN)).map((row) => row.id),
+        [OTHER_CREW_WORKER, '400000000000000007'],
+      );
     });
   });
 
@@ -77,10 +94,15 @@ describe("ABS a foreman's crew", () => {
       });
       const answer = await get(`/worker/worker08/${FOREMAN}/${LUO_XIAOBING}`);
       assert.deepEqual([answer.success, answer.msg], [true, '删除工人成功']);
-      assert.equal((await everyone()).some((row) => row.id === LUO_XIAOBING), false);
+      assert.equal(
+        (await everyone()).some((row) => row.id === LUO_XIAOBING),
+        false,
+      );
       assert.equal((await get(`/worker/worker08/${FOREMAN}/${LUO_XIAOBING}`)).success, false);
       assert.equal((await get(`/worker/worker08/${FOREMAN}/400000000000009999`)).success, false);
-      const assignments = centres.db.prepare('SELECT COUNT(*) AS n FROM item_workers WHERE worker_id = ?').get(LUO_XIAOBING) as { n: number };
+      const assignments = centres.db.prepare('SELECT COUNT(*) AS n FROM item_workers WHERE worker_id = ?').get(LUO_XIAOBING) as {
+        n: number;
+      };
       assert.ok(assignments.n > 0);
     });
   });
@@ -92,7 +114,15 @@ describe("ABS a foreman's crew", () => {
       const row = (await everyone()).at(-1);
       assert.deepEqual(
         { ...row, id: undefined, headPortraitPath: undefined },
-        { id: undefined, headPortraitPath: undefined, name: '钱多多', idCard: NEW_WORKER.idCard, mobile: '13912345678', alipayAccount: 'qianduoduo@example.com', nativePlace: '浙江杭州' },
+        {
+          id: undefined,
+          headPortraitPath: undefined,
+          name: '钱多多',
+          idCard: NEW_WORKER.idCard,
+          mobile: '13912345678',
+          alipayAccount: 'qianduoduo@example.com',
+          nativePlace: '浙江杭州',
+        },
       );
       assert.match(row!.headPortraitPath, /^portraits\/[0-9a-f]{32}\.jpg$/);
       const served = await centres.apps.ABS.inject({ url: `/upload/${row!.headPortraitPath}` });
@@ -139,8 +169,10 @@ describe("ABS a foreman's crew", () => {
   });
 
   describe('construct19', () => {
-    const assign = (workderId: string, constructItemId: string, wages = '3000') => post('/construct/construct19/', { workderId, constructItemId, wages });
-    const itemCrew = async (itemId: string) => (await get(`/construct/construct07/${itemId}`)).data as { absWorker: { id: string }; absConstructItemWorkder: { wages: number } }[];
+    const assign = (workderId: string, constructItemId: string, wages = '3000') =>
+      post('/construct/construct19/', { workderId, constructItemId, wages });
+    const itemCrew = async (itemId: string) =>
+      (await get(`/construct/construct07/${itemId}`)).data as { absWorker: { id: string }; absConstructItemWorkder: { wages: number } }[];
 
     it('puts a crew worker on an item awaiting or in construction, and the item lists him with his fee', async () => {
       for (const itemId of [ITEM.inConstruction, ITEM.awaiting]) {
@@ -159,7 +191,11 @@ describe("ABS a foreman's crew", () => {
       ['an unknown item', () => assign(SEED_CREW[0].id, '710000000000009999'), '分项工程不存在'],
       ['an item submitted for acceptance', () => assign(SEED_CREW[0].id, ITEM.submitted), '该分项工程已不能添加工人'],
       ["another foreman's worker", () => assign(OTHER_CREW_WORKER, ITEM.inConstruction), '该工人不在此工长的工人列表中'],
-      ['a worker on the item already', async () => assign((await itemCrew(ITEM.inConstruction))[0].absWorker.id, ITEM.inConstruction), '该工人已在此分项工程中'],
+      [
+        'a worker on the item already',
+        async () => assign((await itemCrew(ITEM.inConstruction))[0].absWorker.id, ITEM.inConstruction),
+        '该工人已在此分项工程中',
+      ],
     ];
     for (const [what, send, msg] of refusals) {
       it(`refuses ${what} and changes nothing`, async () => {

@@ -12,13 +12,18 @@ describe('ACS the design chart search and ABS the design order', () => {
   before(async () => (centres = await testCentres()));
   after(() => centres.close());
 
-  const acs = (path: string, fields: Record<string, string>) => centres.apps.ACS.inject(formPost(`/acs/rest/solr/designChart/${path}`, fields)).then((r) => r.json());
+  const acs = (path: string, fields: Record<string, string>) =>
+    centres.apps.ACS.inject(formPost(`/acs/rest/solr/designChart/${path}`, fields)).then((r) => r.json());
   const search = (fields: Record<string, string>) => acs('getDesignChart', { perPage: '5', currentPage: '1', ...fields });
-  const order = (fields: Record<string, string>) => centres.apps.ABS.inject(formPost('/rest/design/design03', fields)).then((r) => r.json());
+  const order = (fields: Record<string, string>) =>
+    centres.apps.ABS.inject(formPost('/rest/design/design03', fields)).then((r) => r.json());
 
   it('pages the charts of a city, five a page, and matches the estate by name', async () => {
     const pages = await Promise.all(['1', '2', '3'].map((currentPage) => search({ region_city: '330100', currentPage })));
-    assert.deepEqual(pages.map((answer) => answer.data.length), [5, 5, 0]);
+    assert.deepEqual(
+      pages.map((answer) => answer.data.length),
+      [5, 5, 0],
+    );
     assert.deepEqual(pages[0].data[0], {
       id: '770000000000000001',
       designer_id: '790000000000000001',
@@ -36,13 +41,21 @@ describe('ACS the design chart search and ABS the design order', () => {
       [{ housing_resources: '滨江' }, ['滨江金色海岸', '鼓楼滨江花园']],
     ];
     for (const [fields, houses] of cases) {
-      assert.deepEqual((await search(fields)).data.map((row: { housing_resources: string }) => row.housing_resources), houses, JSON.stringify(fields));
+      assert.deepEqual(
+        (await search(fields)).data.map((row: { housing_resources: string }) => row.housing_resources),
+        houses,
+        JSON.stringify(fields),
+      );
     }
   });
 
   it('answers one chart by id and refuses an unknown one', async () => {
     assert.equal((await acs('getDesignChartById', { designChartId: CHART })).data.housing_resources, '嘉绿苑');
-    assert.deepEqual(await acs('getDesignChartById', { designChartId: '770000000000009999' }), { success: false, msg: '设计图不存在', data: null });
+    assert.deepEqual(await acs('getDesignChartById', { designChartId: '770000000000009999' }), {
+      success: false,
+      msg: '设计图不存在',
+      data: null,
+    });
   });
 
   it('creates an unpaid order at the chart price for the owner of the profile, which the cashier then charges, and refuses a wrong request', async () => {

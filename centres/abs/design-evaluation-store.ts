@@ -70,9 +70,8 @@ export interface OrderForEvaluation {
 }
 
 export function findOrderForEvaluation(db: DatabaseSync, id: string): OrderForEvaluation | undefined {
-  const row = db
-    .prepare('SELECT id, paid_at AS paidAt, evaluate, evaluate_two AS evaluateTwo FROM design_orders WHERE id = ?')
-    .get(id) as { id: string; paidAt: number | null; evaluate: string | null; evaluateTwo: string | null } | undefined;
+  const row = db.prepare('SELECT id, paid_at AS paidAt, evaluate, evaluate_two AS evaluateTwo FROM design_orders WHERE id = ?').get(id) as
+    { id: string; paidAt: number | null; evaluate: string | null; evaluateTwo: string | null } | undefined;
   return row && { id: row.id, paid: row.paidAt !== null, evaluate: row.evaluate, evaluateTwo: row.evaluateTwo };
 }
 
@@ -111,7 +110,9 @@ export function recordDesignEvaluation(db: DatabaseSync, evaluation: DesignEvalu
     const update =
       round === 1
         ? db.prepare('UPDATE design_orders SET evaluate = ?, foreman_id = ? WHERE id = ? AND evaluate IS NULL')
-        : db.prepare('UPDATE design_orders SET evaluate_two = ?, foreman_id = ? WHERE id = ? AND evaluate IS NOT NULL AND evaluate_two IS NULL');
+        : db.prepare(
+            'UPDATE design_orders SET evaluate_two = ?, foreman_id = ? WHERE id = ? AND evaluate IS NOT NULL AND evaluate_two IS NULL',
+          );
     if (update.run(choice, foremanId, orderId).changes !== 1) return false;
     if (content !== '') {
       db.prepare('INSERT INTO design_evaluation_comments (order_id, round, foreman_id, content, created_at) VALUES (?, ?, ?, ?, ?)').run(
@@ -125,4 +126,3 @@ export function recordDesignEvaluation(db: DatabaseSync, evaluation: DesignEvalu
     return true;
   });
 }
-

@@ -20,12 +20,20 @@ describe("ABS the foreman's evaluation of the owner's design chart", () => {
   after(() => centres.close());
 
   const houseOrders = (owner: string, house: { houseId: string; houseAreaId: string }) =>
-    centres.apps.ABS.inject({ url: `/rest/design/design16/${owner}?houseId=${house.houseId}&houseAreaId=${house.houseAreaId}` }).then((r) => r.json());
-  const post = (path: string, fields: Record<string, string>) => centres.apps.ABS.inject(formPost(`/rest/design/${path}`, fields)).then((r) => r.json());
-  const first = (fields: Record<string, string> = {}) => post('design13', { id: ORDER, foremanId: FOREMAN, evaluate: '01', evaluateContent: '户型合理', ...fields });
-  const second = (fields: Record<string, string> = {}) => post('design14', { id: ORDER, foremanId: FOREMAN, evaluateTwo: '00', evaluateContentTwo: '', ...fields });
+    centres.apps.ABS.inject({ url: `/rest/design/design16/${owner}?houseId=${house.houseId}&houseAreaId=${house.houseAreaId}` }).then((r) =>
+      r.json(),
+    );
+  const post = (path: string, fields: Record<string, string>) =>
+    centres.apps.ABS.inject(formPost(`/rest/design/${path}`, fields)).then((r) => r.json());
+  const first = (fields: Record<string, string> = {}) =>
+    post('design13', { id: ORDER, foremanId: FOREMAN, evaluate: '01', evaluateContent: '户型合理', ...fields });
+  const second = (fields: Record<string, string> = {}) =>
+    post('design14', { id: ORDER, foremanId: FOREMAN, evaluateTwo: '00', evaluateContentTwo: '', ...fields });
   const comments = () =>
-    centres.db.prepare('SELECT round, foreman_id AS foreman, content FROM design_evaluation_comments WHERE order_id = ? ORDER BY round').all(ORDER).map((row) => ({ ...row }));
+    centres.db
+      .prepare('SELECT round, foreman_id AS foreman, content FROM design_evaluation_comments WHERE order_id = ? ORDER BY round')
+      .all(ORDER)
+      .map((row) => ({ ...row }));
 
   it("lists the owner's bought charts for exactly that house, with both pictures and their captions", async () => {
     assert.deepEqual((await houseOrders(OWNER_PROFILE, LIANGZHU)).data, [
@@ -44,7 +52,12 @@ describe("ABS the foreman's evaluation of the owner's design chart", () => {
     ]);
     const xixi = await houseOrders(OWNER_PROFILE, { houseId: '600000000000000002', houseAreaId: '610000000000000202' });
     assert.deepEqual(
-      xixi.data.map(({ absDesignChartOrder: order }: { absDesignChartOrder: Record<string, unknown> }) => [order.id, order.foreman, order.evaluate, order.evaluateTwo]),
+      xixi.data.map(({ absDesignChartOrder: order }: { absDesignChartOrder: Record<string, unknown> }) => [
+        order.id,
+        order.foreman,
+        order.evaluate,
+        order.evaluateTwo,
+      ]),
       [['780000000000000001', '张建国', '01', '01']],
     );
     const otherArea = await houseOrders(OWNER_PROFILE, { houseId: LIANGZHU.houseId, houseAreaId: '610000000000001002' });
@@ -60,7 +73,13 @@ describe("ABS the foreman's evaluation of the owner's design chart", () => {
     assert.deepEqual(await second({ evaluateTwo: '01' }), { success: false, msg: '该设计图已评价两次', data: null });
 
     const [row] = (await houseOrders(OWNER_PROFILE, LIANGZHU)).data;
-    assert.deepEqual(row.absDesignChartOrder, { id: ORDER, orderTime: '2026-07-15 19:40:00', foreman: '张建国', evaluate: '01', evaluateTwo: '00' });
+    assert.deepEqual(row.absDesignChartOrder, {
+      id: ORDER,
+      orderTime: '2026-07-15 19:40:00',
+      foreman: '张建国',
+      evaluate: '01',
+      evaluateTwo: '00',
+    });
     // An empty comment keeps nothing for its round.
     assert.deepEqual(comments(), [{ round: 1, foreman: FOREMAN, content: '户型合理' }]);
   });
@@ -76,7 +95,10 @@ describe("ABS the foreman's evaluation of the owner's design chart", () => {
       ['a comment over 200 characters', { evaluateContent: '好'.repeat(201) }, '评价不能超过200个字'],
     ];
     for (const [name, fields, msg] of cases) assert.deepEqual(await first(fields), { success: false, msg, data: null }, name);
-    assert.deepEqual((await houseOrders(OWNER_PROFILE, LIANGZHU)).data[0].absDesignChartOrder, { id: ORDER, orderTime: '2026-07-15 19:40:00' });
+    assert.deepEqual((await houseOrders(OWNER_PROFILE, LIANGZHU)).data[0].absDesignChartOrder, {
+      id: ORDER,
+      orderTime: '2026-07-15 19:40:00',
+    });
     assert.deepEqual(comments(), []);
   });
 

@@ -80,8 +80,7 @@ export function ownerUcsIdOfProfile(db: DatabaseSync, profileId: string): string
 /** What an order of the chart needs: its designer, to check the buyer's request against, and its price. */
 export function findChartForOrder(db: DatabaseSync, id: string): Pick<DesignChart, 'id' | 'designerId' | 'amount'> | undefined {
   return db.prepare('SELECT id, designer_id AS designerId, amount FROM design_charts WHERE id = ?').get(id) as
-    | Pick<DesignChart, 'id' | 'designerId' | 'amount'>
-    | undefined;
+    Pick<DesignChart, 'id' | 'designerId' | 'amount'> | undefined;
 }
 
 interface OrderRow {

@@ -7,7 +7,10 @@ const OWNER = demoAccount('13800000060').ucsId;
 const PAID_ORDER = '780000000000000001';
 const UNPAID_ORDER = '780000000000000008';
 
-interface Row { absDesignChartOrder: Record<string, unknown>; absDesignChart: Record<string, unknown> }
+interface Row {
+  absDesignChartOrder: Record<string, unknown>;
+  absDesignChart: Record<string, unknown>;
+}
 
 describe("ABS the owner's design orders", () => {
   let centres: TestCentres;
@@ -15,11 +18,15 @@ describe("ABS the owner's design orders", () => {
   after(() => centres.close());
 
   const get = (url: string) => centres.apps.ABS.inject({ url }).then((r) => r.json());
-  const page = async (page: number, rows = 5): Promise<Row[]> => (await get(`/rest/design/design05/${OWNER}?page=${page}&rows=${rows}`)).data;
+  const page = async (page: number, rows = 5): Promise<Row[]> =>
+    (await get(`/rest/design/design05/${OWNER}?page=${page}&rows=${rows}`)).data;
 
   it('pages the charts he has bought, the latest first, with the foreman and his evaluations where given', async () => {
     const pages = await Promise.all([1, 2, 3].map((n) => page(n)));
-    assert.deepEqual(pages.map((rows) => rows.length), [5, 2, 0]);
+    assert.deepEqual(
+      pages.map((rows) => rows.length),
+      [5, 2, 0],
+    );
     const all = pages.flat();
     const times = all.map((row) => String(row.absDesignChartOrder.orderTime));
     assert.deepEqual(times, [...times].sort().reverse());
@@ -47,7 +54,11 @@ describe("ABS the owner's design orders", () => {
     });
     assert.deepEqual([first.absDesignChartOrder.amount, first.absDesignChartOrder.effectDrawRoomPath], [36, 'seed/draws/01-2.jpg']);
     assert.deepEqual([second.absDesignChartOrder.amount, second.absDesignChart.constructDrawPath], [25, 'seed/designs/c01.pdf']);
-    assert.deepEqual(await get('/rest/design/design05/999999999999999999?page=1&rows=5'), { success: false, msg: '业主不存在', data: null });
+    assert.deepEqual(await get('/rest/design/design05/999999999999999999?page=1&rows=5'), {
+      success: false,
+      msg: '业主不存在',
+      data: null,
+    });
   });
 
   it('answers the drawings of a bought chart, which are served as a PDF, and refuses the others', async () => {

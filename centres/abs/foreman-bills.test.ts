@@ -14,17 +14,22 @@ describe("ABS the foreman's bills and withdrawals", () => {
   after(() => centres.close());
 
   const get = (url: string) => centres.apps.ABS.inject({ url: `/rest${url}` }).then((r) => r.json());
-  const withdraw = (ucsId: string, itemId: string) => centres.apps.ABS.inject(formPost(`/rest/foreman/foreman12/${ucsId}`, { itemId })).then((r) => r.json());
-  const bills = async () => (await get(`/foreman/foreman15/${FOREMAN}?page=1&rows=50`)).data as {
-    hioRecipientBill: { id: string; amount: number; createTime: number; status: string; feeType: string };
-    absConstructItem: Record<string, string>;
-  }[];
+  const withdraw = (ucsId: string, itemId: string) =>
+    centres.apps.ABS.inject(formPost(`/rest/foreman/foreman12/${ucsId}`, { itemId })).then((r) => r.json());
+  const bills = async () =>
+    (await get(`/foreman/foreman15/${FOREMAN}?page=1&rows=50`)).data as {
+      hioRecipientBill: { id: string; amount: number; createTime: number; status: string; feeType: string };
+      absConstructItem: Record<string, string>;
+    }[];
 
   it('lists his bills newest first, in every status, with the item they pay', async () => {
     const rows = await bills();
     assert.equal(rows.length, 8);
     const times = rows.map((row) => row.hioRecipientBill.createTime);
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     assert.deepEqual([...new Set(rows.map((row) => row.hioRecipientBill.status))].sort(), ['00', '01', '02', '03']);
     assert.deepEqual(Object.keys(rows[0].hioRecipientBill).sort(), ['amount', 'createTime', 'feeType', 'id', 'status']);
     assert.deepEqual(rows[1].absConstructItem, {
@@ -60,6 +65,9 @@ describe("ABS the foreman's bills and withdrawals", () => {
     ];
     for (const [label, ucsId, id, expected] of cases) assert.deepEqual(await withdraw(ucsId, id), expected, label);
     const statuses = Object.fromEntries((await bills()).map((row) => [row.hioRecipientBill.id, row.hioRecipientBill.status]));
-    assert.deepEqual([statuses[bill(1)], statuses[bill(2)], statuses[bill(3)], statuses[bill(4)], statuses[bill(5)]], ['01', '00', '01', '01', '03']);
+    assert.deepEqual(
+      [statuses[bill(1)], statuses[bill(2)], statuses[bill(3)], statuses[bill(4)], statuses[bill(5)]],
+      ['01', '00', '01', '01', '03'],
+    );
   });
 });

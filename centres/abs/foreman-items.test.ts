@@ -26,7 +26,8 @@ describe("ABS the foreman's work on an item", () => {
   after(() => centres.close());
 
   const get = (url: string) => centres.apps.ABS.inject({ url: `/rest${url}` }).then((r) => r.json());
-  const post = (url: string, fields: Record<string, string>) => centres.apps.ABS.inject(formPost(`/rest${url}`, fields)).then((r) => r.json());
+  const post = (url: string, fields: Record<string, string>) =>
+    centres.apps.ABS.inject(formPost(`/rest${url}`, fields)).then((r) => r.json());
   const item = async (id: string) => (await get(`/construct/construct13/${id}`)).data.absConstructItem;
   const photoPaths = async (id: string): Promise<string[]> =>
     (await get(`/construct/construct31/${id}`)).data.map((row: { engineerDrawPath: string }) => row.engineerDrawPath);
@@ -38,8 +39,14 @@ describe("ABS the foreman's work on an item", () => {
   it("lists an item's workers with their fees and the workers' evaluations of the foreman", async () => {
     const workers = (await get(`/construct/construct07/${ITEM.satisfied}`)).data;
     assert.deepEqual(
-      workers.map((row: { absWorker: { name: string }; absConstructItemWorkder: { wages: number } }) => [row.absWorker.name, row.absConstructItemWorkder.wages]),
-      [['李志强', 3200], ['刘永福', 2400]],
+      workers.map((row: { absWorker: { name: string }; absConstructItemWorkder: { wages: number } }) => [
+        row.absWorker.name,
+        row.absConstructItemWorkder.wages,
+      ]),
+      [
+        ['李志强', 3200],
+        ['刘永福', 2400],
+      ],
     );
     assert.equal(workers[0].absWorker.headPortraitPath, 'seed/portraits/p04.jpg');
     assert.equal(workers[0].absConstructItemWorkder.id, '910000000000040001');
@@ -62,7 +69,10 @@ describe("ABS the foreman's work on an item", () => {
       [
         'a picture that is not a JPEG',
         '/construct/construct25',
-        { itemId: ITEM.inConstruction, imgs: JSON.stringify([PHOTO, PHOTO, Buffer.from('not a picture')].map((b) => b.toString('base64'))) },
+        {
+          itemId: ITEM.inConstruction,
+          imgs: JSON.stringify([PHOTO, PHOTO, Buffer.from('not a picture')].map((b) => b.toString('base64'))),
+        },
         '施工图格式不正确',
       ],
       [
@@ -72,7 +82,12 @@ describe("ABS the foreman's work on an item", () => {
         '施工图格式不正确',
       ],
       ['too many pictures', '/construct/construct25', { itemId: ITEM.inConstruction, imgs: photos(31) }, '施工图最多30张'],
-      ['an item awaiting construction', '/construct/construct25', { itemId: ITEM.awaiting, imgs: photos(3) }, '只有施工中的分项工程可以提交验收'],
+      [
+        'an item awaiting construction',
+        '/construct/construct25',
+        { itemId: ITEM.awaiting, imgs: photos(3) },
+        '只有施工中的分项工程可以提交验收',
+      ],
       ['an unknown item', '/construct/construct25', { itemId: '710000000000009999', imgs: photos(3) }, '分项工程不存在'],
       [
         'again after a satisfied evaluation',
@@ -80,7 +95,12 @@ describe("ABS the foreman's work on an item", () => {
         { itemId: ITEM.satisfied, imgs: photos(3) },
         '只有首次验收不满意的分项工程可以再次提交验收',
       ],
-      ['again while in construction', '/construct/construct38', { itemId: ITEM.inConstruction, imgs: photos(3) }, '只有首次验收不满意的分项工程可以再次提交验收'],
+      [
+        'again while in construction',
+        '/construct/construct38',
+        { itemId: ITEM.inConstruction, imgs: photos(3) },
+        '只有首次验收不满意的分项工程可以再次提交验收',
+      ],
     ];
     for (const [label, url, fields, msg] of cases) assert.deepEqual(await post(url, fields), { success: false, msg, data: null }, label);
     assert.deepEqual(await Promise.all([ITEM.inConstruction, ITEM.awaiting, ITEM.satisfied].map(photoPaths)), before);
@@ -115,7 +135,10 @@ describe("ABS the foreman's work on an item", () => {
       const served = await centres.apps.ABS.inject({ url: `/upload/${path}` });
       assert.deepEqual([served.statusCode, served.headers['content-type'], served.rawPayload.equals(PHOTO)], [200, 'image/jpeg', true]);
     }
-    assert.equal((await post('/construct/construct25', { itemId: ITEM.inConstruction, imgs: photos(3) })).msg, '只有施工中的分项工程可以提交验收');
+    assert.equal(
+      (await post('/construct/construct25', { itemId: ITEM.inConstruction, imgs: photos(3) })).msg,
+      '只有施工中的分项工程可以提交验收',
+    );
 
     const seeded = await photoPaths(ITEM.unsatisfied);
     const second = await post('/construct/construct38', { itemId: ITEM.unsatisfied, imgs: photos(4) });
@@ -131,7 +154,12 @@ describe("ABS the foreman's work on an item", () => {
     const cases: [string, string, Record<string, string>, string | number][] = [
       ['unsatisfied evaluation', '00', { id: ASSIGNMENT.resubmitted, wages: '2800.5' }, 2800.5],
       ['increases', '01', { id: ASSIGNMENT.increases, wages: '5200' }, 5200],
-      ['unsatisfied without such an evaluation', '00', { id: ASSIGNMENT.increases, wages: '100' }, '业主未给出不满意评价，不能按不满意调整工费'],
+      [
+        'unsatisfied without such an evaluation',
+        '00',
+        { id: ASSIGNMENT.increases, wages: '100' },
+        '业主未给出不满意评价，不能按不满意调整工费',
+      ],
       ['increase without increases', '01', { id: ASSIGNMENT.noIncrease, wages: '100' }, '该分项工程没有增项，不能按增项调整工费'],
       ['an unknown type', '02', { id: ASSIGNMENT.increases, wages: '100' }, '调整类型不正确'],
       ['an inherited name as type', 'constructor', { id: ASSIGNMENT.increases, wages: '100' }, '调整类型不正确'],
@@ -146,7 +174,10 @@ describe("ABS the foreman's work on an item", () => {
       if (typeof expected === 'string') assert.deepEqual(answer, { success: false, msg: expected, data: null }, label);
       else assert.deepEqual(answer, { success: true, msg: '调整工费成功', data: expected }, label);
     }
-    const fees = async (id: string) => (await get(`/construct/construct07/${id}`)).data.map((row: { absConstructItemWorkder: { wages: number } }) => row.absConstructItemWorkder.wages);
+    const fees = async (id: string) =>
+      (await get(`/construct/construct07/${id}`)).data.map(
+        (row: { absConstructItemWorkder: { wages: number } }) => row.absConstructItemWorkder.wages,
+      );
     assert.deepEqual(await fees(ITEM.resubmitted), [2800.5, 2400]);
     assert.deepEqual(await fees(ITEM.increases), [5200, 3600]);
   });
@@ -157,12 +188,32 @@ describe("ABS the foreman's work on an item", () => {
     assert.equal((await post('/construct/construct22', { id: other, endDate: '2027-03-01' })).success, true);
     const refuseEmpty = () => centres.apps.ABS.inject({ method: 'POST', url: `/rest/foreman/foreman14/${other}` }).then((r) => r.json());
     const steps: [string, () => Promise<unknown>, unknown][] = [
-      ['another day', () => post(`/foreman/foreman13/${ITEM.proposedEnd}`, { endDate: '2027-01-11' }), { success: false, msg: '确认的工期与业主修改的工期不一致', data: null }],
-      ['no day', () => post(`/foreman/foreman13/${ITEM.proposedEnd}`, {}), { success: false, msg: '确认的工期与业主修改的工期不一致', data: null }],
-      ['the day proposed', () => post(`/foreman/foreman13/${ITEM.proposedEnd}`, { endDate: '2027-01-10' }), { success: true, msg: '工期确认成功', data: '01' }],
-      ['refuse once confirmed', () => post(`/foreman/foreman14/${ITEM.proposedEnd}`, {}), { success: false, msg: '没有待确认的工期修改', data: null }],
+      [
+        'another day',
+        () => post(`/foreman/foreman13/${ITEM.proposedEnd}`, { endDate: '2027-01-11' }),
+        { success: false, msg: '确认的工期与业主修改的工期不一致', data: null },
+      ],
+      [
+        'no day',
+        () => post(`/foreman/foreman13/${ITEM.proposedEnd}`, {}),
+        { success: false, msg: '确认的工期与业主修改的工期不一致', data: null },
+      ],
+      [
+        'the day proposed',
+        () => post(`/foreman/foreman13/${ITEM.proposedEnd}`, { endDate: '2027-01-10' }),
+        { success: true, msg: '工期确认成功', data: '01' },
+      ],
+      [
+        'refuse once confirmed',
+        () => post(`/foreman/foreman14/${ITEM.proposedEnd}`, {}),
+        { success: false, msg: '没有待确认的工期修改', data: null },
+      ],
       ['refuse with an empty body', refuseEmpty, { success: true, msg: '已拒绝业主修改的工期', data: '01' }],
-      ['confirm once refused', () => post(`/foreman/foreman13/${other}`, { endDate: '2027-03-01' }), { success: false, msg: '没有待确认的工期修改', data: null }],
+      [
+        'confirm once refused',
+        () => post(`/foreman/foreman13/${other}`, { endDate: '2027-03-01' }),
+        { success: false, msg: '没有待确认的工期修改', data: null },
+      ],
       ['an unknown item', () => post('/foreman/foreman14/710000000000009999', {}), { success: false, msg: '分项工程不存在', data: null }],
     ];
     for (const [label, step, expected] of steps) assert.deepEqual(await step(), expected, label);

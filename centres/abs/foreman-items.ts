@@ -12,7 +12,9 @@ import { findItemWorker, listItemWorkers, setItemWorkerWages } from './item-work
 
 const NO_ITEM = '分项工程不存在';
 
-interface ItemRequest { Params: { itemId: string } }
+interface ItemRequest {
+  Params: { itemId: string };
+}
 
 /**
  * When a worker's labour fee may be changed, by the kind of change (the path's type): `00` after an
@@ -20,7 +22,9 @@ interface ItemRequest { Params: { itemId: string } }
  */
 const WAGE_ADJUSTMENTS: Readonly<Record<string, (item: ItemRecord) => string | undefined>> = {
   '00': (item) =>
-    item.evaluate === EVALUATION.UNSATISFIED || item.evaluateTwo === EVALUATION.UNSATISFIED ? undefined : '业主未给出不满意评价，不能按不满意调整工费',
+    item.evaluate === EVALUATION.UNSATISFIED || item.evaluateTwo === EVALUATION.UNSATISFIED
+      ? undefined
+      : '业主未给出不满意评价，不能按不满意调整工费',
   '01': (item) => ((item.increase ?? 0) > 0 ? undefined : '该分项工程没有增项，不能按增项调整工费'),
 };
 

@@ -32,7 +32,16 @@ describe('ABS foreman profile', () => {
       const { success, data } = await get(`/foreman/foreman08/${id}`);
       assert.equal(success, true);
       assert.deepEqual([data.id, data.ucsId, data.inConstructionQuantity, data.constructionQuantity], [id, ucsId, inConstruction, total]);
-      for (const key of ['name', 'headPortraitPath', 'nativePlace', 'mobile', 'goodRate', 'scoreFromWorker', 'nation', 'constructionPeriod']) {
+      for (const key of [
+        'name',
+        'headPortraitPath',
+        'nativePlace',
+        'mobile',
+        'goodRate',
+        'scoreFromWorker',
+        'nation',
+        'constructionPeriod',
+      ]) {
         assert.ok(key in data, key);
       }
     }
@@ -48,12 +57,20 @@ describe('ABS foreman profile', () => {
     for (const [operation, size, lengths, keys] of cases) {
       const pageOf = (page: string) => rows(`/foreman/${operation}/${DEMO_FOREMAN[1]}?page=${page}&rows=${size}`);
       const pages = await Promise.all(['1', '2', '3'].map(pageOf));
-      assert.deepEqual(pages.map((list) => list.length), lengths, operation);
+      assert.deepEqual(
+        pages.map((list) => list.length),
+        lengths,
+        operation,
+      );
       const all = pages.flat();
       assert.equal(new Set(all.map((row) => row.id)).size, all.length, `${operation}: a row on two pages`);
       const times = all.map((row) => String(row.completionDate ?? row.evaluateTime));
       assert.deepEqual(times, [...times].sort().reverse(), `${operation}: newest first`);
-      for (const key of keys) assert.ok(all.some((row) => key in row), `${operation}: ${key}`);
+      for (const key of keys)
+        assert.ok(
+          all.some((row) => key in row),
+          `${operation}: ${key}`,
+        );
     }
   });
 

@@ -18,17 +18,28 @@ describe("ABS the foreman's projects and a project's financial statement", () =>
       ['foreman06', ['700000000000000044', '700000000000000043', '700000000000000040', '700000000000000041', '700000000000000001']],
       [
         'foreman05',
-        ['700000000000000002', '700000000000000042', '700000000000000003', '700000000000000004', '700000000000000005']
-          .concat(['700000000000000006', '700000000000000007', '700000000000000008', '700000000000000009']),
+        ['700000000000000002', '700000000000000042', '700000000000000003', '700000000000000004', '700000000000000005'].concat([
+          '700000000000000006',
+          '700000000000000007',
+          '700000000000000008',
+          '700000000000000009',
+        ]),
       ],
     ];
     for (const [operation, ids] of lists) {
       const answer = await get(`/foreman/${operation}/${FOREMAN}?page=1&rows=999`);
       assert.equal(answer.success, true, answer.msg);
       const rows = answer.data as Record<string, unknown>[];
-      assert.deepEqual(rows.map((row) => row.id), ids, operation);
+      assert.deepEqual(
+        rows.map((row) => row.id),
+        ids,
+        operation,
+      );
       for (const row of rows) {
-        assert.ok(Object.keys(row).every((key) => ROW_KEYS.includes(key)), `${operation}: ${Object.keys(row)}`);
+        assert.ok(
+          Object.keys(row).every((key) => ROW_KEYS.includes(key)),
+          `${operation}: ${Object.keys(row)}`,
+        );
         assert.match(String(row.beginDate), /^\d{4}-\d{2}-\d{2}$/);
         assert.match(String(row.endDate), /^\d{4}-\d{2}-\d{2}$/);
       }
@@ -39,12 +50,18 @@ describe("ABS the foreman's projects and a project's financial statement", () =>
     assert.equal(running.data[0].currentItem, '00');
     const withEvaluation = finished.data.find((row: { id: string }) => row.id === '700000000000000002');
     assert.equal(withEvaluation.evaluate, '瓷砖铺得很平，美缝也做得好，就是中间耽误了两天。', "the owner's latest evaluation, unchanged");
-    assert.ok(finished.data.every((row: Record<string, unknown>) => !('currentItem' in row)), 'finished projects have no item under way');
+    assert.ok(
+      finished.data.every((row: Record<string, unknown>) => !('currentItem' in row)),
+      'finished projects have no item under way',
+    );
   });
 
   it('pages both lists, refuses an unknown foreman and answers one without projects with an empty list', async () => {
     const page = await get(`/foreman/foreman05/${FOREMAN}?page=2&rows=4`);
-    assert.deepEqual(page.data.map((row: { id: string }) => row.id), ['700000000000000005', '700000000000000006', '700000000000000007', '700000000000000008']);
+    assert.deepEqual(
+      page.data.map((row: { id: string }) => row.id),
+      ['700000000000000005', '700000000000000006', '700000000000000007', '700000000000000008'],
+    );
     assert.deepEqual(await get('/foreman/foreman06/101000000000009999?page=1&rows=999'), { success: false, msg: '工长不存在', data: null });
     assert.deepEqual((await get('/foreman/foreman05/101000000000000034?page=1&rows=999')).data, []);
   });

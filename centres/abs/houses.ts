@@ -8,7 +8,5 @@ export function houseRoutes(app: FastifyInstance, ctx: CentreContext): void {
   app.get<{ Params: { districtId: string } }>('/config/config01/:districtId', async (request) =>
     ok(listHouses(ctx.db, request.params.districtId)),
   );
-  app.get<{ Params: { houseId: string } }>('/config/config02/:houseId', async (request) =>
-    ok(listAreas(ctx.db, request.params.houseId)),
-  );
+  app.get<{ Params: { houseId: string } }>('/config/config02/:houseId', async (request) => ok(listAreas(ctx.db, request.params.houseId)));
 }

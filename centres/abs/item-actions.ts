@@ -19,7 +19,9 @@ import {
 /** Every action answers the item's new status as `data`. */
 export const answer = (result: LifeResult, msg: string): Envelope => (result.ok ? ok(result.status, { msg }) : refuse(result.msg));
 
-interface ItemRequest { Params: { itemId: string } }
+interface ItemRequest {
+  Params: { itemId: string };
+}
 
 /** The owner's actions on an item (the item life is in `item-life.ts`). */
 export function itemActionRoutes(app: FastifyInstance, ctx: CentreContext): void {

@@ -115,7 +115,8 @@ export function orderMaterials(db: DatabaseSync, lines: readonly OrderedLine[], 
     for (const line of lines) {
       const material = findOfferedMaterial(db, line.materielId);
       if (!material) return refused('辅料不存在');
-      if (material.itemType !== item.itemType || material.regionDistrict !== item.regionDistrict) return refused(`${material.name}不在本工程的辅料范围内`);
+      if (material.itemType !== item.itemType || material.regionDistrict !== item.regionDistrict)
+        return refused(`${material.name}不在本工程的辅料范围内`);
       ordered.push({ line, material });
     }
     const orders = new Map<string, string>();
@@ -124,7 +125,13 @@ export function orderMaterials(db: DatabaseSync, lines: readonly OrderedLine[], 
       if (!orderId) {
         orderId = nextId(db);
         orders.set(material.supplierId, orderId);
-        insertDeliveryOrder(db, { id: orderId, constructItemId: item.id, supplierId: material.supplierId, status: DELIVERY_STATUS.AWAITING_RECEIPT, createdAt: now });
+        insertDeliveryOrder(db, {
+          id: orderId,
+          constructItemId: item.id,
+          supplierId: material.supplierId,
+          status: DELIVERY_STATUS.AWAITING_RECEIPT,
+          createdAt: now,
+        });
       }
       const amount = (fen(material.price) * line.quantity) / 100;
       const priced = { quantity: line.quantity, price: material.price, amount };

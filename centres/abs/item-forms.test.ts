@@ -47,7 +47,11 @@ describe("ABS the foreman's forms on an item", () => {
         [after.beginDate, after.endDate, after.amount, after.increase, after.status],
         [chinaTime('2027-01-12'), chinaTime('2027-01-28'), 9000.5, before.increase, '00'],
       );
-      assert.equal((await post('/construct/construct26', schedule({ beginDate: '2027-02-01', endDate: '2027-02-01' }))).success, true, 'one day');
+      assert.equal(
+        (await post('/construct/construct26', schedule({ beginDate: '2027-02-01', endDate: '2027-02-01' }))).success,
+        true,
+        'one day',
+      );
     });
 
     it('refuses what cannot be the period of this foreman’s awaiting item, and changes nothing', async () => {
@@ -67,7 +71,11 @@ describe("ABS the foreman's forms on an item", () => {
         [{ id: '710000000000009999' }, '分项工程不存在'],
       ];
       for (const [overrides, msg] of cases) {
-        assert.deepEqual(await post('/construct/construct26', schedule(overrides)), { success: false, msg, data: null }, JSON.stringify(overrides));
+        assert.deepEqual(
+          await post('/construct/construct26', schedule(overrides)),
+          { success: false, msg, data: null },
+          JSON.stringify(overrides),
+        );
       }
       assert.deepEqual(await item(ITEM.awaiting), before);
     });
@@ -78,10 +86,19 @@ describe("ABS the foreman's forms on an item", () => {
     const second = (amount: string, itemId = ITEM.noIncreases) => post('/construct/construct35', { increaseTwo: amount, itemId });
     const payAtCashier = async (orderNo: string, amount: string) => {
       const charge = await centres.apps.ACS.inject(
-        formPost('/acs/rest/pingpp/pingpp01', { channel: 'alipay', appId: DEFAULT_SETTINGS.pingppAppId, amount, subject: orderNo, body: orderNo, orderNo }),
+        formPost('/acs/rest/pingpp/pingpp01', {
+          channel: 'alipay',
+          appId: DEFAULT_SETTINGS.pingppAppId,
+          amount,
+          subject: orderNo,
+          body: orderNo,
+          orderNo,
+        }),
       ).then((r) => r.json());
       assert.equal(charge.success, true, charge.msg);
-      const paid = await centres.apps.ACS.inject(formPost('/acs/rest/pingpp/cashier', { charge: charge.data.id, result: 'success' })).then((r) => r.json());
+      const paid = await centres.apps.ACS.inject(formPost('/acs/rest/pingpp/cashier', { charge: charge.data.id, result: 'success' })).then(
+        (r) => r.json(),
+      );
       assert.equal(paid.success, true, paid.msg);
     };
 
@@ -141,7 +158,8 @@ describe("ABS the foreman's forms on an item", () => {
       itemType: '01',
       ...overrides,
     });
-    const order = (lines: unknown) => post('/construct/construct12', { materiel: typeof lines === 'string' ? lines : JSON.stringify(lines) });
+    const order = (lines: unknown) =>
+      post('/construct/construct12', { materiel: typeof lines === 'string' ? lines : JSON.stringify(lines) });
 
     it("delivers the lines at the supplier's prices as an order awaiting receipt, and lists them as the item's materials", async () => {
       // Later than the seeded deliveries, as any order made now is.
@@ -157,13 +175,19 @@ describe("ABS the foreman's forms on an item", () => {
       assert.deepEqual(made.abmDeliveryOrder, { id: answer.data[0], status: '00' });
       assert.deepEqual(
         made.abmDeliveryOrderDetails.map((row: Record<string, unknown>) => [row.materielName, row.quantity, row.price, row.amount]),
-        [['石膏板', 3, 32, 96], ['轻钢龙骨', 7, 9.8, 68.6]],
+        [
+          ['石膏板', 3, 32, 96],
+          ['轻钢龙骨', 7, 9.8, 68.6],
+        ],
       );
       const listed = (await centres.apps.ABS.inject({ url: `/rest/owner/owner12/${ITEM.woodwork}` }).then((r) => r.json())).data;
-      assert.deepEqual(listed.slice(-2).map((row: Record<string, unknown>) => [row.materiel, row.model, row.quantity, row.amount]), [
-        ['石膏板', '9.5mm 1200×2400', 3, 96],
-        ['轻钢龙骨', '50主龙骨 3米/根', 7, 68.6],
-      ]);
+      assert.deepEqual(
+        listed.slice(-2).map((row: Record<string, unknown>) => [row.materiel, row.model, row.quantity, row.amount]),
+        [
+          ['石膏板', '9.5mm 1200×2400', 3, 96],
+          ['轻钢龙骨', '50主龙骨 3米/根', 7, 68.6],
+        ],
+      );
       assert.equal((await abm(`/abm05/${ITEM.woodwork}`)).msg, '还有辅料未确认收货');
     });
 

@@ -26,7 +26,8 @@ function readOrderLines(text: string): OrderedLine[] | { msg: string } {
     const { materielId, constructItemId, quantity } = entry as Record<string, unknown>;
     const id = typeof materielId === 'number' ? String(materielId) : materielId;
     if (typeof id !== 'string' || typeof constructItemId !== 'string') return { msg: BAD_LINES };
-    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > 99_999) return { msg: '辅料数量须为正整数' };
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > 99_999)
+      return { msg: '辅料数量须为正整数' };
     lines.push({ materielId: id, constructItemId, quantity });
   }
   return lines;

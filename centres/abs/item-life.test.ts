@@ -53,10 +53,31 @@ describe('ABS item life', () => {
     const cases: [string, InjectOptions, string, string, string, Item][] = [
       ['freeze', ACTIONS.freeze(ITEM.inConstruction), ITEM.inConstruction, '02', '冻结成功', {}],
       ['continue as contracted', ACTIONS.resume(ITEM.frozen), ITEM.frozen, '01', '解冻成功', {}],
-      ['divide the money', ACTIONS.divide(ITEM.frozenWithoutIncrease, '100', '200.5'), ITEM.frozenWithoutIncrease, '06', '资金分配成功', {}],
+      [
+        'divide the money',
+        ACTIONS.divide(ITEM.frozenWithoutIncrease, '100', '200.5'),
+        ITEM.frozenWithoutIncrease,
+        '06',
+        '资金分配成功',
+        {},
+      ],
       ['satisfied', ACTIONS.evaluate(ITEM.submitted, '01'), ITEM.submitted, '04', '评价成功', { evaluate: '01', acceptanceDate: now }],
-      ['unsatisfied', ACTIONS.evaluate(ITEM.secondSubmitted, '00'), ITEM.secondSubmitted, '04', '评价成功', { evaluate: '00', acceptanceDate: now }],
-      ['second evaluation', ACTIONS.evaluateTwice(ITEM.resubmitted, '00'), ITEM.resubmitted, '08', '评价成功', { evaluateTwo: '00', acceptanceDate: now }],
+      [
+        'unsatisfied',
+        ACTIONS.evaluate(ITEM.secondSubmitted, '00'),
+        ITEM.secondSubmitted,
+        '04',
+        '评价成功',
+        { evaluate: '00', acceptanceDate: now },
+      ],
+      [
+        'second evaluation',
+        ACTIONS.evaluateTwice(ITEM.resubmitted, '00'),
+        ITEM.resubmitted,
+        '08',
+        '评价成功',
+        { evaluateTwo: '00', acceptanceDate: now },
+      ],
       [
         'a later end date, kept for the foreman',
         ACTIONS.proposeEnd(ITEM.secondInConstruction, '2027-01-20'),
@@ -85,7 +106,9 @@ describe('ABS item life', () => {
     let expected = await item(id);
     for (const [request, status, recorded] of steps) {
       centres.clock.now += 26 * 60 * 60 * 1000;
-      const stamped = Object.fromEntries(Object.entries(recorded).map(([key, value]) => [key, value === 'now' ? centres.clock.now : value]));
+      const stamped = Object.fromEntries(
+        Object.entries(recorded).map(([key, value]) => [key, value === 'now' ? centres.clock.now : value]),
+      );
       assert.deepEqual((await send(request)).data, status, status);
       expected = { ...expected, ...stamped, status };
       assert.deepEqual(await item(id), expected, status);
@@ -123,7 +146,11 @@ describe('ABS item life', () => {
       ['end date that does not exist', ACTIONS.proposeEnd(ITEM.inConstruction, '2027-02-30'), '请选择正确的完工日期'],
       ['no end date', ACTIONS.proposeEnd(ITEM.inConstruction, ''), '请选择正确的完工日期'],
       ['submit a frozen item', ACTIONS.submit(ITEM.frozen), '只有施工中的分项工程可以提交验收'],
-      ['submit again after a satisfied evaluation', ACTIONS.submit(ITEM.evaluatedSatisfied), '只有首次验收不满意的分项工程可以再次提交验收'],
+      [
+        'submit again after a satisfied evaluation',
+        ACTIONS.submit(ITEM.evaluatedSatisfied),
+        '只有首次验收不满意的分项工程可以再次提交验收',
+      ],
       ['submit a resubmitted item', ACTIONS.submit(ITEM.resubmitted), '只有施工中的分项工程可以提交验收'],
     ];
     for (const [label, request, msg] of cases) {
@@ -145,7 +172,11 @@ describe('ABS item life', () => {
       ['propose', () => send(ACTIONS.proposeEnd(id, '2027-07-30')), { endDate: chinaTime('2027-06-30'), adjustStatus: '00' }],
       ['confirm', async () => confirmEndDate(centres.db, id), { endDate: chinaTime('2027-07-30'), adjustStatus: '01' }],
       ['confirm twice', async () => confirmEndDate(centres.db, id), '没有待确认的工期修改'],
-      ['propose the current end date', () => send(ACTIONS.proposeEnd(id, '2027-07-30')), { endDate: chinaTime('2027-07-30'), adjustStatus: '00' }],
+      [
+        'propose the current end date',
+        () => send(ACTIONS.proposeEnd(id, '2027-07-30')),
+        { endDate: chinaTime('2027-07-30'), adjustStatus: '00' },
+      ],
       ['refuse', async () => refuseEndDate(centres.db, id), { endDate: chinaTime('2027-07-30'), adjustStatus: '02' }],
       ['refuse twice', async () => refuseEndDate(centres.db, id), '没有待确认的工期修改'],
       ['confirm on an unknown item', async () => confirmEndDate(centres.db, ITEM.unknown), '分项工程不存在'],

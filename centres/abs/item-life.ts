@@ -33,16 +33,7 @@ interface Step {
   refusal?: string;
 }
 
-const {
-  AWAITING_CONSTRUCTION,
-  IN_CONSTRUCTION,
-  FROZEN,
-  SETTLED,
-  SUBMITTED,
-  EVALUATED,
-  RESUBMITTED,
-  EVALUATED_TWICE,
-} = ITEM_STATUS;
+const { AWAITING_CONSTRUCTION, IN_CONSTRUCTION, FROZEN, SETTLED, SUBMITTED, EVALUATED, RESUBMITTED, EVALUATED_TWICE } = ITEM_STATUS;
 
 const STEPS = {
   pay: { from: AWAITING_CONSTRUCTION, to: IN_CONSTRUCTION, refusal: '该分项工程已付款' },
@@ -92,7 +83,9 @@ const fen = (yuan: number): number => Math.round(yuan * 100);
 /** The money the owner has paid for the item: its amount and the increases paid, in yuan. */
 function heldMoney(item: ItemRecord): number {
   const increase = (amount = 0, status?: string | null) => (status === INCREASE_PAID ? fen(amount) : 0);
-  return (fen(item.amount ?? 0) + increase(item.increaseOne, item.increaseOneStatus) + increase(item.increaseTwo, item.increaseTwoStatus)) / 100;
+  return (
+    (fen(item.amount ?? 0) + increase(item.increaseOne, item.increaseOneStatus) + increase(item.increaseTwo, item.increaseTwoStatus)) / 100
+  );
 }
 
 /** The payment of the item has arrived; its project is under way from then on. */

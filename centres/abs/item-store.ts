@@ -122,8 +122,7 @@ export function listContractItems(db: DatabaseSync, contractId: string, format: 
 /** The item with its project's fields, moments as timestamps and unset fields as null. */
 export function findItem(db: DatabaseSync, id: string): ItemRecord | undefined {
   const row = db.prepare(`${SELECT} WHERE i.id = ?`).get(ITEM_STATUS_DICTIONARY, id) as
-    | (ItemRecord & { statusName: string | null })
-    | undefined;
+    (ItemRecord & { statusName: string | null }) | undefined;
   if (!row) return undefined;
   const { statusName, ...item } = row;
   return item;

@@ -56,7 +56,8 @@ const ORDER_RECORDS: Readonly<Record<BillKind, { join: string; columns: string; 
     join: `JOIN construct_contracts c ON c.id = b.order_id
            JOIN housing_estates e ON e.id = c.housing_resource_id
            LEFT JOIN construct_items i ON i.id = b.construct_item_id`,
-    columns: 'e.name AS housingResourceName, i.begin_date AS beginDate, i.end_date AS endDate, i.submit_acceptance_date AS submitAcceptanceDate',
+    columns:
+      'e.name AS housingResourceName, i.begin_date AS beginDate, i.end_date AS endDate, i.submit_acceptance_date AS submitAcceptanceDate',
     record: (row) => [
       'absConstructItem',
       present({
@@ -108,7 +109,8 @@ export type WithdrawResult = { ok: true; status: string } | { ok: false; msg: st
 
 /** Starts the withdrawal of one of the owner's bills; only a bill awaiting withdrawal or paid may start one. */
 export function withdrawOwnerBill(db: DatabaseSync, owner: string, billId: string): WithdrawResult {
-  const bill = db.prepare('SELECT status FROM owner_bills WHERE id = ? AND owner_ucs_id = ?').get(billId, owner) as { status: string } | undefined;
+  const bill = db.prepare('SELECT status FROM owner_bills WHERE id = ? AND owner_ucs_id = ?').get(billId, owner) as
+    { status: string } | undefined;
   if (!bill) return { ok: false, msg: '账单不存在' };
   if (!WITHDRAWABLE_BILL_STATUSES.includes(bill.status)) return { ok: false, msg: '该账单不可提现' };
   db.prepare('UPDATE owner_bills SET status = ? WHERE id = ?').run(BILL_STATUS.WITHDRAWING, billId);
@@ -132,9 +134,9 @@ interface TradeSums {
  * and the design charts the owner bought for the contract's estate.
  */
 export function contractFeeSummary(db: DatabaseSync, contractId: string): Record<string, number> | undefined {
-  const contract = db.prepare('SELECT owner_ucs_id AS owner, housing_resource_id AS house FROM construct_contracts WHERE id = ?').get(contractId) as
-    | { owner: string; house: string }
-    | undefined;
+  const contract = db
+    .prepare('SELECT owner_ucs_id AS owner, housing_resource_id AS house FROM construct_contracts WHERE id = ?')
+    .get(contractId) as { owner: string; house: string } | undefined;
   if (!contract) return undefined;
   const trades = db
     .prepare(
@@ -172,7 +174,10 @@ export function contractFeeSummary(db: DatabaseSync, contractId: string): Record
 const toFen = (yuan: number): number => Math.round(yuan * 100) / 100;
 
 /** The owner's main-material money over all his orders: contract amounts, discounts, design fees returned and refunds. */
-export function brandOrderFigures(db: DatabaseSync, owner: string): { total: number; discount: number; designFee: number; notSatisfied: number } {
+export function brandOrderFigures(
+  db: DatabaseSync,
+  owner: string,
+): { total: number; discount: number; designFee: number; notSatisfied: number } {
   return db
     .prepare(
       `SELECT ROUND(COALESCE(SUM(amount), 0), 2) AS total, ROUND(COALESCE(SUM(discount_fee), 0), 2) AS discount,

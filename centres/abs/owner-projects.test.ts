@@ -38,9 +38,12 @@ describe("ABS the owner's projects and items", () => {
     assert.match(String(inWarranty.assuranceBegin), DATE_TIME);
     assert.match(String(inWarranty.assuranceEnd), DATE_TIME);
     for (const row of rows) {
-      assert.deepEqual(Object.keys(row).filter((key) => !['latestConstructDraw', 'currentItem', 'assuranceBegin', 'assuranceEnd'].includes(key)).sort(), [
-        'beginDate', 'endDate', 'housingResourceName', 'id', 'status',
-      ]);
+      assert.deepEqual(
+        Object.keys(row)
+          .filter((key) => !['latestConstructDraw', 'currentItem', 'assuranceBegin', 'assuranceEnd'].includes(key))
+          .sort(),
+        ['beginDate', 'endDate', 'housingResourceName', 'id', 'status'],
+      );
     }
     assert.deepEqual(await data(`/owner/owner01/${demoAccount('13800000065').ucsId}`), []);
     assert.deepEqual(await get('/owner/owner01/999999999999999999'), { success: false, msg: '业主不存在', data: null });
@@ -76,7 +79,11 @@ describe("ABS the owner's projects and items", () => {
     );
     const cases: [string, Record<string, unknown>, string[]][] = [
       ['710000000000004003', { status: '00', amount: 0.29 }, ['increaseOneStatus', 'increaseTwoStatus', 'increaseOneSn', 'evaluate']],
-      ['710000000000004102', { status: '01', increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '00', increaseTwoSn: '750000000000041022' }, []],
+      [
+        '710000000000004102',
+        { status: '01', increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '00', increaseTwoSn: '750000000000041022' },
+        [],
+      ],
       ['710000000000004100', { status: '07', evaluate: '00' }, ['evaluateTwo']],
       ['710000000000004200', { status: '08', evaluate: '00', evaluateTwo: '01' }, []],
     ];
@@ -93,17 +100,30 @@ describe("ABS the owner's projects and items", () => {
 
   it("lists an item's materials and its acceptance photos, and refuses an unknown item", async () => {
     const materials = (await data('/owner/owner12/710000000000004001')) as Record<string, unknown>[];
-    assert.deepEqual(materials.map((line) => [line.materiel, line.quantity]), [
-      ['石膏板', 12],
-      ['轻钢龙骨', 8],
-      ['木工板', 20],
-      ['石膏线', 6],
-      ['气钉', 3],
-    ]);
-    assert.deepEqual(materials[0], { id: '760000000000400101', materiel: '石膏板', model: '9.5mm 1200×2400', price: 32, quantity: 12, amount: 384 });
+    assert.deepEqual(
+      materials.map((line) => [line.materiel, line.quantity]),
+      [
+        ['石膏板', 12],
+        ['轻钢龙骨', 8],
+        ['木工板', 20],
+        ['石膏线', 6],
+        ['气钉', 3],
+      ],
+    );
+    assert.deepEqual(materials[0], {
+      id: '760000000000400101',
+      materiel: '石膏板',
+      model: '9.5mm 1200×2400',
+      price: 32,
+      quantity: 12,
+      amount: 384,
+    });
     assert.deepEqual(await data('/owner/owner12/710000000000004003'), []);
     const photos = (await data('/construct/construct31/710000000000004002')) as { engineerDrawPath: string }[];
-    assert.deepEqual(photos.map((photo) => photo.engineerDrawPath), ['seed/draws/02-1.jpg', 'seed/draws/02-2.jpg', 'seed/draws/02-3.jpg']);
+    assert.deepEqual(
+      photos.map((photo) => photo.engineerDrawPath),
+      ['seed/draws/02-1.jpg', 'seed/draws/02-2.jpg', 'seed/draws/02-3.jpg'],
+    );
     assert.deepEqual(await data('/construct/construct31/710000000000004001'), []);
     for (const path of ['/owner/owner12/', '/construct/construct31/']) {
       assert.deepEqual(await get(`${path}710000000000009999`), { success: false, msg: '分项工程不存在', data: null }, path);
@@ -113,12 +133,15 @@ describe("ABS the owner's projects and items", () => {
   it('gives the project detail its items in trade order with the money and evaluations of each', async () => {
     const detail = await data('/construct/construct03/700000000000000041');
     const entries = detail.absConstructItemDtos as { absConstructItem: Record<string, unknown>; status: string }[];
-    assert.deepEqual(entries.map((entry) => [entry.absConstructItem.itemType, entry.status]), [
-      ['00', '待再次验收'],
-      ['01', '已冻结'],
-      ['02', '施工中'],
-      ['03', '待施工'],
-    ]);
+    assert.deepEqual(
+      entries.map((entry) => [entry.absConstructItem.itemType, entry.status]),
+      [
+        ['00', '待再次验收'],
+        ['01', '已冻结'],
+        ['02', '施工中'],
+        ['03', '待施工'],
+      ],
+    );
     const [hydropower, , bricklaying] = entries.map((entry) => entry.absConstructItem);
     assert.equal(hydropower.evaluate, '00');
     for (const key of ['submitAcceptanceDate', 'acceptanceDate', 'evaluateTwoTime']) assert.match(String(hydropower[key]), DATE_TIME, key);

@@ -37,7 +37,8 @@ function useCentres() {
     const centres = await testCentres();
     Object.assign(fixture, {
       centres,
-      post: (path: string, fields: Record<string, string>) => centres.apps.ABS.inject(formPost(`/rest${path}`, fields)).then((r) => r.json()),
+      post: (path: string, fields: Record<string, string>) =>
+        centres.apps.ABS.inject(formPost(`/rest${path}`, fields)).then((r) => r.json()),
       async profile(role: Role, ucsId: string) {
         const { centre, path } = PROFILE_URLS[role];
         const answer = (await centres.apps[centre].inject({ url: path + ucsId })).json();
@@ -130,7 +131,13 @@ describe('changing the Alipay account (ABS user02)', () => {
     it(`sets the payout account of the role's profile: ${label}`, async () => {
       const alipay = `pay-${account.mobile}@example.com`;
       const checkCode = await t.freshCode(account.mobile);
-      const answer = await t.post('/user/user02', { ucsId: account.ucsId, userType, mobile: account.mobile, alipay: ` ${alipay} `, checkCode });
+      const answer = await t.post('/user/user02', {
+        ucsId: account.ucsId,
+        userType,
+        mobile: account.mobile,
+        alipay: ` ${alipay} `,
+        checkCode,
+      });
       assert.deepEqual([answer.success, answer.msg, answer.data.alipayAccount], [true, '支付宝账号修改成功', alipay]);
       assert.equal((await t.profile(userType, account.ucsId)).alipayAccount, alipay);
       if (untouched) assert.equal((await t.profile(untouched, account.ucsId)).alipayAccount, account.mobile, 'the other profile changed');
@@ -166,7 +173,7 @@ describe('changing the Alipay account (ABS user02)', () => {
   });
 });
 
-describe('reading a user\'s data (ABS user01)', () => {
+describe("reading a user's data (ABS user01)", () => {
   const t = useCentres();
   const get = (url: string) => t.centres.apps.ABS.inject({ url: `/rest/user/user01/${url}` }).then((r) => r.json());
 

@@ -14,11 +14,13 @@ describe("ABS the worker's bills and withdrawals", () => {
   after(() => centres.close());
 
   const get = (url: string) => centres.apps.ABS.inject({ url: `/rest${url}` }).then((r) => r.json());
-  const withdraw = (ucsId: string, itemId: string) => centres.apps.ABS.inject(formPost(`/rest/worker/worker11/${ucsId}`, { itemId })).then((r) => r.json());
-  const bills = async () => (await get(`/worker/worker12/${WORKER}?page=1&rows=50`)).data as {
-    hioRecipientBill: { id: string; amount: number; createTime: number; status: string };
-    absConstructItem: Record<string, string>;
-  }[];
+  const withdraw = (ucsId: string, itemId: string) =>
+    centres.apps.ABS.inject(formPost(`/rest/worker/worker11/${ucsId}`, { itemId })).then((r) => r.json());
+  const bills = async () =>
+    (await get(`/worker/worker12/${WORKER}?page=1&rows=50`)).data as {
+      hioRecipientBill: { id: string; amount: number; createTime: number; status: string };
+      absConstructItem: Record<string, string>;
+    }[];
 
   it('lists his labour-fee bills newest first, each with the item and trade it pays, the first this month', async () => {
     const rows = await bills();
@@ -32,7 +34,14 @@ describe("ABS the worker's bills and withdrawals", () => {
         [bill(5), '00', 3600, '01'],
       ],
     );
-    assert.deepEqual(Object.keys(rows[0].absConstructItem).sort(), ['beginDate', 'endDate', 'housingResourceName', 'id', 'itemType', 'submitAcceptanceDate']);
+    assert.deepEqual(Object.keys(rows[0].absConstructItem).sort(), [
+      'beginDate',
+      'endDate',
+      'housingResourceName',
+      'id',
+      'itemType',
+      'submitAcceptanceDate',
+    ]);
     const [thisMonth, lastDayBefore] = rows.map((row) => dateText(row.hioRecipientBill.createTime));
     const today = dateText(Date.now());
     assert.equal(thisMonth.slice(0, 7), today.slice(0, 7));

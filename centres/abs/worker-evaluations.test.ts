@@ -30,16 +30,32 @@ describe("ABS the worker's project detail and his evaluation of the foreman", ()
     itemType: '03',
     ...fields,
   });
-  const evaluate = (fields: Record<string, string>) => centres.apps.ABS.inject(formPost('/rest/worker/worker03/', fields)).then((r) => r.json());
+  const evaluate = (fields: Record<string, string>) =>
+    centres.apps.ABS.inject(formPost('/rest/worker/worker03/', fields)).then((r) => r.json());
 
   it('gives his item on the project with the foreman, the owner, his fee and no evaluation yet', async () => {
     const { success, data } = await detail(NOT_EVALUATED.contract);
     assert.equal(success, true);
-    assert.deepEqual(data.absForeman, { id: FOREMAN, name: '张建国', mobile: '13800000050', headPortraitPath: data.absForeman.headPortraitPath });
+    assert.deepEqual(data.absForeman, {
+      id: FOREMAN,
+      name: '张建国',
+      mobile: '13800000050',
+      headPortraitPath: data.absForeman.headPortraitPath,
+    });
     assert.ok(data.owner.name && data.owner.mobile);
     assert.ok(data.absConstructContract.address);
-    assert.deepEqual(Object.keys(data.absConstructItem).sort(), ['beginDate', 'endDate', 'evaluate', 'id', 'itemType', 'submitAcceptanceDate']);
-    assert.deepEqual([data.absConstructItem.id, data.absConstructItem.itemType, data.absConstructItem.evaluate], [NOT_EVALUATED.item, '03', '01']);
+    assert.deepEqual(Object.keys(data.absConstructItem).sort(), [
+      'beginDate',
+      'endDate',
+      'evaluate',
+      'id',
+      'itemType',
+      'submitAcceptanceDate',
+    ]);
+    assert.deepEqual(
+      [data.absConstructItem.id, data.absConstructItem.itemType, data.absConstructItem.evaluate],
+      [NOT_EVALUATED.item, '03', '01'],
+    );
     assert.match(data.absConstructItem.submitAcceptanceDate, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     assert.equal(data.absConstructItemWorkder.wages, 1800);
     assert.deepEqual(data.absForemanEvaluates, []);
@@ -75,7 +91,8 @@ describe("ABS the worker's project detail and his evaluation of the foreman", ()
       ['an item not submitted for acceptance', { constructItemId: IN_CONSTRUCTION }, '该分项尚未提交验收，暂不能评价'],
       ['an item evaluated already', { constructItemId: EVALUATED.item }, '您已评价过该分项的工长'],
     ];
-    for (const [label, fields, msg] of cases) assert.deepEqual(await evaluate(evaluation(fields)), { success: false, msg, data: null }, label);
+    for (const [label, fields, msg] of cases)
+      assert.deepEqual(await evaluate(evaluation(fields)), { success: false, msg, data: null }, label);
     assert.deepEqual((await detail(NOT_EVALUATED.contract)).data.absForemanEvaluates, []);
   });
 
@@ -85,9 +102,15 @@ describe("ABS the worker's project detail and his evaluation of the foreman", ()
 
     const [own] = (await detail(NOT_EVALUATED.contract)).data.absForemanEvaluates;
     assert.deepEqual([own.score, own.evaluate], [150, '工钱结得及时，安排合理。']);
-    const onItem = (await get(`/construct/construct08/${NOT_EVALUATED.item}`)).data as { absForemanEvaluate: { score: number; workerId: string } }[];
+    const onItem = (await get(`/construct/construct08/${NOT_EVALUATED.item}`)).data as {
+      absForemanEvaluate: { score: number; workerId: string };
+    }[];
     assert.ok(onItem.some((row) => row.absForemanEvaluate.workerId === WORKER && row.absForemanEvaluate.score === 150));
-    const [newest] = (await get(`/foreman/foreman04/${FOREMAN_UCS}?page=1&rows=10`)).data as { workerName: string; score: number; evaluate: string }[];
+    const [newest] = (await get(`/foreman/foreman04/${FOREMAN_UCS}?page=1&rows=10`)).data as {
+      workerName: string;
+      score: number;
+      evaluate: string;
+    }[];
     assert.deepEqual([newest.workerName, newest.score, newest.evaluate], ['李志强', 150, '工钱结得及时，安排合理。']);
   });
 });

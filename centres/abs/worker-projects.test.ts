@@ -19,8 +19,12 @@ describe("ABS the worker's projects", () => {
       ['worker02', ['700000000000000044', '700000000000000043', '700000000000000040']],
       [
         'worker01',
-        ['700000000000000002', '700000000000000042', '700000000000000003', '700000000000000004', '700000000000000005']
-          .concat(['700000000000000006', '700000000000000007', '700000000000000008', '700000000000000009']),
+        ['700000000000000002', '700000000000000042', '700000000000000003', '700000000000000004', '700000000000000005'].concat([
+          '700000000000000006',
+          '700000000000000007',
+          '700000000000000008',
+          '700000000000000009',
+        ]),
       ],
     ];
     for (const [operation, expected] of lists) {
@@ -28,7 +32,10 @@ describe("ABS the worker's projects", () => {
       assert.equal(answer.success, true, answer.msg);
       assert.deepEqual(ids(answer), expected, operation);
       for (const { absConstructContract: contract } of answer.data) {
-        assert.ok(Object.keys(contract).every((key) => CONTRACT_KEYS.includes(key)), `${operation}: ${Object.keys(contract)}`);
+        assert.ok(
+          Object.keys(contract).every((key) => CONTRACT_KEYS.includes(key)),
+          `${operation}: ${Object.keys(contract)}`,
+        );
         assert.match(String(contract.beginDate), /^\d{4}-\d{2}-\d{2}$/);
       }
     }
@@ -48,7 +55,7 @@ describe("ABS the worker's projects", () => {
     const page = await get(`/worker/worker01/${WORKER}?page=2&rows=4`);
     assert.deepEqual(ids(page), ['700000000000000005', '700000000000000006', '700000000000000007', '700000000000000008']);
     assert.deepEqual(await get('/worker/worker02/100000000000009999?page=1&rows=999'), { success: false, msg: '工人不存在', data: null });
-    centres.db.prepare("DELETE FROM item_workers WHERE worker_id = (SELECT id FROM workers WHERE ucs_id = ?)").run(WORKER);
+    centres.db.prepare('DELETE FROM item_workers WHERE worker_id = (SELECT id FROM workers WHERE ucs_id = ?)').run(WORKER);
     assert.deepEqual((await get(`/worker/worker01/${WORKER}?page=1&rows=999`)).data, []);
   });
 });

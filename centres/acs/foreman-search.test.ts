@@ -60,7 +60,13 @@ describe('ACS foreman search', () => {
 
   it('reads page numbers and sizes that are not positive whole numbers as page 1 of 10 rows', async () => {
     const first = await page('1');
-    for (const [currentPage, perPage] of [['0', '10'], ['-2', 'x'], ['abc', ''], ['1.5', '0'], ['', '-5']]) {
+    for (const [currentPage, perPage] of [
+      ['0', '10'],
+      ['-2', 'x'],
+      ['abc', ''],
+      ['1.5', '0'],
+      ['', '-5'],
+    ]) {
       assert.deepEqual(await page(currentPage, { perPage }), first, `${currentPage}/${perPage}`);
     }
     assert.equal((await search({ perPage: '100', currentPage: '1' })).length, 39, 'no name, region or order sent');
@@ -77,17 +83,25 @@ describe('ACS foreman search', () => {
     const rates = (rows: Record<string, unknown>[]) => rows.map((row) => row.good_rate as number);
     for (const orderByCase of ['good_rate', '', 'name; DROP TABLE foremen', 'mobile']) {
       const rows = rates(await search({ perPage: '100', currentPage: '1', region_city: '', orderByCase }));
-      assert.deepEqual(rows, [...rows].sort((a, b) => b - a), orderByCase);
+      assert.deepEqual(
+        rows,
+        [...rows].sort((a, b) => b - a),
+        orderByCase,
+      );
     }
     const byWorkers = (await search({ perPage: '100', currentPage: '1', orderByCase: 'score_from_worker' })).map(
       (row) => row.score_from_worker as number,
     );
-    assert.deepEqual(byWorkers, [...byWorkers].sort((a, b) => b - a));
+    assert.deepEqual(
+      byWorkers,
+      [...byWorkers].sort((a, b) => b - a),
+    );
     assert.equal((await page('1'))[0].name, '吕振华', 'the best-rated foreman of Hangzhou');
   });
 
   it('finds names containing the text literally: wildcards, markup and quotes are plain characters', async () => {
-    const names = async (name: string) => (await search({ perPage: '100', currentPage: '1', name, region_city: '' })).map((row) => row.name);
+    const names = async (name: string) =>
+      (await search({ perPage: '100', currentPage: '1', name, region_city: '' })).map((row) => row.name);
     const cases: [string, string[]][] = [
       ['%', ['百%工长']],
       ['_', ['王_师傅']],
@@ -103,8 +117,10 @@ describe('ACS foreman search', () => {
   });
 
   it('gives one foreman by id, asked by GET or POST', async () => {
-    const get = (id: string) => centres.apps.ACS.inject({ url: `/acs/rest/solr/foremanList/getForemanById?id=${id}` }).then((r) => r.json());
-    const post = (id: string) => centres.apps.ACS.inject(formPost('/acs/rest/solr/foremanList/getForemanById', { id })).then((r) => r.json());
+    const get = (id: string) =>
+      centres.apps.ACS.inject({ url: `/acs/rest/solr/foremanList/getForemanById?id=${id}` }).then((r) => r.json());
+    const post = (id: string) =>
+      centres.apps.ACS.inject(formPost('/acs/rest/solr/foremanList/getForemanById', { id })).then((r) => r.json());
     for (const ask of [get, post]) {
       const { success, data } = await ask('300000000000000001');
       assert.equal(success, true);

@@ -15,8 +15,15 @@ const ORDER = {
 };
 
 type Fields = Record<string, string>;
-interface Envelope { success: boolean; msg: string; data: Record<string, unknown> }
-interface DesignRow { absDesignChartOrder: { id: string; status: string }; absDesignChart: { constructDrawPath?: string } }
+interface Envelope {
+  success: boolean;
+  msg: string;
+  data: Record<string, unknown>;
+}
+interface DesignRow {
+  absDesignChartOrder: { id: string; status: string };
+  absDesignChart: { constructDrawPath?: string };
+}
 
 describe('ACS payment charges and the cashier', () => {
   let centres: TestCentres;
@@ -41,7 +48,8 @@ describe('ACS payment charges and the cashier', () => {
   };
   const pay = (chargeId: string, result = 'success'): Promise<Envelope> =>
     centres.apps.ACS.inject(formPost('/acs/rest/pingpp/cashier', { charge: chargeId, result })).then((r) => r.json());
-  const sheet = (chargeId: string): Promise<Envelope> => centres.apps.ACS.inject({ url: `/acs/rest/pingpp/cashier/${chargeId}` }).then((r) => r.json());
+  const sheet = (chargeId: string): Promise<Envelope> =>
+    centres.apps.ACS.inject({ url: `/acs/rest/pingpp/cashier/${chargeId}` }).then((r) => r.json());
   const abs = (url: string) => centres.apps.ABS.inject({ url: `/rest${url}` }).then((r) => r.json().data);
   const item = async (id: string) => (await abs(`/construct/construct13/${id}`)).absConstructItem;
   const designOrder = async (id: string) =>
@@ -61,19 +69,23 @@ describe('ACS payment charges and the cashier', () => {
       assert.equal(answer.success, true, `${label}: ${answer.msg}`);
       const { id, credential, ...rest } = answer.data as { id: string; credential: { object: string; alipay: { orderInfo: string } } };
       assert.match(id, /^ch_[A-Za-z0-9]{24}$/, label);
-      assert.deepEqual(rest, {
-        object: 'charge',
-        created: Math.floor(centres.clock.now / 1000),
-        livemode: false,
-        paid: false,
-        app: DEFAULT_SETTINGS.pingppAppId,
-        channel: 'alipay',
-        order_no: orderNo,
-        amount: Number(amount),
-        currency: 'cny',
-        subject: orderNo,
-        body: `${orderNo}-施工分项首次增项额`,
-      }, label);
+      assert.deepEqual(
+        rest,
+        {
+          object: 'charge',
+          created: Math.floor(centres.clock.now / 1000),
+          livemode: false,
+          paid: false,
+          app: DEFAULT_SETTINGS.pingppAppId,
+          channel: 'alipay',
+          order_no: orderNo,
+          amount: Number(amount),
+          currency: 'cny',
+          subject: orderNo,
+          body: `${orderNo}-施工分项首次增项额`,
+        },
+        label,
+      );
       assert.equal(credential.object, 'credential');
       assert.ok(credential.alipay.orderInfo.includes(`out_trade_no="${id}"`), label);
       assert.ok(credential.alipay.orderInfo.includes(`total_fee="${(Number(amount) / 100).toFixed(2)}"`), label);
@@ -113,11 +125,22 @@ describe('ACS payment charges and the cashier', () => {
         'the first item of a signed project',
         ORDER.firstItemOfSignedProject,
         '1070000',
-        async () => [(await item(ORDER.firstItemOfSignedProject)).status, (await item(ORDER.firstItemOfSignedProject)).beginDate, await signedProject()],
+        async () => [
+          (await item(ORDER.firstItemOfSignedProject)).status,
+          (await item(ORDER.firstItemOfSignedProject)).beginDate,
+          await signedProject(),
+        ],
         ['00', Date.parse('2025-03-10T00:00:00+08:00'), '00'],
         ['01', Date.parse('2025-03-10T00:00:00+08:00'), '01'],
       ],
-      ['a first increase', ORDER.firstIncrease, '128050', async () => [(await item('710000000000004001')).increaseOneStatus, (await item('710000000000004001')).status], ['00', '01'], ['01', '01']],
+      [
+        'a first increase',
+        ORDER.firstIncrease,
+        '128050',
+        async () => [(await item('710000000000004001')).increaseOneStatus, (await item('710000000000004001')).status],
+        ['00', '01'],
+        ['01', '01'],
+      ],
       ['a second increase', ORDER.secondIncrease, '86000', async () => (await item('710000000000004102')).increaseTwoStatus, '00', '01'],
       [
         'a design order',

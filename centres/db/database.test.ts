@@ -17,9 +17,7 @@ describe('centres database', () => {
     const file = join(folder, 'nested', 'centres.db');
     const first = await openCentresDb(file);
     const counts = (db: typeof first) =>
-      SEED_TABLES.map(
-        (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
-      );
+      SEED_TABLES.map((table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n);
     const seeded = counts(first);
     assert.equal(seeded[SEED_TABLES.indexOf('accounts')], DEMO_ACCOUNTS.length + SEED_FOREMEN.length + SEED_OWNERS.length);
     first.prepare("UPDATE accounts SET name = '改过的名字' WHERE id = ?").run(DEMO_ACCOUNTS[0].ucsId);

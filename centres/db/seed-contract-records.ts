@@ -93,7 +93,12 @@ const TRADE_STAGES: Readonly<Record<TradeStage, (submitted: number, evaluate: st
     evaluateTwoTime: at + 7 * DAY,
   }),
   evaluatedTwice: (at) => ({ ...TRADE_STAGES.reworked(at, EVALUATION.UNSATISFIED), status: ITEM_STATUS.EVALUATED_TWICE }),
-  finished: (at) => ({ status: ITEM_STATUS.FINISHED, submitAcceptanceDate: at, evaluate: EVALUATION.SATISFIED, acceptanceDate: at + 3 * DAY }),
+  finished: (at) => ({
+    status: ITEM_STATUS.FINISHED,
+    submitAcceptanceDate: at,
+    evaluate: EVALUATION.SATISFIED,
+    acceptanceDate: at + 3 * DAY,
+  }),
   reworked: (at) => ({
     status: ITEM_STATUS.FINISHED,
     submitAcceptanceDate: at,
@@ -173,7 +178,8 @@ function materialsOf(line: ContractLine, house: SeedHouse, items: StoredItem[]):
     if (count === 0) return [];
     const supplier = SEED_SUPPLIERS.find((candidate) => candidate.regionDistrict === house.districtId);
     const offers = SEED_MATERIALS.filter((offer) => offer.supplierId === supplier?.id && offer.itemType === item.itemType);
-    if (offers.length < count) throw new Error(`contract ${line.no}: ${offers.length} materials of trade ${item.itemType} in ${house.districtId}`);
+    if (offers.length < count)
+      throw new Error(`contract ${line.no}: ${offers.length} materials of trade ${item.itemType} in ${house.districtId}`);
     return offers.slice(0, count).map((offer, index) => {
       const quantity = MATERIAL_QUANTITIES[index % MATERIAL_QUANTITIES.length];
       return {

@@ -64,15 +64,7 @@ export type DrawSet = 'all' | 'hydropower' | 'none';
  * submission) or `reworked` (05, accepted at the second).
  */
 export type TradeStage =
-  | 'awaiting'
-  | 'inConstruction'
-  | 'frozen'
-  | 'submitted'
-  | 'evaluated'
-  | 'resubmitted'
-  | 'evaluatedTwice'
-  | 'finished'
-  | 'reworked';
+  'awaiting' | 'inConstruction' | 'frozen' | 'submitted' | 'evaluated' | 'resubmitted' | 'evaluatedTwice' | 'finished' | 'reworked';
 
 /** `[amount in yuan, status]` of an increase the foreman added. */
 export type IncreaseLine = [number, string];

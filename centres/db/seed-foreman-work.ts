@@ -57,7 +57,14 @@ type DeliveryLine = [number, string, readonly (readonly [number, string])[]];
 
 const DELIVERIES: readonly DeliveryLine[] = [
   // Woodwork in construction: three lines still to receive, two received.
-  [40, '01', [[3, '00'], [2, '01']]],
+  [
+    40,
+    '01',
+    [
+      [3, '00'],
+      [2, '01'],
+    ],
+  ],
   // Bricklaying in construction: received.
   [41, '02', [[4, '01']]],
   // The case with a financial statement: every trade's materials received.

@@ -30,26 +30,68 @@ import { addMissing } from './seed-missing.ts';
  */
 export function seedMarketplace(db: DatabaseSync, now: number): void {
   const people = [...SEED_FOREMEN, ...SEED_OWNERS];
-  addMissing(db, 'accounts', people.map((person) => person.account), (account) =>
-    insertAccount(db, { ...account, passwordHash: LOCKED_PASSWORD_HASH }, now),
+  addMissing(
+    db,
+    'accounts',
+    people.map((person) => person.account),
+    (account) => insertAccount(db, { ...account, passwordHash: LOCKED_PASSWORD_HASH }, now),
   );
-  addMissing(db, 'owners', SEED_OWNERS.map((owner) => owner.profile), (owner) => insertOwner(db, owner));
-  addMissing(db, 'foremen', SEED_FOREMEN.map((foreman) => foreman.profile), (foreman) => insertForeman(db, foreman));
+  addMissing(
+    db,
+    'owners',
+    SEED_OWNERS.map((owner) => owner.profile),
+    (owner) => insertOwner(db, owner),
+  );
+  addMissing(
+    db,
+    'foremen',
+    SEED_FOREMEN.map((foreman) => foreman.profile),
+    (foreman) => insertForeman(db, foreman),
+  );
   addMissing(db, 'workers', SEED_WORKERS, (worker) => insertWorker(db, worker));
   addMissing(db, 'housing_estates', SEED_HOUSES, (house) => insertHouse(db, house));
-  addMissing(db, 'housing_areas', SEED_HOUSES.flatMap((house) => house.areas.map((area) => ({ ...area, houseId: house.id }))), (area) =>
-    insertArea(db, area),
+  addMissing(
+    db,
+    'housing_areas',
+    SEED_HOUSES.flatMap((house) => house.areas.map((area) => ({ ...area, houseId: house.id }))),
+    (area) => insertArea(db, area),
   );
-  addMissing(db, 'construct_contracts', SEED_PROJECTS.map((project) => project.contract), (contract) => insertContract(db, contract));
-  addMissing(db, 'construct_items', SEED_PROJECTS.flatMap((project) => project.items), (item) => insertItem(db, item));
-  addMissing(db, 'construct_draws', SEED_PROJECTS.flatMap((project) => project.draws), (draw) => insertDraw(db, draw));
-  addMissing(db, 'owner_evaluations', SEED_PROJECTS.flatMap((project) => project.ownerEvaluations), (evaluation) =>
-    insertOwnerEvaluation(db, evaluation),
+  addMissing(
+    db,
+    'construct_contracts',
+    SEED_PROJECTS.map((project) => project.contract),
+    (contract) => insertContract(db, contract),
   );
-  addMissing(db, 'foreman_evaluations', SEED_PROJECTS.flatMap((project) => project.workerEvaluations), (evaluation) =>
-    insertWorkerEvaluation(db, evaluation),
+  addMissing(
+    db,
+    'construct_items',
+    SEED_PROJECTS.flatMap((project) => project.items),
+    (item) => insertItem(db, item),
   );
-  addMissing(db, 'item_materials', SEED_PROJECTS.flatMap((project) => project.materials), (line) => insertItemMaterial(db, line));
+  addMissing(
+    db,
+    'construct_draws',
+    SEED_PROJECTS.flatMap((project) => project.draws),
+    (draw) => insertDraw(db, draw),
+  );
+  addMissing(
+    db,
+    'owner_evaluations',
+    SEED_PROJECTS.flatMap((project) => project.ownerEvaluations),
+    (evaluation) => insertOwnerEvaluation(db, evaluation),
+  );
+  addMissing(
+    db,
+    'foreman_evaluations',
+    SEED_PROJECTS.flatMap((project) => project.workerEvaluations),
+    (evaluation) => insertWorkerEvaluation(db, evaluation),
+  );
+  addMissing(
+    db,
+    'item_materials',
+    SEED_PROJECTS.flatMap((project) => project.materials),
+    (line) => insertItemMaterial(db, line),
+  );
   addMissing(db, 'design_charts', SEED_DESIGN_CHARTS, ({ no, ...chart }) => insertDesignChart(db, chart));
   addMissing(db, 'design_orders', SEED_DESIGN_ORDERS, (order) => insertDesignOrder(db, order));
   addMissing(db, 'pbs_brands', SEED_BRANDS, (brand) => insertBrand(db, brand));

@@ -2,7 +2,14 @@ import type { DatabaseSync } from 'node:sqlite';
 import { demoAccount } from '../demo-accounts.ts';
 import type { BrandOrder } from '../pbs/brand-order-store.ts';
 import { insertBrandOrder } from '../pbs/brand-order-store.ts';
-import { insertActivity, insertComboEntry, insertMultiActivity, type Activity, type ComboEntry, type MultiActivity } from '../pbs/catalogue-store.ts';
+import {
+  insertActivity,
+  insertComboEntry,
+  insertMultiActivity,
+  type Activity,
+  type ComboEntry,
+  type MultiActivity,
+} from '../pbs/catalogue-store.ts';
 import { insertEmployee, type Employee } from '../pbs/employee-store.ts';
 import { insertOrderGoods, insertOrderReceipt, type OrderGoods, type OrderReceipt } from '../pbs/order-goods-store.ts';
 import { insertOrderReview, type OrderReview } from '../pbs/order-review-store.ts';
@@ -64,16 +71,47 @@ export const SEED_REVIEWS: readonly OrderReview[] = REVIEWS.map(([no, score, eva
 
 /** `[order, [name, quantity, unit]…]`: the goods of 澄岩瓷砖's orders. */
 const GOODS: readonly [number, [string, number, string][]][] = [
-  [1, [['釉面砖 800×800 米白', 32, '箱'], ['踢脚线 100×800', 12, '箱']]],
+  [
+    1,
+    [
+      ['釉面砖 800×800 米白', 32, '箱'],
+      ['踢脚线 100×800', 12, '箱'],
+    ],
+  ],
   [6, [['仿古砖 600×600 浅灰', 18, '箱']]],
-  [11, [['墙砖 300×600 白色', 20, '箱'], ['防滑地砖 300×300', 6, '箱']]],
-  [13, [['大理石瓷砖 750×1500', 26, '片'], ['美缝剂', 4, '支'], ['瓷砖背胶', 2, '桶']]],
+  [
+    11,
+    [
+      ['墙砖 300×600 白色', 20, '箱'],
+      ['防滑地砖 300×300', 6, '箱'],
+    ],
+  ],
+  [
+    13,
+    [
+      ['大理石瓷砖 750×1500', 26, '片'],
+      ['美缝剂', 4, '支'],
+      ['瓷砖背胶', 2, '桶'],
+    ],
+  ],
   [14, [['木纹砖 200×1200', 40, '片']]],
-  [15, [['通体砖 600×1200 深灰', 30, '片'], ['踢脚线 100×800', 8, '箱']]],
+  [
+    15,
+    [
+      ['通体砖 600×1200 深灰', 30, '片'],
+      ['踢脚线 100×800', 8, '箱'],
+    ],
+  ],
 ];
 
 export const SEED_ORDER_GOODS: readonly OrderGoods[] = GOODS.flatMap(([no, lines]) =>
-  lines.map(([name, quantity, unit], index) => ({ id: seedId('95', pad(no, 3), pad(index + 1, 2)), orderId: orderId(no), name, quantity, unit })),
+  lines.map(([name, quantity, unit], index) => ({
+    id: seedId('95', pad(no, 3), pad(index + 1, 2)),
+    orderId: orderId(no),
+    name,
+    quantity,
+    unit,
+  })),
 );
 
 /** `[order, received]`: the receipts of the orders that got that far. */
@@ -87,25 +125,45 @@ export const SEED_ORDER_RECEIPTS: readonly OrderReceipt[] = RECEIPTS.map(([no, a
 
 /** `[number, brand, title, begin, end, place, phone, content]`, all in Hangzhou. */
 const ACTIVITIES: readonly [number, number, string, string, string, string, string, string][] = [
-  [1, 1, '澄岩年终特惠，全场瓷砖八折', '2026-12-01', '2027-01-15', '澄岩瓷砖西湖旗舰店', '0571-88230101', '活动期间购买任意系列瓷砖享八折优惠，满两万元送免费铺贴设计一次。'],
+  [
+    1,
+    1,
+    '澄岩年终特惠，全场瓷砖八折',
+    '2026-12-01',
+    '2027-01-15',
+    '澄岩瓷砖西湖旗舰店',
+    '0571-88230101',
+    '活动期间购买任意系列瓷砖享八折优惠，满两万元送免费铺贴设计一次。',
+  ],
   [2, 6, '云朴瓷砖新品体验周', '2026-12-10', '2026-12-31', '云朴瓷砖拱墅店', '0571-88120707', '到店体验新品岩板，签单即送踢脚线。'],
-  [3, 2, '溪木源地板以旧换新', '2026-11-20', '2027-02-28', '溪木源地板滨江店', '0571-86650202', '旧地板折价抵扣，新地板每平方米立减三十元。'],
+  [
+    3,
+    2,
+    '溪木源地板以旧换新',
+    '2026-11-20',
+    '2027-02-28',
+    '溪木源地板滨江店',
+    '0571-86650202',
+    '旧地板折价抵扣，新地板每平方米立减三十元。',
+  ],
   [4, 3, '宜膳整体橱柜开年钜惠', '2027-01-01', '2027-02-15', '宜膳橱柜拱墅店', '0571-88110303', '定制橱柜满三万元送嵌入式消毒柜。'],
 ];
 
-export const SEED_ACTIVITIES: readonly Activity[] = ACTIVITIES.map(([no, brand, title, beginDate, endDate, landLocation, phone, content]) => ({
-  id: seedId('82', pad(no, 3)),
-  brandId: brandId(brand),
-  regionCity: HANGZHOU,
-  title,
-  content,
-  beginDate,
-  endDate,
-  landLocation,
-  phone,
-  posterPath: '',
-  posterName: title,
-}));
+export const SEED_ACTIVITIES: readonly Activity[] = ACTIVITIES.map(
+  ([no, brand, title, beginDate, endDate, landLocation, phone, content]) => ({
+    id: seedId('82', pad(no, 3)),
+    brandId: brandId(brand),
+    regionCity: HANGZHOU,
+    title,
+    content,
+    beginDate,
+    endDate,
+    landLocation,
+    phone,
+    posterPath: '',
+    posterName: title,
+  }),
+);
 
 /** `[number, city, theme, begin, end, place]` */
 const MULTI: readonly [number, string, string, string, string, string][] = [

@@ -20,7 +20,9 @@ const BILLS: readonly [number, string, string][] = [
 
 /** His labour fee on the item, as the foreman set it when he put him on it. */
 function wagesOn(constructItemId: string): number {
-  const assignment = SEED_ITEM_WORKERS.find((candidate) => candidate.workerId === DEMO_WORKER && candidate.constructItemId === constructItemId);
+  const assignment = SEED_ITEM_WORKERS.find(
+    (candidate) => candidate.workerId === DEMO_WORKER && candidate.constructItemId === constructItemId,
+  );
   if (!assignment) throw new Error(`the demo worker is not on item ${constructItemId}`);
   return assignment.wages;
 }

@@ -72,9 +72,7 @@ export async function seedDatabase(db: DatabaseSync, now: number = Date.now()): 
 }
 
 function seedDictionaries(db: DatabaseSync): void {
-  const insert = db.prepare(
-    'INSERT OR IGNORE INTO dictionary_entries (id, type, value_field, text_field, sort) VALUES (?, ?, ?, ?, ?)',
-  );
+  const insert = db.prepare('INSERT OR IGNORE INTO dictionary_entries (id, type, value_field, text_field, sort) VALUES (?, ?, ?, ?, ?)');
   for (const [type, entries] of Object.entries(DICTIONARIES)) {
     entries.forEach(([value, text], index) => insert.run(`${type}${value}`, type, value, text, index));
   }

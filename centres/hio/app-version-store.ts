@@ -66,8 +66,5 @@ export function publishVersion(
 
 /** Removes every version of the package but the ones whose ids are kept. */
 export function withdrawVersions(db: DatabaseSync, packageName: string, keptIds: readonly string[]): void {
-  db.prepare(`DELETE FROM app_versions WHERE package_name = ? AND id NOT IN (${placeholders(keptIds)})`).run(
-    packageName,
-    ...keptIds,
-  );
+  db.prepare(`DELETE FROM app_versions WHERE package_name = ? AND id NOT IN (${placeholders(keptIds)})`).run(packageName, ...keptIds);
 }

@@ -81,7 +81,11 @@ describe('HIO app versions outside test mode', () => {
 
   it('has no route that publishes or withdraws versions', async () => {
     for (const method of ['POST', 'DELETE'] as const) {
-      const answer = await centres.apps.HIO.inject({ method, url: '/__test/app-version', payload: method === 'POST' ? { version: '9.9.9' } : undefined });
+      const answer = await centres.apps.HIO.inject({
+        method,
+        url: '/__test/app-version',
+        payload: method === 'POST' ? { version: '9.9.9' } : undefined,
+      });
       assert.equal(answer.statusCode, 404, method);
     }
   });

@@ -19,12 +19,21 @@ describe('HIO feedback (suggestion01)', () => {
     // 500 characters outside the basic plane are 1000 UTF-16 units, and still allowed.
     const longest = '😀'.repeat(MAX_FEEDBACK_LENGTH);
     const sent: [Record<string, string>, { ucsId: string | null; content: string; mobile: string | null }][] = [
-      [{ ucsId: owner.ucsId, content: ' 付款后页面没有刷新 ', mobile: '13912345678' }, { ucsId: owner.ucsId, content: '付款后页面没有刷新', mobile: '13912345678' }],
+      [
+        { ucsId: owner.ucsId, content: ' 付款后页面没有刷新 ', mobile: '13912345678' },
+        { ucsId: owner.ucsId, content: '付款后页面没有刷新', mobile: '13912345678' },
+      ],
       [{ content: '希望增加夜间模式' }, { ucsId: null, content: '希望增加夜间模式', mobile: null }],
-      [{ content: longest, mobile: '' }, { ucsId: null, content: longest, mobile: null }],
+      [
+        { content: longest, mobile: '' },
+        { ucsId: null, content: longest, mobile: null },
+      ],
     ];
     for (const [fields] of sent) assert.deepEqual(await send(fields), { success: true, msg: '提交成功', data: null });
-    assert.deepEqual(stored().map((row) => ({ ...row })), sent.map(([, row]) => row));
+    assert.deepEqual(
+      stored().map((row) => ({ ...row })),
+      sent.map(([, row]) => row),
+    );
   });
 
   it('refuses empty or overlong content, malformed numbers and unknown users, keeping nothing', async () => {

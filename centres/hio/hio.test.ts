@@ -15,7 +15,9 @@ describe('HIO', () => {
 
   async function registeredOwner(mobile: string): Promise<string> {
     const checkCode = await issueCode(centres, mobile);
-    await centres.apps.UCS.inject(formPost('/ucs/rest/ucs08', { username: mobile, password: doubleMd5('secret1'), checkCode, userType: '60' }));
+    await centres.apps.UCS.inject(
+      formPost('/ucs/rest/ucs08', { username: mobile, password: doubleMd5('secret1'), checkCode, userType: '60' }),
+    );
     return (await centres.apps.UCS.inject(loginRequest(mobile, 'secret1'))).json().userId;
   }
 
@@ -36,7 +38,8 @@ describe('HIO', () => {
       const { success, data } = await get(`/rest/hio05/${account.ucsId}`);
       assert.equal(success, true);
       assert.deepEqual([data.ucsId, data.mobile, data.name], [account.ucsId, mobile, account.name]);
-      for (const key of ['id', 'sex', 'portraitPic', 'alipayAccount', 'address', 'regionCity', 'regionProvince']) assert.ok(key in data, key);
+      for (const key of ['id', 'sex', 'portraitPic', 'alipayAccount', 'address', 'regionCity', 'regionProvince'])
+        assert.ok(key in data, key);
     }
     for (const ucsId of [demoAccount('13800000050').ucsId, '999999999999999999']) {
       assert.deepEqual(await get(`/rest/hio05/${ucsId}`), { success: false, msg: '业主不存在', data: null });
@@ -80,7 +83,10 @@ describe('HIO', () => {
       const answer = await save({ ucsId: owner.ucsId, name: ' 刘德华 ', sex: '0', address: ' 杭州市上城区清波街 8 号 ' });
       assert.deepEqual([answer.success, answer.msg], [true, '保存成功']);
       const profile = (await get(`/rest/hio05/${owner.ucsId}`)).data;
-      assert.deepEqual([profile.name, profile.sex, profile.address, profile.mobile], ['刘德华', '0', '杭州市上城区清波街 8 号', owner.mobile]);
+      assert.deepEqual(
+        [profile.name, profile.sex, profile.address, profile.mobile],
+        ['刘德华', '0', '杭州市上城区清波街 8 号', owner.mobile],
+      );
       assert.equal((await centres.apps.UCS.inject(loginRequest(owner.mobile, owner.password))).json().name, '刘德华');
     });
 

@@ -53,7 +53,12 @@ describe('HIO portrait change (hio09)', () => {
       ['PNG', OWNER.ucsId, Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64'), '图片格式不正确'],
       ['cut-off JPEG', OWNER.ucsId, PHOTO.subarray(0, PHOTO.length - 100).toString('base64'), '图片格式不正确'],
       ['JPEG markers around nothing', OWNER.ucsId, Buffer.from('ffd8ffd9', 'hex').toString('base64'), '图片格式不正确'],
-      ['a scan without a frame header', OWNER.ucsId, Buffer.from('ffd8ffda000801010000003f00ffd9', 'hex').toString('base64'), '图片格式不正确'],
+      [
+        'a scan without a frame header',
+        OWNER.ucsId,
+        Buffer.from('ffd8ffda000801010000003f00ffd9', 'hex').toString('base64'),
+        '图片格式不正确',
+      ],
       ['one byte over 2 MB', OWNER.ucsId, photoOfSize(MAX_PORTRAIT_BYTES + 1).toString('base64'), '图片不能超过2MB'],
     ];
     for (const [label, ucsId, img, msg] of cases) {

@@ -52,7 +52,10 @@ export function listOwnerBrandOrders(db: DatabaseSync, ownerUcsId: string, pagin
        FROM pbs_brand_orders o JOIN pbs_brands b ON b.id = o.brand_id
        WHERE o.owner_ucs_id = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(ownerUcsId, paging.limit, paging.offset) as unknown as (OwnerBrandOrderRow['pbsBrandOrder'] & { brandId: string; brandName: string })[];
+    .all(ownerUcsId, paging.limit, paging.offset) as unknown as (OwnerBrandOrderRow['pbsBrandOrder'] & {
+    brandId: string;
+    brandName: string;
+  })[];
   return rows.map(({ brandId, brandName, ...order }) => ({ id: order.id, brand: { id: brandId, name: brandName }, pbsBrandOrder: order }));
 }
 
@@ -87,7 +90,8 @@ export function findBrandOrderDetail(db: DatabaseSync, id: string) {
 }
 
 export function findBrandOrderOwner(db: DatabaseSync, id: string): string | undefined {
-  return (db.prepare('SELECT owner_ucs_id FROM pbs_brand_orders WHERE id = ?').get(id) as { owner_ucs_id: string } | undefined)?.owner_ucs_id;
+  return (db.prepare('SELECT owner_ucs_id FROM pbs_brand_orders WHERE id = ?').get(id) as { owner_ucs_id: string } | undefined)
+    ?.owner_ucs_id;
 }
 
 /** Moves the order from one status to the next only if it still stands in the first. */

@@ -8,7 +8,11 @@ const orderId = (no: number): string => `87${String(no).padStart(16, '0')}`;
 /** The seeded orders by status: two still to be paid with the merchant, then one or two of every later status. */
 const STATUSES = ['00', '00', '01', '02', '03', '04', '05', '06', '07', '08', '01', '07'];
 
-interface Row { id: string; brand: { name: string }; pbsBrandOrder: Record<string, unknown> }
+interface Row {
+  id: string;
+  brand: { name: string };
+  pbsBrandOrder: Record<string, unknown>;
+}
 
 describe("PBS the owner's main-material orders", () => {
   let centres: TestCentres;
@@ -26,12 +30,26 @@ describe("PBS the owner's main-material orders", () => {
 
   it('pages his orders ten at a time, the latest first, with the brand and the amounts', async () => {
     const pages = await Promise.all(['1', '2', '3'].map((page) => list(`owner=${OWNER}&currentPage=${page}&pageNum=10`)));
-    assert.deepEqual(pages.map((rows) => rows.length), [10, 2, 0]);
-    assert.deepEqual(await statuses(), STATUSES.map((status, index) => [orderId(index + 1), status]));
+    assert.deepEqual(
+      pages.map((rows) => rows.length),
+      [10, 2, 0],
+    );
+    assert.deepEqual(
+      await statuses(),
+      STATUSES.map((status, index) => [orderId(index + 1), status]),
+    );
     assert.deepEqual(pages[1][0], {
       id: orderId(11),
       brand: { id: '850000000000000001', name: '澄岩瓷砖' },
-      pbsBrandOrder: { id: orderId(11), status: '01', amount: 4300.5, discountFee: 150.5, designFee: 86, retentionCharge: 200, notSatisfied: 0 },
+      pbsBrandOrder: {
+        id: orderId(11),
+        status: '01',
+        amount: 4300.5,
+        discountFee: 150.5,
+        designFee: 86,
+        retentionCharge: 200,
+        notSatisfied: 0,
+      },
     });
     assert.deepEqual(await list('owner=102000000000000001&currentPage=1&pageNum=10'), []);
     const unknown = (await centres.apps.PBS.inject({ url: '/rest/pbs04?owner=999999999999999999&currentPage=1&pageNum=10' })).json();
@@ -65,6 +83,9 @@ describe("PBS the owner's main-material orders", () => {
     for (const no of [3, 4, 5, 6, 7, 8]) {
       assert.deepEqual(await end(orderId(no)), { success: true, msg: '合同已终止', data: '08' }, orderId(no));
     }
-    assert.deepEqual(await statuses(), before.map(([id, status], index) => [id, index >= 2 && index <= 7 ? '08' : status]));
+    assert.deepEqual(
+      await statuses(),
+      before.map(([id, status], index) => [id, index >= 2 && index <= 7 ? '08' : status]),
+    );
   });
 });

@@ -21,16 +21,37 @@ describe('PBS the catalogue', () => {
       { id: brand(6), name: '云朴瓷砖', logoPath: '' },
       { id: brand(1), name: '澄岩瓷砖', logoPath: '' },
     ]);
-    assert.deepEqual((await data('pbs01/330100?category=00&page=2&rows=1')).map((row: { id: string }) => row.id), [brand(1)]);
-    assert.deepEqual((await data('pbs01/330100?category=03&page=1&rows=10')).map((row: { name: string }) => row.name), ['澜汐卫浴'], 'the Shanghai brand is left out');
-    assert.deepEqual((await data('pbs01/310100?category=03&page=1&rows=10')).map((row: { name: string }) => row.name), ['泓泉卫浴']);
+    assert.deepEqual(
+      (await data('pbs01/330100?category=00&page=2&rows=1')).map((row: { id: string }) => row.id),
+      [brand(1)],
+    );
+    assert.deepEqual(
+      (await data('pbs01/330100?category=03&page=1&rows=10')).map((row: { name: string }) => row.name),
+      ['澜汐卫浴'],
+      'the Shanghai brand is left out',
+    );
+    assert.deepEqual(
+      (await data('pbs01/310100?category=03&page=1&rows=10')).map((row: { name: string }) => row.name),
+      ['泓泉卫浴'],
+    );
     assert.deepEqual(await data('pbs01/330100?category=11&page=1&rows=10'), []);
   });
 
   it("lists the city's activities of a category five at a time, and gives one activity with its brand", async () => {
     const activities = await data('pbs02/330100/00?currentPage=1&pageNum=5');
-    assert.deepEqual(activities.map((row: { title: string }) => row.title), ['云朴瓷砖新品体验周', '澄岩年终特惠，全场瓷砖八折']);
-    assert.deepEqual(Object.keys(activities[0]).sort(), ['beginDate', 'endDate', 'id', 'landLocation', 'posterName', 'posterPath', 'title']);
+    assert.deepEqual(
+      activities.map((row: { title: string }) => row.title),
+      ['云朴瓷砖新品体验周', '澄岩年终特惠，全场瓷砖八折'],
+    );
+    assert.deepEqual(Object.keys(activities[0]).sort(), [
+      'beginDate',
+      'endDate',
+      'id',
+      'landLocation',
+      'posterName',
+      'posterPath',
+      'title',
+    ]);
     assert.deepEqual(await data('pbs02/310100/00?currentPage=1&pageNum=5'), []);
     const detail = await data(`pbs07/${activities[1].id}`);
     assert.equal(detail.brand.name, '澄岩瓷砖');

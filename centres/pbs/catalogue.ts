@@ -6,7 +6,9 @@ import { readPaging } from '../shared/paging.ts';
 import { findActivity, findBrandDetail, listActivities, listCityBrands } from './catalogue-store.ts';
 import { listBrandComments } from './order-review-store.ts';
 
-interface RegionParams { Params: { region: string; category?: string } }
+interface RegionParams {
+  Params: { region: string; category?: string };
+}
 
 /** The public catalogue: a city's brands and activities by category, a brand's stores and comments, an activity. */
 export function catalogueRoutes(app: FastifyInstance, ctx: CentreContext): void {

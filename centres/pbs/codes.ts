@@ -10,4 +10,3 @@ export const BRAND_ORDER_STATUS = {
   COMPLETED: '07',
   TERMINATED: '08',
 } as const;
-

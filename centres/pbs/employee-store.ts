@@ -21,8 +21,7 @@ export function insertEmployee(db: DatabaseSync, employee: Employee): void {
 
 export function findEmployeeByUcsId(db: DatabaseSync, ucsId: string): Pick<Employee, 'id' | 'name' | 'mobile' | 'pic'> | undefined {
   return db.prepare('SELECT id, name, mobile, pic FROM pbs_employees WHERE ucs_id = ?').get(ucsId) as
-    | Pick<Employee, 'id' | 'name' | 'mobile' | 'pic'>
-    | undefined;
+    Pick<Employee, 'id' | 'name' | 'mobile' | 'pic'> | undefined;
 }
 
 export function findEmployeeBrand(db: DatabaseSync, id: string): string | undefined {

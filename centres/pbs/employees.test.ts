@@ -15,21 +15,34 @@ describe("PBS the main-material worker and his brand's orders", () => {
   const get = async (url: string) => (await centres.apps.PBS.inject({ url: `/rest/${url}` })).json();
 
   it('gives his record by his user-centre id, and refuses anyone else', async () => {
-    assert.deepEqual(await get(`pbs17/${WORKER}`), { success: true, msg: '', data: { id: EMPLOYEE, name: '陈晓燕', mobile: '13800000021', pic: '' } });
+    assert.deepEqual(await get(`pbs17/${WORKER}`), {
+      success: true,
+      msg: '',
+      data: { id: EMPLOYEE, name: '陈晓燕', mobile: '13800000021', pic: '' },
+    });
     assert.deepEqual(await get(`pbs17/${demoAccount('13800000060').ucsId}`), { success: false, msg: '员工不存在', data: null });
     assert.deepEqual(await get('pbs19/890000000000009999?page=1&rows=10'), { success: false, msg: '员工不存在', data: null });
   });
 
   it("lists his brand's orders in progress and finished, the latest first, with the consignee and the evaluations", async () => {
     const going = (await get(`pbs19/${EMPLOYEE}?page=1&rows=10`)).data;
-    assert.deepEqual(going.map((row: { id: string; status: string }) => [row.id, row.status]), [
-      [orderId(1), '00'],
-      [orderId(14), '02'],
-      [orderId(15), '05'],
-      [orderId(6), '04'],
-      [orderId(11), '01'],
-    ]);
-    assert.deepEqual(going[0], { id: orderId(1), status: '00', ownerName: '王丽华', ownerMobile: '13800000060', address: '杭州市西湖区文三路 259 号 3 幢 2 单元 601 室' });
+    assert.deepEqual(
+      going.map((row: { id: string; status: string }) => [row.id, row.status]),
+      [
+        [orderId(1), '00'],
+        [orderId(14), '02'],
+        [orderId(15), '05'],
+        [orderId(6), '04'],
+        [orderId(11), '01'],
+      ],
+    );
+    assert.deepEqual(going[0], {
+      id: orderId(1),
+      status: '00',
+      ownerName: '王丽华',
+      ownerMobile: '13800000060',
+      address: '杭州市西湖区文三路 259 号 3 幢 2 单元 601 室',
+    });
     assert.ok(going[1].address.length > 0, 'an owner without an address of his own gets his contract address');
     const finished = (await get(`pbs20/${EMPLOYEE}?page=1&rows=10`)).data;
     assert.deepEqual(finished, [
@@ -45,7 +58,10 @@ describe("PBS the main-material worker and his brand's orders", () => {
         evaluateTimeTwo: '2026-09-05 09:30:00',
       },
     ]);
-    assert.deepEqual((await get(`pbs19/${EMPLOYEE}?page=2&rows=2`)).data.map((row: { id: string }) => row.id), [orderId(15), orderId(6)]);
+    assert.deepEqual(
+      (await get(`pbs19/${EMPLOYEE}?page=2&rows=2`)).data.map((row: { id: string }) => row.id),
+      [orderId(15), orderId(6)],
+    );
   });
 
   it('gives one order with its goods, and its receipt time once the owner has confirmed it', async () => {

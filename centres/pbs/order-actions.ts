@@ -54,7 +54,10 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
 
   app.post('/pbs13', async (request) => {
     const id = field(request.body, 'id');
-    return answer(takeStep(ctx.db, id, RECEIVE, () => recordReceipt(ctx.db, id, ctx.now())), '确认收货成功');
+    return answer(
+      takeStep(ctx.db, id, RECEIVE, () => recordReceipt(ctx.db, id, ctx.now())),
+      '确认收货成功',
+    );
   });
 
   app.post('/pbs21', async (request) => answer(takeStep(ctx.db, field(request.body, 'id'), ACCEPT), '验收成功'));
@@ -63,14 +66,20 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
     const { id, score, text, refusal } = readEvaluation(request.body, 'score', 'evaluate');
     if (refusal) return refusal;
     const step: OrderStep = { from: S.ACCEPTED, to: afterFirstEvaluation(score), refusal: '订单不是待评价状态' };
-    return answer(takeStep(ctx.db, id, step, () => recordFirstReview(ctx.db, id, score, text, ctx.now())), '评价成功');
+    return answer(
+      takeStep(ctx.db, id, step, () => recordFirstReview(ctx.db, id, score, text, ctx.now())),
+      '评价成功',
+    );
   });
 
   app.post('/pbs15', async (request) => {
     const { id, score, text, refusal } = readEvaluation(request.body, 'scoreTwo', 'evaluateTwo');
     if (refusal) return refusal;
     const step: OrderStep = { from: S.ACCEPTED_TWICE, to: S.COMPLETED, refusal: '订单不是待二次评价状态' };
-    return answer(takeStep(ctx.db, id, step, () => recordSecondReview(ctx.db, id, score, text, ctx.now())), '评价成功');
+    return answer(
+      takeStep(ctx.db, id, step, () => recordSecondReview(ctx.db, id, score, text, ctx.now())),
+      '评价成功',
+    );
   });
 
   /** An evaluation names a known order of the owner who sends it and a score; the comment's length is checked for every form. */
@@ -92,5 +101,7 @@ export function orderActionRoutes(app: FastifyInstance, ctx: CentreContext): voi
 
 /** Test mode only: the merchant confirms the owner's payment, which happens outside the app. */
 export function orderTestRoutes(app: FastifyInstance, ctx: CentreContext): void {
-  app.post<{ Params: { id: string } }>('/__test/pbs-orders/:id/paid', async (request) => answer(takeStep(ctx.db, request.params.id, PAY), '已确认付款'));
+  app.post<{ Params: { id: string } }>('/__test/pbs-orders/:id/paid', async (request) =>
+    answer(takeStep(ctx.db, request.params.id, PAY), '已确认付款'),
+  );
 }

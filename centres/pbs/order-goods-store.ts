@@ -28,7 +28,9 @@ export function insertOrderReceipt(db: DatabaseSync, receipt: OrderReceipt): voi
 }
 
 export function recordReceipt(db: DatabaseSync, id: string, at: number): void {
-  db.prepare('INSERT INTO pbs_order_receipts (id, received_at) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET received_at = excluded.received_at').run(id, at);
+  db.prepare(
+    'INSERT INTO pbs_order_receipts (id, received_at) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET received_at = excluded.received_at',
+  ).run(id, at);
 }
 
 /** The order's goods lines in order, and when its goods were received (absent before). */

@@ -38,10 +38,10 @@ describe('PBS the life of a main-material order', () => {
       assert.equal(await status(id), next);
     }
     const finished = (await centres.apps.PBS.inject({ url: '/rest/pbs20/890000000000000001?page=1&rows=10' })).json().data;
-    assert.deepEqual(
-      (({ evaluate, evaluateTwo }) => ({ evaluate, evaluateTwo }))(finished.find((row: { id: string }) => row.id === id)),
-      { evaluate: '有划痕', evaluateTwo: '' },
-    );
+    assert.deepEqual((({ evaluate, evaluateTwo }) => ({ evaluate, evaluateTwo }))(finished.find((row: { id: string }) => row.id === id)), {
+      evaluate: '有划痕',
+      evaluateTwo: '',
+    });
   });
 
   it('records a new order in 00 with the store and no amounts yet, and refuses an unknown owner or a store of another brand', async () => {
@@ -59,13 +59,25 @@ describe('PBS the life of a main-material order', () => {
       retentionCharge: 0,
       notSatisfied: 0,
     });
-    assert.deepEqual(await post('/rest/pbs03', { owner: '999999999999999999', brandId: BRAND, storeId: STORE }), { success: false, msg: '业主不存在', data: null });
-    assert.deepEqual(await post('/rest/pbs03', { owner: OWNER, brandId: BRAND, storeId: '860000000000000002' }), { success: false, msg: '门店不存在', data: null });
+    assert.deepEqual(await post('/rest/pbs03', { owner: '999999999999999999', brandId: BRAND, storeId: STORE }), {
+      success: false,
+      msg: '业主不存在',
+      data: null,
+    });
+    assert.deepEqual(await post('/rest/pbs03', { owner: OWNER, brandId: BRAND, storeId: '860000000000000002' }), {
+      success: false,
+      msg: '门店不存在',
+      data: null,
+    });
     assert.deepEqual(await detail('870000000000009999'), { success: false, msg: '订单不存在', data: null });
   });
 
   it('completes an order at once after a satisfied first evaluation', async () => {
-    assert.deepEqual(await post('/rest/pbs10', { id: orderId(6), owner: OWNER, score: '01', evaluate: '很好' }), { success: true, msg: '评价成功', data: '07' });
+    assert.deepEqual(await post('/rest/pbs10', { id: orderId(6), owner: OWNER, score: '01', evaluate: '很好' }), {
+      success: true,
+      msg: '评价成功',
+      data: '07',
+    });
   });
 
   it('refuses each step outside its status, and leaves the order as it was', async () => {
@@ -81,14 +93,23 @@ describe('PBS the life of a main-material order', () => {
       ['/rest/pbs10', { id: orderId(5), owner: OWNER, score: '01', evaluate: '' }, '订单不是待评价状态'],
       ['/rest/pbs15', { id: orderId(6), owner: OWNER, scoreTwo: '01', evaluateTwo: '' }, '订单不是待二次评价状态'],
     ];
-    for (const [url, fields, msg] of refusals) assert.deepEqual(await post(url, fields), { success: false, msg, data: null }, `${url} ${fields.id}`);
+    for (const [url, fields, msg] of refusals)
+      assert.deepEqual(await post(url, fields), { success: false, msg, data: null }, `${url} ${fields.id}`);
     assert.deepEqual(await paid(orderId(3)), { success: false, msg: '订单不是待付款状态', data: null });
-    for (const [no, expected] of [[2, '00'], [3, '01'], [4, '02'], [5, '03'], [6, '04'], [7, '05'], [8, '06']] as const) {
+    for (const [no, expected] of [
+      [2, '00'],
+      [3, '01'],
+      [4, '02'],
+      [5, '03'],
+      [6, '04'],
+      [7, '05'],
+      [8, '06'],
+    ] as const) {
       assert.equal(await status(orderId(no)), expected);
     }
   });
 
-  it("refuses an evaluation by another owner, without a score, or longer than 200 characters", async () => {
+  it('refuses an evaluation by another owner, without a score, or longer than 200 characters', async () => {
     const refusals: [Record<string, string>, string][] = [
       [{ id: orderId(6), owner: '102000000000000001', score: '01', evaluate: '' }, '不是您的订单'],
       [{ id: orderId(6), owner: OWNER, score: '', evaluate: '' }, '请打分！'],

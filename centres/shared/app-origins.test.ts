@@ -7,7 +7,12 @@ const DICTIONARY = '/rest/ccs12/0020';
 
 describe('the origins whose pages may read the answers', () => {
   let centres: TestCentres;
-  before(async () => (centres = await testCentres({ settings: readSettings({ QAZO_CENTRES_ORIGINS: 'http://localhost:4200, https://staging.qazo.example' }) })));
+  before(
+    async () =>
+      (centres = await testCentres({
+        settings: readSettings({ QAZO_CENTRES_ORIGINS: 'http://localhost:4200, https://staging.qazo.example' }),
+      })),
+  );
   after(() => centres.close());
 
   /** The centre's address as the caller used it, the page's origin, and whether the answer names that origin back. */
@@ -51,8 +56,13 @@ describe('the origins whose pages may read the answers', () => {
     const other = await testCentres({ settings: readSettings({ QAZO_APP_PORT: '9100' }) });
     try {
       const origin = async (page: string) =>
-        (await other.apps.CCS.inject({ url: DICTIONARY, headers: { host: '127.0.0.1:7102', origin: page } })).headers['access-control-allow-origin'];
-      assert.deepEqual([await origin('http://127.0.0.1:9100'), await origin('http://127.0.0.1:8100')], ['http://127.0.0.1:9100', undefined]);
+        (await other.apps.CCS.inject({ url: DICTIONARY, headers: { host: '127.0.0.1:7102', origin: page } })).headers[
+          'access-control-allow-origin'
+        ];
+      assert.deepEqual(
+        [await origin('http://127.0.0.1:9100'), await origin('http://127.0.0.1:8100')],
+        ['http://127.0.0.1:9100', undefined],
+      );
     } finally {
       await other.close();
     }

@@ -11,5 +11,7 @@ export const WEB_VIEW_ORIGINS: readonly string[] = ['capacitor://localhost', 'ht
  * address); the phone web views and the configured further origins are the rest.
  */
 export function isAppOrigin(origin: string, request: FastifyRequest, settings: CentreSettings): boolean {
-  return origin === `http://${request.hostname}:${settings.appPort}` || WEB_VIEW_ORIGINS.includes(origin) || settings.appOrigins.includes(origin);
+  return (
+    origin === `http://${request.hostname}:${settings.appPort}` || WEB_VIEW_ORIGINS.includes(origin) || settings.appOrigins.includes(origin)
+  );
 }

@@ -21,23 +21,39 @@ describe('fault injection', () => {
   const getDictionary = () => centres.apps.CCS.inject({ url: `${DICTIONARY}?x=1`, headers: { origin: ORIGIN } });
 
   const kinds: [string, Partial<FaultRule>, (response: Awaited<ReturnType<typeof getDictionary>>) => void][] = [
-    ['status with a body', { kind: 'status', status: 503, body: { success: false, msg: '服务维护中' } }, (r) => {
-      assert.equal(r.statusCode, 503);
-      assert.deepEqual(r.json(), { success: false, msg: '服务维护中' });
-    }],
-    ['status without a body', { kind: 'status', status: 500 }, (r) => {
-      assert.equal(r.statusCode, 500);
-      assert.equal(r.body, '');
-    }],
-    ['nonJson', { kind: 'nonJson' }, (r) => {
-      assert.equal(r.statusCode, 200);
-      assert.equal(r.body, NON_JSON_BODY);
-      assert.throws(() => JSON.parse(r.body));
-    }],
-    ['refuse', { kind: 'refuse', msg: '字典服务繁忙' }, (r) => {
-      assert.equal(r.statusCode, 200);
-      assert.deepEqual(r.json(), { success: false, msg: '字典服务繁忙', data: null });
-    }],
+    [
+      'status with a body',
+      { kind: 'status', status: 503, body: { success: false, msg: '服务维护中' } },
+      (r) => {
+        assert.equal(r.statusCode, 503);
+        assert.deepEqual(r.json(), { success: false, msg: '服务维护中' });
+      },
+    ],
+    [
+      'status without a body',
+      { kind: 'status', status: 500 },
+      (r) => {
+        assert.equal(r.statusCode, 500);
+        assert.equal(r.body, '');
+      },
+    ],
+    [
+      'nonJson',
+      { kind: 'nonJson' },
+      (r) => {
+        assert.equal(r.statusCode, 200);
+        assert.equal(r.body, NON_JSON_BODY);
+        assert.throws(() => JSON.parse(r.body));
+      },
+    ],
+    [
+      'refuse',
+      { kind: 'refuse', msg: '字典服务繁忙' },
+      (r) => {
+        assert.equal(r.statusCode, 200);
+        assert.deepEqual(r.json(), { success: false, msg: '字典服务繁忙', data: null });
+      },
+    ],
   ];
   for (const [label, rule, check] of kinds) {
     it(`answers ${label} for the chosen path only, readable across origins`, async () => {
@@ -82,7 +98,11 @@ describe('fault injection', () => {
       const profile = await real('HIO', OWNER_PROFILE);
       const dictionary = await real('CCS', DICTIONARY);
       await addRule({ path: DICTIONARY, kind: 'hostileText' });
-      const set = await centres.apps.HIO.inject({ method: 'POST', url: '/__test/faults', payload: { path: OWNER_PROFILE, kind: 'hostileText', variant: 'long' } });
+      const set = await centres.apps.HIO.inject({
+        method: 'POST',
+        url: '/__test/faults',
+        payload: { path: OWNER_PROFILE, kind: 'hostileText', variant: 'long' },
+      });
       assert.equal(set.statusCode, 200);
 
       const [unit] = (await getDictionary()).json().data as { valueField: string; textField: string }[];
@@ -97,7 +117,11 @@ describe('fault injection', () => {
     it('leaves an answer that is not an envelope as it was, and honours times', async () => {
       const ipLookup = () => centres.apps.IPLOC.inject({ url: '/v3/ip?s=rsv3' });
       const plain = (await ipLookup()).json();
-      const set = await centres.apps.IPLOC.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/v3/ip', kind: 'fieldsMissing' } });
+      const set = await centres.apps.IPLOC.inject({
+        method: 'POST',
+        url: '/__test/faults',
+        payload: { path: '/v3/ip', kind: 'fieldsMissing' },
+      });
       assert.equal(set.statusCode, 200);
       assert.deepEqual((await ipLookup()).json(), plain);
       await centres.apps.IPLOC.inject({ method: 'DELETE', url: '/__test/faults' });
@@ -172,12 +196,38 @@ describe('fault injection', () => {
 describe('hostile texts', () => {
   /** One of each kind of kept text (with values that are not digits, so that only the key keeps them) and of rewritten text. */
   const KEPT = {
-    id: 'r-1', ucsId: 'u-1', foremanId: 'f-1', owner_id: 'o-1', workerIds: ['w-1', 'w-2'],
-    userType: 'A', status: 'B', itemType: 'C', type: 'D', nation: 'E', unit: 'F', sex: 'G', evaluate: 'H', evaluateTwo: 'I', statusCode: 'J',
-    headPortraitPath: 'seed/a.jpg', head_portrait_path: 'seed/b.jpg', portraitPic: 'seed/c.jpg', latestConstructDraw: 'seed/d.jpg', brandLogo: 'seed/e.jpg',
-    picture: '/upload/abs/f.jpg', mobile: '13800000060', amount: 14200, paid: true, none: null,
+    id: 'r-1',
+    ucsId: 'u-1',
+    foremanId: 'f-1',
+    owner_id: 'o-1',
+    workerIds: ['w-1', 'w-2'],
+    userType: 'A',
+    status: 'B',
+    itemType: 'C',
+    type: 'D',
+    nation: 'E',
+    unit: 'F',
+    sex: 'G',
+    evaluate: 'H',
+    evaluateTwo: 'I',
+    statusCode: 'J',
+    headPortraitPath: 'seed/a.jpg',
+    head_portrait_path: 'seed/b.jpg',
+    portraitPic: 'seed/c.jpg',
+    latestConstructDraw: 'seed/d.jpg',
+    brandLogo: 'seed/e.jpg',
+    picture: '/upload/abs/f.jpg',
+    mobile: '13800000060',
+    amount: 14200,
+    paid: true,
+    none: null,
   };
-  const ANSWER = { success: true, msg: '已签约', access_token: 'token-1', data: { ...KEPT, name: '张建国', address: '', items: [{ name: '水电', ...KEPT }], tags: ['甲', '乙'] } };
+  const ANSWER = {
+    success: true,
+    msg: '已签约',
+    access_token: 'token-1',
+    data: { ...KEPT, name: '张建国', address: '', items: [{ name: '水电', ...KEPT }], tags: ['甲', '乙'] },
+  };
 
   const variants: [HostileVariant, (text: string) => boolean][] = [
     ['markup', (text) => text.includes('window.__qazoRan=1')],
@@ -192,7 +242,13 @@ describe('hostile texts', () => {
         success: true,
         msg: turn(0, '已签约'),
         access_token: 'token-1',
-        data: { ...KEPT, name: turn(1, '张建国'), address: turn(2, ''), items: [{ name: turn(3, '水电'), ...KEPT }], tags: [turn(4, '甲'), turn(5, '乙')] },
+        data: {
+          ...KEPT,
+          name: turn(1, '张建国'),
+          address: turn(2, ''),
+          items: [{ name: turn(3, '水电'), ...KEPT }],
+          tags: [turn(4, '甲'), turn(5, '乙')],
+        },
       });
     });
   }
@@ -205,7 +261,11 @@ describe('hostile texts', () => {
 
   it('rewrites a data that is only a text, and keeps one of digits', () => {
     const texts = HOSTILE_TEXTS.markup;
-    assert.deepEqual(hostileAnswer({ success: true, msg: 'ok', data: '已提交' }, 'markup'), { success: true, msg: texts[0] + 'ok', data: texts[1] + '已提交' });
+    assert.deepEqual(hostileAnswer({ success: true, msg: 'ok', data: '已提交' }, 'markup'), {
+      success: true,
+      msg: texts[0] + 'ok',
+      data: texts[1] + '已提交',
+    });
     assert.deepEqual(hostileAnswer({ success: true, msg: 'ok', data: '123456' }, 'markup').data, '123456');
   });
 });
@@ -217,8 +277,16 @@ describe('outside test mode', () => {
 
   it('has no /__test routes on any centre', async () => {
     for (const { name } of CENTRES) {
-      for (const [method, url] of [['POST', '/__test/faults'], ['DELETE', '/__test/faults'], ['GET', '/__test/sms/13800000060']] as const) {
-        const answer = await centres.apps[name].inject({ method, url, payload: method === 'POST' ? { path: '/x', kind: 'drop' } : undefined });
+      for (const [method, url] of [
+        ['POST', '/__test/faults'],
+        ['DELETE', '/__test/faults'],
+        ['GET', '/__test/sms/13800000060'],
+      ] as const) {
+        const answer = await centres.apps[name].inject({
+          method,
+          url,
+          payload: method === 'POST' ? { path: '/x', kind: 'drop' } : undefined,
+        });
         assert.equal(answer.statusCode, 404, `${name} ${method} ${url}`);
       }
     }
@@ -240,14 +308,22 @@ describe('answer lost after the change commits', { timeout: 10_000 }, () => {
   type Outcome = (centres: TestCentres, answer: Promise<Response>, settled: () => boolean) => Promise<void>;
   const cases: [string, Pick<FaultRule, 'delayMs'>, Outcome][] = [
     ['closes the connection instead of answering', {}, (_centres, answer) => assert.rejects(answer)],
-    ['holds the answer, then sends the real one', { delayMs: 20 }, async (_centres, answer) => {
-      assert.equal(((await (await answer).json()) as { msg: string }).msg, '保存成功');
-    }],
-    ['holds the answer until the centre stops, then closes the connection', { delayMs: 60_000 }, async (centres, answer, settled) => {
-      assert.equal(settled(), false, 'answered before the hold ended');
-      await centres.apps.HIO.close();
-      await assert.rejects(answer);
-    }],
+    [
+      'holds the answer, then sends the real one',
+      { delayMs: 20 },
+      async (_centres, answer) => {
+        assert.equal(((await (await answer).json()) as { msg: string }).msg, '保存成功');
+      },
+    ],
+    [
+      'holds the answer until the centre stops, then closes the connection',
+      { delayMs: 60_000 },
+      async (centres, answer, settled) => {
+        assert.equal(settled(), false, 'answered before the hold ended');
+        await centres.apps.HIO.close();
+        await assert.rejects(answer);
+      },
+    ],
   ];
   for (const [label, hold, outcome] of cases) {
     it(label, async () => {
@@ -256,12 +332,19 @@ describe('answer lost after the change commits', { timeout: 10_000 }, () => {
         const app = centres.apps.HIO;
         await app.listen({ host: '127.0.0.1', port: 0 });
         const { port } = app.server.address() as { port: number };
-        const set = await app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/rest/hio04', kind: 'answerLost', ...hold } });
+        const set = await app.inject({
+          method: 'POST',
+          url: '/__test/faults',
+          payload: { path: '/rest/hio04', kind: 'answerLost', ...hold },
+        });
         assert.equal(set.statusCode, 200, set.body);
 
         let settled = false;
         const answer = fetch(`http://127.0.0.1:${port}/rest/hio04`, { method: 'POST', body: new URLSearchParams(CHANGE) });
-        answer.then(() => (settled = true), () => (settled = true));
+        answer.then(
+          () => (settled = true),
+          () => (settled = true),
+        );
         while (findOwnerByUcsId(centres.db, OWNER)?.name !== CHANGE.name) await new Promise(setImmediate);
         await outcome(centres, answer, () => settled);
         assert.equal(findOwnerByUcsId(centres.db, OWNER)?.address, CHANGE.address);

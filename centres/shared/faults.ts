@@ -96,7 +96,8 @@ export function hostileAnswer(answer: Envelope, variant: HostileVariant): Envelo
     if (typeof value === 'string') return KEPT_KEY.test(key) || KEPT_VALUE.test(value) ? value : next() + value;
     // A list's elements are of its key: the ids of `workerIds`, the texts of `tags`.
     if (Array.isArray(value)) return value.map((element) => hostile(element, key));
-    if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, hostile(field, name)]));
+    if (typeof value === 'object' && value !== null)
+      return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, hostile(field, name)]));
     return value;
   };
   return { ...answer, ...(hostile({ msg: answer.msg, data: answer.data }, '') as Pick<Envelope, 'msg' | 'data'>) };
@@ -193,7 +194,11 @@ function rewriteAnswer(rule: RewritingRule, payload: string): string {
     return payload;
   }
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || !isEnvelope(answer)) return payload;
-  return JSON.stringify(rule.kind === 'hostileText' ? hostileAnswer(answer, rule.variant ?? 'markup') : { ...answer, data: rewriteData(rule.kind, answer.data) });
+  return JSON.stringify(
+    rule.kind === 'hostileText'
+      ? hostileAnswer(answer, rule.variant ?? 'markup')
+      : { ...answer, data: rewriteData(rule.kind, answer.data) },
+  );
 }
 
 function rewriteData(kind: Exclude<RewritingKind, 'hostileText'>, data: unknown): unknown {
@@ -211,7 +216,12 @@ function withoutFields(record: unknown): unknown {
   return typeof record === 'object' && record !== null ? {} : record;
 }
 
-async function applyFault(rule: AnsweringRule, request: FastifyRequest, reply: FastifyReply, closing: AbortSignal): Promise<FastifyReply | undefined> {
+async function applyFault(
+  rule: AnsweringRule,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  closing: AbortSignal,
+): Promise<FastifyReply | undefined> {
   switch (rule.kind) {
     case 'delay':
       await held(rule.delayMs ?? 0, closing);

@@ -25,9 +25,7 @@ export function selectColumns<T>(alias: string, columns: ColumnMap<T>): string {
 
 /** Inserts the fields of `record` that the map knows and that are set; the rest take the column defaults. */
 export function insertRow<T extends object>(db: DatabaseSync, table: string, columns: ColumnMap<T>, record: T): void {
-  const fields = (Object.keys(record) as (keyof T & string)[]).filter(
-    (name) => name in columns && record[name] !== undefined,
-  );
+  const fields = (Object.keys(record) as (keyof T & string)[]).filter((name) => name in columns && record[name] !== undefined);
   const names = fields.map((name) => columns[name]).join(', ');
   db.prepare(`INSERT INTO ${table} (${names}) VALUES (${placeholders(fields)})`).run(
     ...fields.map((name) => record[name] as SQLInputValue),

@@ -16,13 +16,38 @@ describe('text limits of every form', () => {
 
   /** A field one character over its limit, in forms of several centres, and the refusal naming it. */
   const cases: [string, CentreName, () => ReturnType<typeof formPost> | ReturnType<typeof loginRequest>, string][] = [
-    ['the owner\'s name', 'HIO', () => formPost('/rest/hio04', { ...PROFILE, name: '张'.repeat(21) }), '姓名不能超过20个字'],
-    ['the owner\'s address, sent as JSON', 'HIO', () => ({ method: 'POST', url: '/rest/hio04', payload: { ...PROFILE, address: '路'.repeat(101) } }), '地址不能超过100个字'],
+    ["the owner's name", 'HIO', () => formPost('/rest/hio04', { ...PROFILE, name: '张'.repeat(21) }), '姓名不能超过20个字'],
+    [
+      "the owner's address, sent as JSON",
+      'HIO',
+      () => ({ method: 'POST', url: '/rest/hio04', payload: { ...PROFILE, address: '路'.repeat(101) } }),
+      '地址不能超过100个字',
+    ],
     ['a mobile number at sign-in', 'UCS', () => loginRequest('138000000600', 'qazo1234'), '手机号不能超过11位'],
-    ['a new worker\'s identity number', 'ABS', () => formPost('/worker/worker09/', { foremanId: '300000000000000001', idCard: '3'.repeat(19) }), '身份证号不能超过18位'],
-    ['the renovation requirement', 'ABS', () => formPost('/construct/construct01/', { owner: OWNER, ownerName: '王丽华', address: '1 幢', requirement: '装'.repeat(256) }), '装修要求不能超过255个字'],
-    ['a foreman\'s name searched for', 'ACS', () => formPost('/acs/rest/solr/foremanList/getForeman', { name: '张'.repeat(21) }), '姓名不能超过20个字'],
-    ['a feedback in the query', 'HIO', () => ({ method: 'POST', url: `/rest/suggestion01?content=${encodeURIComponent('字'.repeat(501))}` }), '问题和意见不能超过500个字'],
+    [
+      "a new worker's identity number",
+      'ABS',
+      () => formPost('/worker/worker09/', { foremanId: '300000000000000001', idCard: '3'.repeat(19) }),
+      '身份证号不能超过18位',
+    ],
+    [
+      'the renovation requirement',
+      'ABS',
+      () => formPost('/construct/construct01/', { owner: OWNER, ownerName: '王丽华', address: '1 幢', requirement: '装'.repeat(256) }),
+      '装修要求不能超过255个字',
+    ],
+    [
+      "a foreman's name searched for",
+      'ACS',
+      () => formPost('/acs/rest/solr/foremanList/getForeman', { name: '张'.repeat(21) }),
+      '姓名不能超过20个字',
+    ],
+    [
+      'a feedback in the query',
+      'HIO',
+      () => ({ method: 'POST', url: `/rest/suggestion01?content=${encodeURIComponent('字'.repeat(501))}` }),
+      '问题和意见不能超过500个字',
+    ],
   ];
   for (const [label, centre, request, msg] of cases) {
     it(`refuses ${label}, one character over its limit`, async () => {

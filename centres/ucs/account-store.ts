@@ -21,9 +21,14 @@ export function findAccountById(db: DatabaseSync, id: string): Account | undefin
 
 export function insertAccount(db: DatabaseSync, account: Omit<Account, 'id'> & { id?: string }, now: number): string {
   const id = account.id ?? nextId(db);
-  db.prepare(
-    'INSERT INTO accounts (id, mobile, name, roles, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(id, account.mobile, account.name, account.roles, account.passwordHash, now);
+  db.prepare('INSERT INTO accounts (id, mobile, name, roles, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    id,
+    account.mobile,
+    account.name,
+    account.roles,
+    account.passwordHash,
+    now,
+  );
   return id;
 }
 

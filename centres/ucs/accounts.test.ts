@@ -70,7 +70,10 @@ describe('UCS', () => {
     };
     const [account, other] = DEMO_ACCOUNTS;
 
-    for (const [label, mobile] of [['a registered number', '13800000021'], ['a number without an account', '13899999998']]) {
+    for (const [label, mobile] of [
+      ['a registered number', '13800000021'],
+      ['a number without an account', '13899999998'],
+    ]) {
       it(`refuses ${label} alike once it had ${SIGN_IN_ATTEMPTS} wrong passwords within the window`, async () => {
         assert.deepEqual(await tries(SIGN_IN_ATTEMPTS + 1, mobile), [...Array(SIGN_IN_ATTEMPTS).fill(LOGIN_REFUSED), SIGN_IN_LOCKED]);
         centres.clock.now += SIGN_IN_WINDOW_MS;

@@ -17,8 +17,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: CentreContext): void {
   app.post('/ucs02', async (request) => {
     const form = request.body;
     const clientKnown =
-      sameSecret(field(form, 'client_id'), ctx.settings.clientId) &&
-      sameSecret(field(form, 'client_secret'), ctx.settings.clientSecret);
+      sameSecret(field(form, 'client_id'), ctx.settings.clientId) && sameSecret(field(form, 'client_secret'), ctx.settings.clientSecret);
     if (!clientKnown) return refuse('客户端认证失败');
     if (field(form, 'grant_type') !== 'password') return refuse('不支持的授权方式');
 

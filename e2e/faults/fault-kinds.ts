@@ -31,14 +31,25 @@ const always = (text: string) => () => text;
 const silent = () => null;
 
 export const FAULT_KINDS: readonly FaultKind[] = [
-  { name: 'error status with a body', fails: true, rule: { kind: 'status', status: 500, body: { success: false, msg: SERVER_ERROR_MSG } }, notice: always(SERVER_ERROR_MSG) },
+  {
+    name: 'error status with a body',
+    fails: true,
+    rule: { kind: 'status', status: 500, body: { success: false, msg: SERVER_ERROR_MSG } },
+    notice: always(SERVER_ERROR_MSG),
+  },
   { name: 'error status without a body', fails: true, rule: { kind: 'status', status: 500 }, notice: always(DISCONNECTED) },
   { name: 'body not JSON', fails: true, rule: { kind: 'nonJson' }, notice: afterPost(DISCONNECTED) },
   { name: 'refusal', fails: true, rule: { kind: 'refuse', msg: REFUSAL_MSG }, notice: afterPost(REFUSAL_MSG) },
   { name: 'data null', fails: false, rule: { kind: 'dataNull' }, notice: silent },
   { name: 'data of the wrong shape', fails: false, rule: { kind: 'wrongShape' }, notice: silent },
   { name: 'fields missing', fails: false, rule: { kind: 'fieldsMissing' }, notice: silent },
-  { name: 'POST answered after 10 s', fails: true, rule: { kind: 'delay', delayMs: LATE_POST_MS }, only: 'POST', notice: always(DISCONNECTED) },
+  {
+    name: 'POST answered after 10 s',
+    fails: true,
+    rule: { kind: 'delay', delayMs: LATE_POST_MS },
+    only: 'POST',
+    notice: always(DISCONNECTED),
+  },
   { name: 'dropped connection', fails: true, rule: { kind: 'drop' }, notice: always(DISCONNECTED) },
 ];
 

@@ -18,7 +18,8 @@ import { DEMO_MOBILES, HANGZHOU, tableProblems, walkStops, type WalkStop, type W
 
 test('the walk table lists every screen that is built', async ({}, testInfo) => {
   const problems = tableProblems();
-  for (const problem of problems) record(testInfo, { walker: '-', state: problem.split(':')[0], kind: WALK_TABLE_CHECK, problems: [problem] });
+  for (const problem of problems)
+    record(testInfo, { walker: '-', state: problem.split(':')[0], kind: WALK_TABLE_CHECK, problems: [problem] });
   expect(problems).toEqual([]);
 });
 
@@ -33,24 +34,44 @@ async function startAs(app: AppDriver, walker: Walker): Promise<void> {
   await expectTabs(app.page, ROLE_TABS[walker]);
 }
 
-const faultedEndpoints = (kind: FaultKind, endpoints: readonly Endpoint[]) => endpoints.filter((endpoint) => !kind.only || endpoint.method === kind.only);
+const faultedEndpoints = (kind: FaultKind, endpoints: readonly Endpoint[]) =>
+  endpoints.filter((endpoint) => !kind.only || endpoint.method === kind.only);
 const onEndpoint = (endpoints: readonly Endpoint[], endpoint: Endpoint) => (endpoints.length > 1 ? ` on ${endpointKey(endpoint)}` : '');
 
 /** The visit with the fault on one endpoint, the fault lifted afterwards. */
-async function faultedProblems(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, kind: FaultKind, endpoint: Endpoint, on: string): Promise<string[]> {
+async function faultedProblems(
+  app: AppDriver,
+  watch: ScreenWatch,
+  stop: WalkStop,
+  clean: Visit,
+  kind: FaultKind,
+  endpoint: Endpoint,
+  on: string,
+): Promise<string[]> {
   await app.fault(endpoint.centre, { ...kind.rule, path: endpoint.path, method: endpoint.method });
   const during = await visit(app, watch, stop, [endpoint]);
   await lift(app, endpoint);
-  return [...basicProblems(during, clean.frame, stop.entry.fallbackTitle), ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice)].map((p) => `with the fault${on}: ${p}`);
+  return [
+    ...basicProblems(during, clean.frame, stop.entry.fallbackTitle),
+    ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice),
+  ].map((p) => `with the fault${on}: ${p}`);
 }
 
 /** With every fault lifted the screen shows as the clean visit did, each of its endpoints answering. */
-async function recoveryProblems(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, endpoints: readonly Endpoint[]): Promise<string[]> {
+async function recoveryProblems(
+  app: AppDriver,
+  watch: ScreenWatch,
+  stop: WalkStop,
+  clean: Visit,
+  endpoints: readonly Endpoint[],
+): Promise<string[]> {
   const after = await visit(app, watch, stop, endpoints);
   return [
     ...basicProblems(after, clean.frame),
     ...answerProblems(after, endpoints),
-    ...(after.content === clean.content ? [] : [`content differs from the clean visit: "${after.content.slice(0, 160)}" vs "${clean.content.slice(0, 160)}"`]),
+    ...(after.content === clean.content
+      ? []
+      : [`content differs from the clean visit: "${after.content.slice(0, 160)}" vs "${clean.content.slice(0, 160)}"`]),
   ];
 }
 
@@ -60,14 +81,29 @@ async function recoveryProblems(app: AppDriver, watch: ScreenWatch, stop: WalkSt
  * turns every such failure into the same rejection, so one visit after all of them shows whether
  * the screen recovers.
  */
-async function tryFailure(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, kind: FaultKind, endpoints: readonly Endpoint[]): Promise<string[]> {
+async function tryFailure(
+  app: AppDriver,
+  watch: ScreenWatch,
+  stop: WalkStop,
+  clean: Visit,
+  kind: FaultKind,
+  endpoints: readonly Endpoint[],
+): Promise<string[]> {
   const problems: string[] = [];
-  for (const endpoint of faultedEndpoints(kind, endpoints)) problems.push(...(await faultedProblems(app, watch, stop, clean, kind, endpoint, onEndpoint(endpoints, endpoint))));
+  for (const endpoint of faultedEndpoints(kind, endpoints))
+    problems.push(...(await faultedProblems(app, watch, stop, clean, kind, endpoint, onEndpoint(endpoints, endpoint))));
   return problems;
 }
 
 /** A kind of odd data reaches the screen's own code, so each faulted visit is followed by its own visit with the fault lifted. */
-async function tryOddData(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, kind: FaultKind, endpoints: readonly Endpoint[]): Promise<string[]> {
+async function tryOddData(
+  app: AppDriver,
+  watch: ScreenWatch,
+  stop: WalkStop,
+  clean: Visit,
+  kind: FaultKind,
+  endpoints: readonly Endpoint[],
+): Promise<string[]> {
   const problems: string[] = [];
   for (const endpoint of faultedEndpoints(kind, endpoints)) {
     const on = onEndpoint(endpoints, endpoint);
@@ -97,16 +133,31 @@ for (const stop of walkStops()) {
     const failures = applicable.filter((kind) => kind.fails);
     const tries: Try[] = [
       ...failures.map((kind): Try => [kind.name, () => tryFailure(app, watch, stop, clean, kind, endpoints)]),
-      ...(failures.length === 0 ? [] : [[RECOVERY, async () => (await recoveryProblems(app, watch, stop, clean, endpoints)).map((p) => `after lifting them: ${p}`)] as const]),
-      ...applicable.filter((kind) => !kind.fails).map((kind): Try => [kind.name, () => tryOddData(app, watch, stop, clean, kind, endpoints)]),
-      ...(endpoints.length === 0 ? [] : HOSTILE_PASSES).map((pass): Try => [pass.name, () => tryHostile(app, watch, stop, clean, pass, endpoints)]),
+      ...(failures.length === 0
+        ? []
+        : [
+            [
+              RECOVERY,
+              async () => (await recoveryProblems(app, watch, stop, clean, endpoints)).map((p) => `after lifting them: ${p}`),
+            ] as const,
+          ]),
+      ...applicable
+        .filter((kind) => !kind.fails)
+        .map((kind): Try => [kind.name, () => tryOddData(app, watch, stop, clean, kind, endpoints)]),
+      ...(endpoints.length === 0 ? [] : HOSTILE_PASSES).map((pass): Try => [
+        pass.name,
+        () => tryHostile(app, watch, stop, clean, pass, endpoints),
+      ]),
     ];
     for (const [kind, attempt] of cleanProblems.length > 0 ? [] : tries) {
       const problems = await attempt();
       record(testInfo, { walker: stop.walker, state: stop.state.name, kind, problems });
       if (problems.length > 0) failed.push(`${kind}: ${problems.join('; ')}`);
     }
-    testInfo.annotations.push({ type: 'endpoints', description: endpoints.map((e) => `${e.centre} ${e.method} ${e.path}`).join(', ') || 'none' });
+    testInfo.annotations.push({
+      type: 'endpoints',
+      description: endpoints.map((e) => `${e.centre} ${e.method} ${e.path}`).join(', ') || 'none',
+    });
     expect(failed, `faults on ${stop.address}`).toEqual([]);
   });
 }

@@ -38,24 +38,35 @@ async function markupProblems(app: AppDriver): Promise<string[]> {
         (element) =>
           element.matches('img[src="x"]') ||
           [...element.attributes].some(
-            ({ name, value }) => (name.startsWith('on') && value.includes('__qazoRan')) || (/^(href|src|action|formaction)$/.test(name) && /^\s*javascript:/i.test(value)),
+            ({ name, value }) =>
+              (name.startsWith('on') && value.includes('__qazoRan')) ||
+              (/^(href|src|action|formaction)$/.test(name) && /^\s*javascript:/i.test(value)),
           ),
       )
       .map((element) => element.outerHTML.slice(0, 120)),
   }));
-  return [...(ran ? ['a hostile text ran as script (window.__qazoRan is set)'] : []), ...built.map((html) => `a hostile text became an element: ${html}`)];
+  return [
+    ...(ran ? ['a hostile text ran as script (window.__qazoRan is set)'] : []),
+    ...built.map((html) => `a hostile text became an element: ${html}`),
+  ];
 }
 
 /** A screen whose text changed with the hostile answers shows the texts as they came, not drawn as markup or cut. */
 function shownAsText(during: Visit, clean: Visit, variant: HostileVariant): string[] {
   if (during.content === clean.content) return [];
   const shown = [during.content, ...during.notices].join('\n');
-  return HOSTILE_TEXTS[variant].some((text) => shown.includes(text)) ? [] : [`its texts changed but no hostile text shows whole as text: "${during.content.slice(0, 200)}"`];
+  return HOSTILE_TEXTS[variant].some((text) => shown.includes(text))
+    ? []
+    : [`its texts changed but no hostile text shows whole as text: "${during.content.slice(0, 200)}"`];
 }
 
 // eslint-disable-next-line no-control-regex -- a terminal's colour codes start with ESC
 const COLOUR_CODE = /\u001b\[[0-9;]*m/g;
-const plain = (error: unknown) => String(error instanceof Error ? error.message : error).replace(COLOUR_CODE, '').replace(/\s+/g, ' ').slice(0, 600);
+const plain = (error: unknown) =>
+  String(error instanceof Error ? error.message : error)
+    .replace(COLOUR_CODE, '')
+    .replace(/\s+/g, ' ')
+    .slice(0, 600);
 
 /**
  * Text drawn past the screen's edge that no box of the screen clips (an ellipsis, a scrolled strip):
@@ -73,7 +84,11 @@ async function textPastTheEdge(app: AppDriver): Promise<string[]> {
       range.selectNodeContents(node);
       if (![...range.getClientRects()].some((rect) => rect.width > 0 && (rect.right > innerWidth + 1 || rect.left < -1))) continue;
       let clipped = false;
-      for (let around: Element | null = box; around && !around.matches('ion-content, .ion-page') && !clipped; around = around.parentElement) {
+      for (
+        let around: Element | null = box;
+        around && !around.matches('ion-content, .ion-page') && !clipped;
+        around = around.parentElement
+      ) {
         clipped = getComputedStyle(around).overflowX !== 'visible';
       }
       if (!clipped) where.add(`${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`);
@@ -97,8 +112,16 @@ async function fitProblems(app: AppDriver, name: string): Promise<string[]> {
  * The screen with `hostileText` of the pass's variant on every endpoint it loads: it must load and
  * hold together as the clean visit did, show the texts as text and run none of them.
  */
-export async function tryHostile(app: AppDriver, watch: ScreenWatch, stop: WalkStop, clean: Visit, pass: HostilePass, endpoints: readonly Endpoint[]): Promise<string[]> {
-  for (const endpoint of endpoints) await app.fault(endpoint.centre, { kind: 'hostileText', variant: pass.variant, path: endpoint.path, method: endpoint.method });
+export async function tryHostile(
+  app: AppDriver,
+  watch: ScreenWatch,
+  stop: WalkStop,
+  clean: Visit,
+  pass: HostilePass,
+  endpoints: readonly Endpoint[],
+): Promise<string[]> {
+  for (const endpoint of endpoints)
+    await app.fault(endpoint.centre, { kind: 'hostileText', variant: pass.variant, path: endpoint.path, method: endpoint.method });
   const during = await visit(app, watch, stop, endpoints);
   const problems = [
     ...basicProblems(during, clean.frame),

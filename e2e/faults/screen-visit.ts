@@ -39,13 +39,21 @@ function isAt(app: AppDriver, address: string): boolean {
 }
 
 /** Follows `address` inside the app, or, for a launch, opens the app afresh and expects to land there. */
-async function enter(app: AppDriver, watch: ScreenWatch, address: string, expected: readonly Endpoint[] = [], launch = false): Promise<boolean> {
+async function enter(
+  app: AppDriver,
+  watch: ScreenWatch,
+  address: string,
+  expected: readonly Endpoint[] = [],
+  launch = false,
+): Promise<boolean> {
   if (launch) await app.page.goto(app.origin + '/');
   else await app.openAddress(address);
-  const arrived = await app.page.waitForURL(() => isAt(app, address), { timeout: 8_000 }).then(
-    () => true,
-    () => false,
-  );
+  const arrived = await app.page
+    .waitForURL(() => isAt(app, address), { timeout: 8_000 })
+    .then(
+      () => true,
+      () => false,
+    );
   await watch.settle(expected);
   await app.page.waitForTimeout(RENDER_MS);
   return arrived && isAt(app, address);
@@ -70,7 +78,10 @@ export async function visit(app: AppDriver, watch: ScreenWatch, stop: WalkStop, 
   const stayed = await enter(app, watch, stop.address, expected, stop.launch);
   const seen = await watch.sinceMark();
   const content = (await app.screen().locator('ion-content').allInnerTexts()).join('\n').replace(/\s+/g, ' ').trim();
-  const spinning = await app.screen().locator('ion-spinner:visible').evaluateAll((spinners) => spinners.some((spinner) => !spinner.closest('ion-infinite-scroll')));
+  const spinning = await app
+    .screen()
+    .locator('ion-spinner:visible')
+    .evaluateAll((spinners) => spinners.some((spinner) => !spinner.closest('ion-infinite-scroll')));
   return { ...seen, stayed, frame: await readFrame(app, stop.entry.frame), content, spinning };
 }
 
@@ -81,7 +92,10 @@ export function endpointsOf(visit: Visit): Endpoint[] {
 
 const framed = (frame: Frame) => frame.own ?? (frame.title !== '' || frame.back || frame.tabs.length > 0);
 const sameFrame = (a: Frame, b: Frame, fallbackTitle?: string) =>
-  (a.title === b.title || (fallbackTitle !== undefined && a.title === fallbackTitle)) && a.back === b.back && a.tabs.join('|') === b.tabs.join('|') && a.own === b.own;
+  (a.title === b.title || (fallbackTitle !== undefined && a.title === fallbackTitle)) &&
+  a.back === b.back &&
+  a.tabs.join('|') === b.tabs.join('|') &&
+  a.own === b.own;
 
 /**
  * What any visit must show: still on the screen, nothing thrown, done loading, its frame (or its
@@ -92,8 +106,12 @@ export function basicProblems(visit: Visit, frame: Frame, fallbackTitle?: string
     ...(visit.stayed ? [] : ['left the screen']),
     ...visit.errors,
     ...(visit.spinning ? ['still shows its loading spinner after every request has ended'] : []),
-    ...(framed(visit.frame) && sameFrame(visit.frame, frame, fallbackTitle) ? [] : [`frame lost: ${JSON.stringify(visit.frame)}, was ${JSON.stringify(frame)}`]),
-    ...(LEAKED_VALUE.test(visit.content) ? [`shows a missing value: ${visit.content.match(LEAKED_VALUE)?.[0]} in "${visit.content.slice(0, 160)}"`] : []),
+    ...(framed(visit.frame) && sameFrame(visit.frame, frame, fallbackTitle)
+      ? []
+      : [`frame lost: ${JSON.stringify(visit.frame)}, was ${JSON.stringify(frame)}`]),
+    ...(LEAKED_VALUE.test(visit.content)
+      ? [`shows a missing value: ${visit.content.match(LEAKED_VALUE)?.[0]} in "${visit.content.slice(0, 160)}"`]
+      : []),
   ];
 }
 

@@ -130,13 +130,19 @@ export class ScreenWatch {
     const url = new URL(request.url());
     const centre = this.byPort.get(url.port);
     const method = request.method();
-    if (url.hostname !== this.app.centres.host || !centre || PICTURES.test(url.pathname) || url.pathname.startsWith('/__test/')) return undefined;
+    if (url.hostname !== this.app.centres.host || !centre || PICTURES.test(url.pathname) || url.pathname.startsWith('/__test/'))
+      return undefined;
     return method === 'GET' || method === 'POST' ? { centre, method, path: url.pathname } : undefined;
   }
 
   async mark(): Promise<void> {
     const log = await this.pageLog();
-    this.marks = { exchanges: this.exchanges.length, errors: this.errors.length, notices: log.notices.length, rejections: log.rejections.length };
+    this.marks = {
+      exchanges: this.exchanges.length,
+      errors: this.errors.length,
+      notices: log.notices.length,
+      rejections: log.rejections.length,
+    };
   }
 
   /**
@@ -160,7 +166,10 @@ export class ScreenWatch {
     const log = await this.pageLog();
     return {
       exchanges: this.exchanges.slice(this.marks.exchanges),
-      errors: [...this.errors.slice(this.marks.errors), ...log.rejections.slice(this.marks.rejections).map((r) => `unhandled rejection: ${r}`)],
+      errors: [
+        ...this.errors.slice(this.marks.errors),
+        ...log.rejections.slice(this.marks.rejections).map((r) => `unhandled rejection: ${r}`),
+      ],
       notices: log.notices.slice(this.marks.notices),
     };
   }

@@ -16,7 +16,8 @@ export default class TallyReporter implements Reporter {
       .map((annotation) => JSON.parse(annotation.description!) as TryResult);
     this.tries.push(...recorded);
     const told = recorded.some((tried) => tried.problems.length > 0);
-    if (result.status !== 'passed' && result.status !== 'skipped' && !told) this.brokenTests.push(`${test.title}: ${result.error?.message?.split('\n')[0] ?? result.status}`);
+    if (result.status !== 'passed' && result.status !== 'skipped' && !told)
+      this.brokenTests.push(`${test.title}: ${result.error?.message?.split('\n')[0] ?? result.status}`);
   }
 
   onEnd(_result: FullResult): void {
@@ -28,7 +29,9 @@ export default class TallyReporter implements Reporter {
       row.failed += tried.problems.length > 0 ? 1 : 0;
       byKind.set(tried.kind, row);
     }
-    const lines = [...byKind].map(([kind, row]) => `  ${kind.padEnd(30)} ${String(row.tried).padStart(4)} tried ${String(row.failed).padStart(4)} failed`);
+    const lines = [...byKind].map(
+      ([kind, row]) => `  ${kind.padEnd(30)} ${String(row.tried).padStart(4)} tried ${String(row.failed).padStart(4)} failed`,
+    );
     const failures = this.tries
       .filter((tried) => tried.problems.length > 0)
       .map((tried) => `  ✗ ${tried.walker} ${tried.state} × ${tried.kind}: ${tried.problems.join('; ')}`);

@@ -34,8 +34,20 @@ const TILE_CATEGORY = '00';
 const TILE_ACTIVITY = '820000000000000001';
 const BRAND_ORDER_TO_EVALUATE = '870000000000000006';
 /** 张建国's tiling in construction at 良渚文化村 without increases, and his painting awaiting construction at 钱江新城公寓. */
-const TILING_WITHOUT_INCREASES = { itemId: '710000000000004302', beginTime: '1796745600000', endTime: '1797955200000', amount: '13000', increase: '0' };
-const PAINTING_AWAITING = { itemId: '710000000000004403', beginTime: '1799337600000', endTime: '1800288000000', amount: '7000', increase: '0' };
+const TILING_WITHOUT_INCREASES = {
+  itemId: '710000000000004302',
+  beginTime: '1796745600000',
+  endTime: '1797955200000',
+  amount: '13000',
+  increase: '0',
+};
+const PAINTING_AWAITING = {
+  itemId: '710000000000004403',
+  beginTime: '1799337600000',
+  endTime: '1800288000000',
+  amount: '7000',
+  increase: '0',
+};
 /** 良渚文化村 (project 700000000000000043 of 王丽华, profile id below) with her paid, unevaluated design order; its painting awaits construction. */
 const DEMO_OWNER_PROFILE = '200000000000000001';
 const LIANGZHU = { houseId: '600000000000000010', houseAreaId: '610000000000001001' };
@@ -173,7 +185,9 @@ export function statesWithScreens(): ScreenState[] {
 /** Where the table and the built screens disagree: screens it lacks, entries without a screen, unknown parameters. */
 export function tableProblems(): string[] {
   const built = new Map(statesWithScreens().map((state) => [state.name, state]));
-  const problems = [...built.keys()].filter((name) => !WALK_TABLE[name]).map((name) => `${name}: has a screen but no entry in the walk table`);
+  const problems = [...built.keys()]
+    .filter((name) => !WALK_TABLE[name])
+    .map((name) => `${name}: has a screen but no entry in the walk table`);
   for (const [name, entry] of Object.entries(WALK_TABLE)) {
     const state = built.get(name);
     if (!state) {

@@ -25,7 +25,10 @@ export async function openCrew(app: AppDriver): Promise<Locator> {
 export async function scrollToWorker(app: AppDriver, name: string): Promise<Locator> {
   const row = app.screen().locator('ion-item-sliding', { hasText: name });
   await expect(async () => {
-    await app.screen().locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await app
+      .screen()
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect(row).toHaveCount(1, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   return row;

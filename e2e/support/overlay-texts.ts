@@ -12,4 +12,5 @@ export async function recordOverlayTexts(page: Page): Promise<void> {
 }
 
 /** The texts the progress overlay has shown so far, in order. */
-export const overlayTexts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { overlayTexts: string[] }).overlayTexts);
+export const overlayTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { overlayTexts: string[] }).overlayTexts);

@@ -47,7 +47,9 @@ export async function watchQuiet(page: Page): Promise<void> {
           }
           const started = requests.started;
           // Spinners turn for ever; only the transitions that end are waited for.
-          const moving = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+          const moving = document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
           void Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))).then(() =>
             requestAnimationFrame(() => setTimeout(() => (requests.started === started && requests.open === 0 ? resolve() : attempt()))),
           );
@@ -62,8 +64,10 @@ export async function watchQuiet(page: Page): Promise<void> {
  * launch): the caller waits again on the new one.
  */
 export function pageQuiet(page: Page): Promise<boolean> {
-  return page.evaluate(() => window.e2eQuiet?.()).then(
-    () => true,
-    () => false,
-  );
+  return page
+    .evaluate(() => window.e2eQuiet?.())
+    .then(
+      () => true,
+      () => false,
+    );
 }

@@ -35,6 +35,14 @@ export async function expectTabs(page: Page, titles: readonly string[]): Promise
  */
 export async function launchSignedIn(app: AppDriver, mobile: string, storage: Record<string, unknown> = {}): Promise<void> {
   const account = demoAccount(mobile);
-  const user = { success: true, msg: '登录成功', data: null, userId: account.ucsId, userType: reduceRole(account.roles), mobile, name: account.name };
+  const user = {
+    success: true,
+    msg: '登录成功',
+    data: null,
+    userId: account.ucsId,
+    userType: reduceRole(account.roles),
+    mobile,
+    name: account.name,
+  };
   await app.launch({ afterFirstLaunch: true, storage: { user, phone: mobile, ...storage } });
 }

@@ -32,7 +32,10 @@ describe('provideOfflineShell', () => {
     Object.assign(build, { production: true, native: false });
     vi.spyOn(Capacitor, 'isNativePlatform').mockImplementation(() => build.native);
     register = vi.fn(async () => ({}));
-    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: Object.assign(new EventTarget(), { register, controller: null }) });
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: Object.assign(new EventTarget(), { register, controller: null }),
+    });
   });
 
   afterEach(() => {

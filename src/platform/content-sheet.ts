@@ -12,9 +12,14 @@ export interface SheetResult<T> {
  * sheet, outside the start-up bundle; the app's root provides no modal controller, so one is made
  * under `injector` where none is provided.
  */
-export async function openContentSheet<T>(injector: Injector, component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<SheetResult<T>> {
+export async function openContentSheet<T>(
+  injector: Injector,
+  component: Type<unknown>,
+  componentProps?: Record<string, unknown>,
+): Promise<SheetResult<T>> {
   const { ModalController } = await import('@ionic/angular/modal-controller');
-  const modals = injector.get(ModalController, null) ?? Injector.create({ providers: [ModalController], parent: injector }).get(ModalController);
+  const modals =
+    injector.get(ModalController, null) ?? Injector.create({ providers: [ModalController], parent: injector }).get(ModalController);
   const sheet = await modals.create({ component, componentProps, breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'qz-content-sheet' });
   await sheet.present();
   return sheet.onDidDismiss<T>();

@@ -3,7 +3,10 @@ import { ignoreUnimplemented } from './ignore-unimplemented';
 
 describe('ignoreUnimplemented', () => {
   it('swallows a method that the platform does not implement', async () => {
-    const missing = new CapacitorException('"Keyboard.setAccessoryBarVisible()" is not implemented on android', ExceptionCode.Unimplemented);
+    const missing = new CapacitorException(
+      '"Keyboard.setAccessoryBarVisible()" is not implemented on android',
+      ExceptionCode.Unimplemented,
+    );
     await expect(ignoreUnimplemented(Promise.reject(missing))).resolves.toBeUndefined();
   });
 

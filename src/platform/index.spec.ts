@@ -70,15 +70,17 @@ describe('providePlatform', () => {
     addListener.mockClear();
   });
 
-  it.each(CHOICES.flatMap(([name, token, phone, browser]) => [[name, 'phone', true, token, phone] as const, [name, 'browser', false, token, browser] as const]))(
-    'gives %s on the %s its own implementation',
-    (_, __, native, token, expected) => {
-      // The app gives the cashier's address beside the platform.
-      TestBed.configureTestingModule({ providers: [...providePlatform(native), { provide: CASHIER_URL, useValue: '' }] });
+  it.each(
+    CHOICES.flatMap(([name, token, phone, browser]) => [
+      [name, 'phone', true, token, phone] as const,
+      [name, 'browser', false, token, browser] as const,
+    ]),
+  )('gives %s on the %s its own implementation', (_, __, native, token, expected) => {
+    // The app gives the cashier's address beside the platform.
+    TestBed.configureTestingModule({ providers: [...providePlatform(native), { provide: CASHIER_URL, useValue: '' }] });
 
-      expect(TestBed.inject(token)).toBeInstanceOf(expected);
-    },
-  );
+    expect(TestBed.inject(token)).toBeInstanceOf(expected);
+  });
 
   it.each([true, false])('binds every capability once and nothing else (phone: %s)', (native) => {
     const bound = providePlatform(native).map((provider) => (provider as { provide: unknown }).provide);
@@ -95,7 +97,9 @@ describe('providePlatform', () => {
     ['the phone', true, [['backButton', expect.any(Function)]]],
     ['the browser', false, []],
   ])('takes the back key from the web view on %s and nowhere else', async (_, native, listeners) => {
-    TestBed.configureTestingModule({ providers: [...providePlatform(native), { provide: APP_PLUGIN, useValue: { plugin: { addListener } } }] });
+    TestBed.configureTestingModule({
+      providers: [...providePlatform(native), { provide: APP_PLUGIN, useValue: { plugin: { addListener } } }],
+    });
 
     await TestBed.inject(APP_CONTROL).takeBackKey();
 

@@ -25,7 +25,9 @@ export function foremanFormFakes(offer: readonly SupplierOffer[] = []) {
   Object.assign(fakes.foremen, forms);
   Object.assign(fakes.abm, { abm04: forms.abm04 });
   vi.stubGlobal('IntersectionObserver', NoIntersections);
-  TestBed.configureTestingModule({ providers: [{ provide: DATE_PICKER_CONFIG, useValue: { ...DATE_PICKER_DEFAULTS, initialDate: () => new Date(TODAY) } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: DATE_PICKER_CONFIG, useValue: { ...DATE_PICKER_DEFAULTS, initialDate: () => new Date(TODAY) } }],
+  });
   return { ...fakes, forms };
 }
 

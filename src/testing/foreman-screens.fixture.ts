@@ -112,7 +112,9 @@ export function foremanFakes(item: ConstructItem = WOODWORK) {
               options,
               dismiss,
               press: (text) => {
-                const button = options.buttons?.find((candidate): candidate is AlertButton => typeof candidate !== 'string' && candidate.text === text);
+                const button = options.buttons?.find(
+                  (candidate): candidate is AlertButton => typeof candidate !== 'string' && candidate.text === text,
+                );
                 if (!button) throw new Error(`the popup has no button "${text}"`);
                 close({ role: button.role });
               },
@@ -137,7 +139,10 @@ export function foremanFakes(item: ConstructItem = WOODWORK) {
           create: async (options: ActionSheetOptions) => {
             sheet.shown.push(options);
             const button = (options.buttons as ActionSheetButton[]).find((candidate) => candidate.text === sheet.tap);
-            return { present: async () => undefined, onDidDismiss: async () => (button ? { data: button.data, role: button.role } : { role: 'backdrop' }) };
+            return {
+              present: async () => undefined,
+              onDidDismiss: async () => (button ? { data: button.data, role: button.role } : { role: 'backdrop' }),
+            };
           },
         },
       },

@@ -22,7 +22,10 @@ export function signInFakes() {
     calls,
     go: record('go', Promise.resolve(true)),
     ucs: {
-      login: record<Promise<unknown>>('login', Promise.resolve({ success: true, userId: '9', userType: '60', access_token: 'tok', refresh_token: 'ref', mobile: '13800000060' })),
+      login: record<Promise<unknown>>(
+        'login',
+        Promise.resolve({ success: true, userId: '9', userType: '60', access_token: 'tok', refresh_token: 'ref', mobile: '13800000060' }),
+      ),
       register: record<Promise<unknown>>('register', Promise.resolve({ success: true })),
       forgetPWD: record<Promise<unknown>>('forgetPWD', Promise.resolve({ success: true })),
       synchronyUserInfo: record('synchronyUserInfo', Promise.resolve()),

@@ -42,7 +42,10 @@ export function marketFakes() {
   localStorage.clear();
   TestBed.configureTestingModule({
     providers: [
-      { provide: StateNavigator, useValue: { go: fakes.go, goBack: fakes.goBack, visit: signal<StateVisit>({ state: undefined, number: 0 }) } },
+      {
+        provide: StateNavigator,
+        useValue: { go: fakes.go, goBack: fakes.goBack, visit: signal<StateVisit>({ state: undefined, number: 0 }) },
+      },
       { provide: DIALLER, useValue: fakes.dialler },
       { provide: ModalController, useValue: { create: vi.fn() } },
     ],

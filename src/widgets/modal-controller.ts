@@ -8,5 +8,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
  * `inject` may be called.
  */
 export function modalController(): ModalController {
-  return inject(ModalController, { optional: true }) ?? Injector.create({ providers: [ModalController], parent: inject(Injector) }).get(ModalController);
+  return (
+    inject(ModalController, { optional: true }) ??
+    Injector.create({ providers: [ModalController], parent: inject(Injector) }).get(ModalController)
+  );
 }

@@ -44,7 +44,9 @@ function groupByLetter(sources: CitySource[]): { id: string; citys: CityRow[] }[
 /** One city per line, so a data change reads as a small diff. */
 function citiesJson(groups: { id: string; citys: CityRow[] }[]): string {
   const group = ({ id, citys }: { id: string; citys: CityRow[] }): string =>
-    citys.length === 0 ? `{"id":"${id}","citys":[]}` : `{"id":"${id}","citys":[\n${citys.map((city) => `  ${JSON.stringify(city)}`).join(',\n')}\n]}`;
+    citys.length === 0
+      ? `{"id":"${id}","citys":[]}`
+      : `{"id":"${id}","citys":[\n${citys.map((city) => `  ${JSON.stringify(city)}`).join(',\n')}\n]}`;
   return `[\n${groups.map(group).join(',\n')}\n]\n`;
 }
 

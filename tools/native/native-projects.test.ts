@@ -34,13 +34,15 @@ describe('import scanning', () => {
       "import { Filesystem } from '@capacitor/filesystem';",
       "import type { MediaResult } from '@capacitor/camera';",
       "const plugin = () => import('@capacitor/barcode-scanner');",
-      "const other = await import( \"@capacitor-community/sqlite\" );",
+      'const other = await import( "@capacitor-community/sqlite" );',
       "import { here } from './here';",
     ].join('\n');
-    assert.deepEqual(
-      [...importedPackages(source)].sort(),
-      ['@capacitor-community/sqlite', '@capacitor/barcode-scanner', '@capacitor/camera', '@capacitor/filesystem'],
-    );
+    assert.deepEqual([...importedPackages(source)].sort(), [
+      '@capacitor-community/sqlite',
+      '@capacitor/barcode-scanner',
+      '@capacitor/camera',
+      '@capacitor/filesystem',
+    ]);
   });
 });
 
@@ -50,7 +52,10 @@ describe('cap sync', () => {
 
   before(() => {
     assert.ok(existsSync(join(root, 'www/index.html')), 'the web build is in www/');
-    const sync = spawnSync(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], { cwd: root, encoding: 'utf8' });
+    const sync = spawnSync(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     output = `${sync.stdout}${sync.stderr}`;
     assert.equal(sync.status, 0, output);
   });
@@ -83,7 +88,10 @@ describe('cap sync', () => {
       const include = /include '(:[^']+)'\nproject\('\1'\)\.projectDir = (.+)/g;
       const gradleName = [...settings.matchAll(include)].find((match) => match[2] === project)?.[1];
       assert.ok(gradleName && build.includes(`implementation project('${gradleName}')`), `${plugin.name} is a dependency of the app`);
-      assert.ok(classes.some((entry) => entry.pkg === plugin.name && entry.classpath !== ''), `${plugin.name} has its plugin class listed`);
+      assert.ok(
+        classes.some((entry) => entry.pkg === plugin.name && entry.classpath !== ''),
+        `${plugin.name} has its plugin class listed`,
+      );
     }
   });
 
@@ -91,13 +99,21 @@ describe('cap sync', () => {
     const packageSwift = read('ios/App/CapApp-SPM/Package.swift');
     const { packageClassList } = JSON.parse(read('ios/App/App/capacitor.config.json')) as { packageClassList: string[] };
     for (const plugin of plugins) {
-      assert.ok(packageSwift.includes(`path: "${packageFolder(plugin.name, 'ios/App/CapApp-SPM')}")`), `${plugin.name} is a Swift package of the app`);
+      assert.ok(
+        packageSwift.includes(`path: "${packageFolder(plugin.name, 'ios/App/CapApp-SPM')}")`),
+        `${plugin.name} is a Swift package of the app`,
+      );
       const folder = join(root, 'node_modules', plugin.name, plugin.ios ?? '');
       const declared = readdirSync(folder, { recursive: true, encoding: 'utf8' })
         .filter((file) => file.endsWith('.swift') || file.endsWith('.m'))
-        .flatMap((file) => [...readFileSync(join(folder, file), 'utf8').matchAll(/@objc\(([A-Za-z0-9_-]+)\)|CAP_PLUGIN\(([A-Za-z0-9_-]+)/g)])
+        .flatMap((file) => [
+          ...readFileSync(join(folder, file), 'utf8').matchAll(/@objc\(([A-Za-z0-9_-]+)\)|CAP_PLUGIN\(([A-Za-z0-9_-]+)/g),
+        ])
         .map((match) => match[1] ?? match[2]);
-      assert.ok(declared.some((name) => packageClassList.includes(name)), `${plugin.name} has its plugin class listed`);
+      assert.ok(
+        declared.some((name) => packageClassList.includes(name)),
+        `${plugin.name} has its plugin class listed`,
+      );
     }
   });
 
@@ -113,6 +129,9 @@ describe('cap sync', () => {
   test('registers no plugin the app does not use', () => {
     const used = new Set(plugins.map((plugin) => plugin.name));
     const classes = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[];
-    assert.deepEqual(classes.map((entry) => entry.pkg).filter((name) => !used.has(name)), []);
+    assert.deepEqual(
+      classes.map((entry) => entry.pkg).filter((name) => !used.has(name)),
+      [],
+    );
   });
 });

@@ -14,13 +14,19 @@ describe('StateNavigator', () => {
   let navigator: StateNavigator;
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateRoot: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(false)) };
+    nav = {
+      navigateForward: vi.fn(() => Promise.resolve(true)),
+      navigateRoot: vi.fn(() => Promise.resolve(true)),
+      pop: vi.fn(() => Promise.resolve(false)),
+    };
     TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: NavController, useValue: nav }] });
     navigator = TestBed.inject(StateNavigator);
   });
 
   it('hands every parameter on as text and leaves out the absent ones', () => {
-    expect(textParams({ a: 12, b: 'x/y', c: '工长', d: '', e: null, f: undefined, g: true, extra: 1 }, ['a', 'b', 'c', 'd', 'e', 'f', 'g'])).toEqual({
+    expect(
+      textParams({ a: 12, b: 'x/y', c: '工长', d: '', e: null, f: undefined, g: true, extra: 1 }, ['a', 'b', 'c', 'd', 'e', 'f', 'g']),
+    ).toEqual({
       a: '12',
       b: 'x/y',
       c: '工长',

@@ -18,7 +18,10 @@ describe('state parameters through the router', () => {
     const navigateRoot = (url: string, options: { queryParams: Record<string, string> }) => TestBed.inject(Router).navigate([url], options);
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'menus/uc/owneruc', component: ParamsProbe, data: { state: 'menus.owneruc' } }], withComponentInputBinding()),
+        provideRouter(
+          [{ path: 'menus/uc/owneruc', component: ParamsProbe, data: { state: 'menus.owneruc' } }],
+          withComponentInputBinding(),
+        ),
         { provide: NavController, useValue: { navigateRoot } },
       ],
     });

@@ -29,7 +29,10 @@ describe('the tab shell', () => {
     go = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [MenusController],
-      providers: [provideRouter([]), { provide: StateNavigator, useValue: { go, current: signal('menus.foreman'), find: () => undefined } }],
+      providers: [
+        provideRouter([]),
+        { provide: StateNavigator, useValue: { go, current: signal('menus.foreman'), find: () => undefined } },
+      ],
     });
   });
 
@@ -67,7 +70,12 @@ describe('logout', () => {
     localStorage.clear();
     const go = vi.fn(() => Promise.resolve(true));
     const setAlias = vi.fn(() => Promise.resolve());
-    TestBed.configureTestingModule({ providers: [{ provide: StateNavigator, useValue: { go } }, { provide: PUSH, useValue: { setAlias } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StateNavigator, useValue: { go } },
+        { provide: PUSH, useValue: { setAlias } },
+      ],
+    });
     const storage = TestBed.inject(IonicStorageService);
     const kept = { phone: '13800000060', city: { id: '330100', name: '杭州市' }, isFirst: false, district: '', contract: { a: 1 } };
     for (const [key, value] of Object.entries(kept)) storage.setLocal(key, value);

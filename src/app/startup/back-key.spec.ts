@@ -34,15 +34,18 @@ describe('BackKeyRule', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it.each(['/menus/foreman', '/menus/uc/owneruc?curTab=1', '/login', '/loginWelcome'])('asks for a second press on %s, and exits on it', (url) => {
-    router.url = url;
-    rule.press();
-    expect(toast.show).toHaveBeenCalledWith({ text: '再按一次退出系统', duration: 'short', position: 'center' });
-    vi.advanceTimersByTime(EXIT_PRESS_WINDOW - 1);
-    rule.press();
-    expect(app.exit).toHaveBeenCalledTimes(1);
-    expect(goBack).not.toHaveBeenCalled();
-  });
+  it.each(['/menus/foreman', '/menus/uc/owneruc?curTab=1', '/login', '/loginWelcome'])(
+    'asks for a second press on %s, and exits on it',
+    (url) => {
+      router.url = url;
+      rule.press();
+      expect(toast.show).toHaveBeenCalledWith({ text: '再按一次退出系统', duration: 'short', position: 'center' });
+      vi.advanceTimersByTime(EXIT_PRESS_WINDOW - 1);
+      rule.press();
+      expect(app.exit).toHaveBeenCalledTimes(1);
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('forgets the first press after 2000 ms: the toast shows again and the app stays', () => {
     router.url = '/menus/foreman';

@@ -25,7 +25,9 @@ export class FirstScreen {
   private async firstNavigation(): Promise<void> {
     if (this.router.navigated) return;
     await firstValueFrom(
-      this.router.events.pipe(filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError)),
+      this.router.events.pipe(
+        filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError),
+      ),
     );
   }
 }

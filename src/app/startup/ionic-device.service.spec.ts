@@ -51,7 +51,11 @@ describe('IonicDeviceService: device ready', () => {
     await vi.waitFor(() => expect(update.checkForUpdate).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(database.execute).toHaveBeenCalledTimes(3));
     expect(sqlite.open).toHaveBeenCalledExactlyOnceWith('qazo.db');
-    expect(database.execute.mock.calls.map(([sql]) => /CREATE TABLE IF NOT EXISTS (\w+)/.exec(sql)?.[1])).toEqual(['my_address', 'ccs_data_dictionary', 'schedule_job']);
+    expect(database.execute.mock.calls.map(([sql]) => /CREATE TABLE IF NOT EXISTS (\w+)/.exec(sql)?.[1])).toEqual([
+      'my_address',
+      'ccs_data_dictionary',
+      'schedule_job',
+    ]);
   });
 
   it.each([
@@ -88,7 +92,11 @@ describe('IonicDeviceService: device ready', () => {
     await push.whenReady();
     window.qazoWeb?.push?.open({ title: '新消息', id: 3 });
     await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledWith({ message: '{"title":"新消息","id":3}', buttons: ['确定'] }));
-    expect(TestBed.inject(MessageStore).list().map((message) => message.title)).toEqual(['新消息']);
+    expect(
+      TestBed.inject(MessageStore)
+        .list()
+        .map((message) => message.title),
+    ).toEqual(['新消息']);
   });
 
   it('sends the dictionary load at once', () => {

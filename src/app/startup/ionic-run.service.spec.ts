@@ -35,12 +35,21 @@ describe('IonicRunService: the first screen', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), backButton: { subscribeWithPriority: (_: number, handler: () => void) => (backHandler = handler) } } },
+        {
+          provide: Platform,
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            backButton: { subscribeWithPriority: (_: number, handler: () => void) => (backHandler = handler) },
+          },
+        },
         { provide: StateNavigator, useValue: { go } },
         { provide: UcsService, useValue: ucs },
         { provide: BackKeyRule, useValue: { press: vi.fn() } },
         { provide: APP_CONTROL, useValue: { takeBackKey } },
-        { provide: KEYBOARD, useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) } },
+        {
+          provide: KEYBOARD,
+          useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) },
+        },
         { provide: STATUS_BAR, useValue: { useDefaultStyle: vi.fn(() => Promise.resolve()) } },
       ],
     });
@@ -142,12 +151,18 @@ describe('Start-up on a phone whose push plugin is a seam without the SDK', () =
         // The plugin's registration, unanswered by any native side, rejects every call as unimplemented.
         { provide: PUSH, useClass: CapacitorPush },
         { provide: StateNavigator, useValue: { go } },
-        { provide: UcsService, useValue: { synchronyCityInfo: vi.fn(() => Promise.resolve()), synchronyUserInfo: vi.fn(() => Promise.resolve()) } },
+        {
+          provide: UcsService,
+          useValue: { synchronyCityInfo: vi.fn(() => Promise.resolve()), synchronyUserInfo: vi.fn(() => Promise.resolve()) },
+        },
         { provide: CcsService, useValue: { setAllDatadictionarys: vi.fn(() => Promise.resolve()) } },
         { provide: FirstScreen, useValue: { whenShown: () => new Promise<void>(() => undefined) } },
         { provide: BackKeyRule, useValue: { press: vi.fn() } },
         { provide: APP_CONTROL, useValue: { takeBackKey: vi.fn(() => Promise.resolve()) } },
-        { provide: KEYBOARD, useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) } },
+        {
+          provide: KEYBOARD,
+          useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) },
+        },
         { provide: STATUS_BAR, useValue: { useDefaultStyle: vi.fn(() => Promise.resolve()) } },
       ],
     });

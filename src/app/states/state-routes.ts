@@ -24,7 +24,9 @@ function route(state: ScreenState, load: ScreenLoader | undefined): Route {
 export function stateRoutes(states: readonly ScreenState[], loaders: Readonly<Record<string, ScreenLoader>>): Routes {
   const shell = states.find((s) => s.name === 'menus' && loaders[s.name] !== undefined);
   const children = states.filter(isShellChild).map((s) => route(s, loaders[s.name]));
-  const others = states.filter((s) => !isShellChild(s) && s.name !== 'menus' && loaders[s.name] !== undefined).map((s) => route(s, loaders[s.name]));
+  const others = states
+    .filter((s) => !isShellChild(s) && s.name !== 'menus' && loaders[s.name] !== undefined)
+    .map((s) => route(s, loaders[s.name]));
   const shellRoutes: Routes = shell ? [{ ...route(shell, loaders[shell.name]), children }] : [];
   return [{ path: '', pathMatch: 'full', children: [] }, ...shellRoutes, ...others, { path: '**', redirectTo: '' }];
 }

@@ -7,10 +7,20 @@
  * Chinese, the empty text) travels unchanged.
  */
 export type TabSlot =
-  | 'tab-foreman' | 'tab-design' | 'tab-pbs' | 'tab-mer' | 'tab-uc'
-  | 'tab-foreman-worker' | 'tab-foreman-project' | 'tab-foreman-uc'
-  | 'tab-work-forman' | 'tab-work-project' | 'tab-work-uc'
-  | 'tab-pbsworker-order' | 'tab-order' | 'tab-mall';
+  | 'tab-foreman'
+  | 'tab-design'
+  | 'tab-pbs'
+  | 'tab-mer'
+  | 'tab-uc'
+  | 'tab-foreman-worker'
+  | 'tab-foreman-project'
+  | 'tab-foreman-uc'
+  | 'tab-work-forman'
+  | 'tab-work-project'
+  | 'tab-work-uc'
+  | 'tab-pbsworker-order'
+  | 'tab-order'
+  | 'tab-mall';
 
 /** `cacheOff` repeats the rule that holds for every screen: each entry builds the screen afresh. */
 export type StateFlag = 'abstract' | 'cacheOff' | 'requiredLogin';
@@ -26,7 +36,14 @@ export interface ScreenState {
   readonly flags: readonly StateFlag[];
 }
 
-function state(name: string, url: string, tab: TabSlot | null, page: string, controller: string | null, flags: StateFlag[] = []): ScreenState {
+function state(
+  name: string,
+  url: string,
+  tab: TabSlot | null,
+  page: string,
+  controller: string | null,
+  flags: StateFlag[] = [],
+): ScreenState {
   return Object.freeze({ name, url, tab, page, controller, flags: Object.freeze(flags) });
 }
 
@@ -65,7 +82,13 @@ export const SCREEN_STATES: readonly ScreenState[] = Object.freeze([
   state('userInfos', '/uc/set/userInfos', null, 'uc/set/userInfos', 'UserInfosController'),
   state('ownerFeeInfo', '/uc/owneruc/ownerFeeInfo?constructId', null, 'uc/owneruc/ownerFeeInfo', 'OwnerFeeInfoController'),
   state('ownerPbsFeeInfo', '/uc/owneruc/ownerPbsFeeInfo?pbsBrandOrderId', null, 'uc/owneruc/ownerPbsFeeInfo', 'OwnerPbsFeeInfoController'),
-  state('ownerDesignFeeInfo', '/uc/owneruc/ownerDesignFeeInfo?absDesignOrderId', null, 'uc/owneruc/ownerDesignFeeInfo', 'OwnerDesignFeeInfoController'),
+  state(
+    'ownerDesignFeeInfo',
+    '/uc/owneruc/ownerDesignFeeInfo?absDesignOrderId',
+    null,
+    'uc/owneruc/ownerDesignFeeInfo',
+    'OwnerDesignFeeInfoController',
+  ),
   state('pbsList', '/pbsList:cateId', null, 'pbs/pbsList', 'PbsBrandController'),
   state('pbsDetail', '/pbsDetail:brandId', null, 'pbs/pbsDetail', 'BrandDetailController'),
   state('pbsOrder', '/pbsOrder:brandId:storeId', null, 'pbs/pbsOrder', 'PbsOrderController'),
@@ -74,30 +97,80 @@ export const SCREEN_STATES: readonly ScreenState[] = Object.freeze([
   state('singleActivityDetail', '/singleActivityDetail:activiteId', null, 'pbs/singleActivityDetail', 'SingleActivityDetailController'),
   state('multiActivity', '/multiActivity', null, 'pbs/multiActivity', 'MultiActivityController'),
   state('menus.foremanuc', '/uc/foremanuc', 'tab-uc', 'uc/foremanuc/foremanUC', 'ForemanUcController'),
-  state('foremanFinshDetail', '/uc/foremanuc/foremanFinshDetail:constId', null, 'uc/foremanuc/foremanFinshDetail', 'ForemanFinshDetailController'),
+  state(
+    'foremanFinshDetail',
+    '/uc/foremanuc/foremanFinshDetail:constId',
+    null,
+    'uc/foremanuc/foremanFinshDetail',
+    'ForemanFinshDetailController',
+  ),
   state('wdProDetail', '/uc/foremanuc/wdProDetail:itemId', null, 'uc/foremanuc/wdProDetail', 'WdProDetailController'),
-  state('foremanUnfinshDetail', '/uc/foremanuc/foremanUnfinshDetail', null, 'uc/foremanuc/foremanUnfinshDetail', 'ForemanUnfinshDetailDetailController'),
-  state('undoneProDetail', '/uc/foremanuc/undoneProDetail:itemId', null, 'uc/foremanuc/undoneProDetail', 'UndoneProDetailController', ['cacheOff']),
+  state(
+    'foremanUnfinshDetail',
+    '/uc/foremanuc/foremanUnfinshDetail',
+    null,
+    'uc/foremanuc/foremanUnfinshDetail',
+    'ForemanUnfinshDetailDetailController',
+  ),
+  state('undoneProDetail', '/uc/foremanuc/undoneProDetail:itemId', null, 'uc/foremanuc/undoneProDetail', 'UndoneProDetailController', [
+    'cacheOff',
+  ]),
   state('foremanFeeInfo', '/uc/foremanuc/foremanFeeInfo', null, 'uc/foremanuc/feeInfo', 'ForemanFeeInfoController'),
-  state('submitReceive', '/uc/foremanuc/submitReceive:itemId:beginTime:endTime:constId:name:type:flag', null, 'uc/foremanuc/submitReceive', 'SubmitReceiveController'),
+  state(
+    'submitReceive',
+    '/uc/foremanuc/submitReceive:itemId:beginTime:endTime:constId:name:type:flag',
+    null,
+    'uc/foremanuc/submitReceive',
+    'SubmitReceiveController',
+  ),
   state('financialList', '/uc/foremanuc/financialList:consId', null, 'uc/foremanuc/financialList', 'FinancialListController'),
   state('addWorker', '/uc/foremanuc/addWorker:itemId', null, 'uc/foremanuc/addWorker', 'AddWorkerController'),
-  state('addIncrease', '/uc/foremanuc/addDuration?itemId&beginTime&endTime&amount&increase&times', null, 'uc/foremanuc/addIncrease', 'AddIncreaseController'),
-  state('addDuration', '/uc/foremanuc/addIncrease?itemId&beginTime&endTime&amount&increase', null, 'uc/foremanuc/addDuration', 'AddDurationController'),
+  state(
+    'addIncrease',
+    '/uc/foremanuc/addDuration?itemId&beginTime&endTime&amount&increase&times',
+    null,
+    'uc/foremanuc/addIncrease',
+    'AddIncreaseController',
+  ),
+  state(
+    'addDuration',
+    '/uc/foremanuc/addIncrease?itemId&beginTime&endTime&amount&increase',
+    null,
+    'uc/foremanuc/addDuration',
+    'AddDurationController',
+  ),
   state('addAbm', '/uc/foremanuc/addAbm:itemId:itemType:consId', null, 'uc/foremanuc/addAbm', 'AddAbmController'),
   state('menus.myProjectForeman', '/uc/myProjectForeman', 'tab-foreman-project', 'uc/foremanuc/foremanUC', 'ForemanUcController'),
   state('menus.myWorkerForeman', '/uc/myWorkerForeman', 'tab-foreman-worker', 'uc/foremanuc/myWorkerForeman', 'MyWorkertForemanController'),
-  state('selectMyWorkerForeman', '/uc/foremanuc/selectMyWorkerForeman', null, 'uc/foremanuc/selectMyWorkerForeman', 'SelectMyWorkertForemanController'),
+  state(
+    'selectMyWorkerForeman',
+    '/uc/foremanuc/selectMyWorkerForeman',
+    null,
+    'uc/foremanuc/selectMyWorkerForeman',
+    'SelectMyWorkertForemanController',
+  ),
   state('menus.myForeman', '/uc/myForeman', 'tab-foreman-uc', 'uc/foremanuc/myForeman', 'MyForemanController'),
   state('addNewWorker', '/uc/foremanuc/addNewWorker', null, 'uc/foremanuc/addNewWorker', 'AddNewWorkerController'),
-  state('ownerDegin', '/uc/foremanuc/ownerDegin:owner:houseId:houseAreaId', null, 'uc/foremanuc/ownerDesignChart', 'OwnerDesignChartController'),
+  state(
+    'ownerDegin',
+    '/uc/foremanuc/ownerDegin:owner:houseId:houseAreaId',
+    null,
+    'uc/foremanuc/ownerDesignChart',
+    'OwnerDesignChartController',
+  ),
   state('workerEvaluate', '/uc/foremanuc/workerEvaluate:foremanId', null, 'uc/foremanuc/workerEvaluate', 'WorkerEvaluateController'),
   state('ownerEvaluate', '/uc/foremanuc/ownerEvaluate:foremanId', null, 'uc/foremanuc/ownerEvaluate', 'OwnerEvaluateController'),
   state('paySuccess', '/paySuccess:returnState', null, 'uc/set/paySuccess', 'PaySuccessController'),
   state('userPortol', '/userPortol', null, 'login/userPortol', null),
   state('menus.workeruc', '/uc/workeruc/main', 'tab-uc', 'uc/workeruc/workerUC', 'WorkerUcController'),
   state('workSet', '/uc/workeruc/workSet:ucsId', null, 'uc/workeruc/workSet', 'WorkSetController'),
-  state('menus.myForemanWorker', '/uc/workeruc/myForemanWorker', 'tab-work-forman', 'uc/workeruc/myForemanWorker', 'MyForemanWorkerController'),
+  state(
+    'menus.myForemanWorker',
+    '/uc/workeruc/myForemanWorker',
+    'tab-work-forman',
+    'uc/workeruc/myForemanWorker',
+    'MyForemanWorkerController',
+  ),
   state('menus.myProjectWorker', '/uc/workeruc/workeruc', 'tab-work-project', 'uc/workeruc/workerUC', 'WorkerUcController'),
   state('menus.ucWorker', '/uc/workeruc/ucworker', 'tab-work-uc', 'uc/workeruc/ucWorker', 'UcWorkerController'),
   state('suggestion', '/uc/suggestion', null, 'uc/set/suggestion', 'SuggestionController'),
@@ -108,7 +181,13 @@ export const SCREEN_STATES: readonly ScreenState[] = Object.freeze([
   state('doneDetail', '/uc/workeruc/doneDetail', null, 'uc/workeruc/doneDetail', 'DoneDetailController'),
   state('receipt', '/uc/workeruc/receipt', null, 'uc/workeruc/receipt', 'ReceiptController'),
   state('receiptSuccess', '/uc/workeruc/receiptSuccess', null, 'uc/workeruc/receiptSuccess', 'ReceiptSuccessController'),
-  state('pbsWorkerOrderFinsh', '/uc/workeruc/pbsWorkerOrderFinsh', null, 'uc/workeruc/pbsWorkerOrderFinsh', 'PbsWorkerOrderFinshUcController'),
+  state(
+    'pbsWorkerOrderFinsh',
+    '/uc/workeruc/pbsWorkerOrderFinsh',
+    null,
+    'uc/workeruc/pbsWorkerOrderFinsh',
+    'PbsWorkerOrderFinshUcController',
+  ),
   state('pbsWorkerOrderDone', '/uc/workeruc/pbsWorkerOrderDone', null, 'uc/workeruc/pbsWorkerOrderDone', 'PbsWorkerOrderDoneUcController'),
   state('menus.pbsworkeruc', '/uc/workeruc/pbsworkeruc', 'tab-pbsworker-order', 'uc/workeruc/pbsWorkerUc', 'PbsWorkerUcController'),
   state('menus.order', '/order/curOrder', 'tab-order', 'order/curOrder', 'OrderController', ['requiredLogin']),

@@ -14,7 +14,6 @@ interface AlertButton {
   handler?: () => void;
 }
 
-
 const PACKAGE_URL = `${IMGURL.HIO}app/qazo.apk`;
 
 describe('AppUpdateService', () => {
@@ -22,7 +21,9 @@ describe('AppUpdateService', () => {
   let latest: Promise<{ success: boolean; data?: LatestApp }>;
   let transfer: ReturnType<typeof deferred<DownloadResult>>;
   let request: DownloadOptions | undefined;
-  const alerts = { create: vi.fn(async (options: { header: string; message: string; buttons: AlertButton[] }) => ({ options, present: vi.fn() })) };
+  const alerts = {
+    create: vi.fn(async (options: { header: string; message: string; buttons: AlertButton[] }) => ({ options, present: vi.fn() })),
+  };
   const overlay = { message: '', present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loadings = { create: vi.fn(async ({ message }: { message: string }) => Object.assign(overlay, { message })) };
   const opener = { open: vi.fn(async () => undefined) };
@@ -30,7 +31,10 @@ describe('AppUpdateService', () => {
 
   beforeEach(() => {
     installed = '1.0.1';
-    latest = Promise.resolve({ success: true, data: { version: '1.0.2', description: '修复了已知问题', url: PACKAGE_URL, apkName: 'qazo.apk' } });
+    latest = Promise.resolve({
+      success: true,
+      data: { version: '1.0.2', description: '修复了已知问题', url: PACKAGE_URL, apkName: 'qazo.apk' },
+    });
     transfer = deferred();
     request = undefined;
     [alerts.create, overlay.present, overlay.dismiss, loadings.create, opener.open, notice.show].forEach((spy) => spy.mockClear());
@@ -65,7 +69,10 @@ describe('AppUpdateService', () => {
       ['1.0.3', '1.0.2', false],
     ])('installed %s, published %s: dialog %s', async (own, published, shown) => {
       installed = own;
-      latest = Promise.resolve({ success: true, data: { version: published, description: '新功能', url: PACKAGE_URL, apkName: 'qazo.apk' } });
+      latest = Promise.resolve({
+        success: true,
+        data: { version: published, description: '新功能', url: PACKAGE_URL, apkName: 'qazo.apk' },
+      });
       await check();
       expect(alerts.create).toHaveBeenCalledTimes(shown ? 1 : 0);
     });
@@ -80,7 +87,10 @@ describe('AppUpdateService', () => {
       expect(present).toHaveBeenCalled();
     });
 
-    it.each([['absent', undefined], ['empty', '']])('shows "版本更新" when the description is %s', async (_, description) => {
+    it.each([
+      ['absent', undefined],
+      ['empty', ''],
+    ])('shows "版本更新" when the description is %s', async (_, description) => {
       latest = Promise.resolve({ success: true, data: { version: '1.0.2', description, url: PACKAGE_URL, apkName: 'qazo.apk' } });
       await check();
       expect(alerts.create.mock.calls[0][0].message).toBe('版本更新');
@@ -106,7 +116,14 @@ describe('AppUpdateService', () => {
       expect(overlay.message).toBe('已经下载：0%');
       expect(overlay.present).toHaveBeenCalledOnce();
 
-      const seen = ([[512, 1024], [1000, 1024], [4096, undefined], [1023, 1024]] as const).map(([loaded, total]) => {
+      const seen = (
+        [
+          [512, 1024],
+          [1000, 1024],
+          [4096, undefined],
+          [1023, 1024],
+        ] as const
+      ).map(([loaded, total]) => {
         request?.onProgress?.(loaded, total);
         return [overlay.message, overlay.dismiss.mock.calls.length];
       });

@@ -2,7 +2,10 @@ import { CapacitorBarcodeScanner } from './capacitor';
 
 const QR_CODE = 0;
 const scanBarcode = vi.hoisted(() => vi.fn());
-vi.mock('@capacitor/barcode-scanner', () => ({ CapacitorBarcodeScanner: { scanBarcode }, CapacitorBarcodeScannerTypeHint: { QR_CODE: 0 } }));
+vi.mock('@capacitor/barcode-scanner', () => ({
+  CapacitorBarcodeScanner: { scanBarcode },
+  CapacitorBarcodeScannerTypeHint: { QR_CODE: 0 },
+}));
 
 /** The plugin rejects with an error carrying a code, as Capacitor's native bridge hands it over. */
 function pluginError(code: string, message: string): Error {

@@ -13,7 +13,14 @@ describe('readQr', () => {
   it.each([
     ['a picture without a code', blankPicture()],
     ['a picture with no pixels', { width: 0, height: 0, data: new Uint8ClampedArray(0) }],
-    ['a code cut in half', { ...qrPicture('half'), height: qrPicture('half').height / 2, data: qrPicture('half').data.slice(0, qrPicture('half').data.length / 2) }],
+    [
+      'a code cut in half',
+      {
+        ...qrPicture('half'),
+        height: qrPicture('half').height / 2,
+        data: qrPicture('half').data.slice(0, qrPicture('half').data.length / 2),
+      },
+    ],
   ])('gives null for %s', (_, picture) => {
     expect(readQr(picture)).toBeNull();
   });

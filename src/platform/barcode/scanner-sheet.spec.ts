@@ -39,7 +39,8 @@ describe('ScannerSheet', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const button = (sheet: HTMLElement, text: string) => [...sheet.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === text);
+  const button = (sheet: HTMLElement, text: string) =>
+    [...sheet.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === text);
   const video = (sheet: HTMLElement) => sheet.querySelector('video') as HTMLVideoElement;
 
   function type(sheet: HTMLElement, text: string): void {

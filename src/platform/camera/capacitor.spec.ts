@@ -64,13 +64,37 @@ describe('CapacitorCamera', () => {
   });
 
   it.each<[string, PhotoSource, () => void]>([
-    ['the camera permission is refused', 'camera', () => camera.takePhoto.mockRejectedValue(pluginError('OS-PLUG-CAMR-0003', "Couldn't access camera."))],
-    ['the phone has no camera', 'camera', () => camera.takePhoto.mockRejectedValue(pluginError('OS-PLUG-CAMR-0007', 'No camera available.'))],
-    ['the user cancels the camera', 'camera', () => camera.takePhoto.mockRejectedValue(pluginError('OS-PLUG-CAMR-0006', "Couldn't take photo because the process was canceled."))],
-    ['the album is refused', 'album', () => camera.chooseFromGallery.mockRejectedValue(pluginError('OS-PLUG-CAMR-0005', "Couldn't access your photo gallery."))],
+    [
+      'the camera permission is refused',
+      'camera',
+      () => camera.takePhoto.mockRejectedValue(pluginError('OS-PLUG-CAMR-0003', "Couldn't access camera.")),
+    ],
+    [
+      'the phone has no camera',
+      'camera',
+      () => camera.takePhoto.mockRejectedValue(pluginError('OS-PLUG-CAMR-0007', 'No camera available.')),
+    ],
+    [
+      'the user cancels the camera',
+      'camera',
+      () => camera.takePhoto.mockRejectedValue(pluginError('OS-PLUG-CAMR-0006', "Couldn't take photo because the process was canceled.")),
+    ],
+    [
+      'the album is refused',
+      'album',
+      () => camera.chooseFromGallery.mockRejectedValue(pluginError('OS-PLUG-CAMR-0005', "Couldn't access your photo gallery.")),
+    ],
     ['the album is closed without a choice', 'album', () => camera.chooseFromGallery.mockResolvedValue({ results: [] })],
-    ['the camera gives a result without a file', 'camera', () => camera.takePhoto.mockResolvedValue({ type: 0, saved: false, thumbnail: JPEG })],
-    ['the written file cannot be read', 'camera', () => readFile.mockRejectedValue(pluginError('OS-PLUG-FILE-0008', 'File does not exist'))],
+    [
+      'the camera gives a result without a file',
+      'camera',
+      () => camera.takePhoto.mockResolvedValue({ type: 0, saved: false, thumbnail: JPEG }),
+    ],
+    [
+      'the written file cannot be read',
+      'camera',
+      () => readFile.mockRejectedValue(pluginError('OS-PLUG-FILE-0008', 'File does not exist')),
+    ],
     ['the written file is empty', 'album', () => readFile.mockResolvedValue({ data: '' })],
   ])('gives no photo, quietly, when %s', async (_, source, fail) => {
     fail();

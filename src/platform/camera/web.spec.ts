@@ -37,10 +37,16 @@ describe('WebCamera', () => {
       fillStyle: '',
       imageSmoothingQuality: 'low',
       fillRect: vi.fn(),
-      drawImage: vi.fn((_image: unknown, _x: number, _y: number, width: number, height: number) => drawn.push({ width, height, fill: context.fillStyle })),
+      drawImage: vi.fn((_image: unknown, _x: number, _y: number, width: number, height: number) =>
+        drawn.push({ width, height, fill: context.fillStyle }),
+      ),
     };
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement, type?: string, quality?: unknown) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (
+      this: HTMLCanvasElement,
+      type?: string,
+      quality?: unknown,
+    ) {
       encoded.push([`${type} ${this.width}×${this.height}`, quality as number | undefined]);
       return 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
     });
@@ -93,7 +99,11 @@ describe('WebCamera', () => {
 
   it.each<[string, PickerAction, () => void]>([
     ['the picker is closed without a picture', 'cancel', () => decodes({ width: 10, height: 10 })],
-    ['the file is no picture the browser can decode', { pick: new File(['not a picture'], 'notes.jpg', { type: 'image/jpeg' }) }, () => decodes('nothing')],
+    [
+      'the file is no picture the browser can decode',
+      { pick: new File(['not a picture'], 'notes.jpg', { type: 'image/jpeg' }) },
+      () => decodes('nothing'),
+    ],
   ])('gives null when %s', async (_, action, browser) => {
     userWill(action);
     browser();

@@ -43,9 +43,15 @@ describe('CapacitorFileDownload', () => {
   ])('saves on %s into the app’s own folder', async (platform, saved) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
 
-    await expect(downloads().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo-1.0.2.apk' })).resolves.toEqual({ path: saved });
+    await expect(downloads().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo-1.0.2.apk' })).resolves.toEqual({
+      path: saved,
+    });
 
-    expect(transfer.downloadFile).toHaveBeenCalledExactlyOnceWith({ url: 'http://127.0.0.1:8086/app/qazo.apk', path: saved, progress: false });
+    expect(transfer.downloadFile).toHaveBeenCalledExactlyOnceWith({
+      url: 'http://127.0.0.1:8086/app/qazo.apk',
+      path: saved,
+      progress: false,
+    });
   });
 
   it('reports the progress of the download and stops listening when it ends', async () => {
@@ -70,8 +76,12 @@ describe('CapacitorFileDownload', () => {
 
   it('names the HTTP status of a refused download', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-    transfer.downloadFile.mockRejectedValue(Object.assign(new Error('HTTP error'), { code: 'OS-PLUG-FLTR-0010', data: { httpStatus: 404 } }));
+    transfer.downloadFile.mockRejectedValue(
+      Object.assign(new Error('HTTP error'), { code: 'OS-PLUG-FLTR-0010', data: { httpStatus: 404 } }),
+    );
 
-    await expect(downloads().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo.apk' })).rejects.toThrow('服务器应答 HTTP 404');
+    await expect(downloads().download({ url: 'http://127.0.0.1:8086/app/qazo.apk', fileName: 'qazo.apk' })).rejects.toThrow(
+      '服务器应答 HTTP 404',
+    );
   });
 });

@@ -2,7 +2,12 @@ import { safeDownloadUrl } from './safe-download-url';
 import { safeFileName } from './safe-file-name';
 
 /** A deployment's centre on https, and the stand-in's centres on loopback over plain http. */
-const CONFIGURED = ['https://hio.qazo.example.com/rest/', 'http://127.0.1.10:7104/rest/', 'http://127.0.1.10:7107/upload/', 'not an address'];
+const CONFIGURED = [
+  'https://hio.qazo.example.com/rest/',
+  'http://127.0.1.10:7104/rest/',
+  'http://127.0.1.10:7107/upload/',
+  'not an address',
+];
 
 describe('the download rules', () => {
   it.each([

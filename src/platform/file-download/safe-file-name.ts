@@ -16,11 +16,7 @@ const UNSAFE = /[\\/\u0000-\u001f\u007f]|\p{Cf}|%[0-9a-f]{2}/iu;
  */
 export function safeFileName(name: string): string {
   const plain = name.normalize('NFKC').trim();
-  const refused =
-    plain === '' ||
-    UNSAFE.test(plain) ||
-    plain.startsWith('.') ||
-    new TextEncoder().encode(plain).length > MOST_BYTES;
+  const refused = plain === '' || UNSAFE.test(plain) || plain.startsWith('.') || new TextEncoder().encode(plain).length > MOST_BYTES;
   if (refused) throw new Error(`文件名无效：${name}`);
   return plain;
 }

@@ -33,7 +33,10 @@ describe('WebFileDownload', () => {
   });
 
   it('reports progress chunk by chunk against Content-Length and saves the whole file', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed(['abc', 'defghij'], { 'Content-Length': '10', 'Content-Type': 'application/pdf' })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed(['abc', 'defghij'], { 'Content-Length': '10', 'Content-Type': 'application/pdf' })),
+    );
     const progress: [number, number | undefined][] = [];
 
     const result = await new WebFileDownload().download({
@@ -42,7 +45,10 @@ describe('WebFileDownload', () => {
       onProgress: (loaded, total) => progress.push([loaded, total]),
     });
 
-    expect(progress).toEqual([[3, 10], [10, 10]]);
+    expect(progress).toEqual([
+      [3, 10],
+      [10, 10],
+    ]);
     expect(result.path).toBe('下载/平面图.pdf');
     expect(saved).toHaveLength(1);
     expect(saved[0].name).toBe('平面图.pdf');
@@ -51,7 +57,10 @@ describe('WebFileDownload', () => {
   });
 
   it('reports no total when the server does not send the size', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed(['ab', 'c'])));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed(['ab', 'c'])),
+    );
     const totals: (number | undefined)[] = [];
 
     await new WebFileDownload().download({ url: 'u', fileName: 'a.pdf', onProgress: (_, total) => totals.push(total) });

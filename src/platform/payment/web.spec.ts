@@ -23,7 +23,9 @@ describe('WebPayment', () => {
     role = PAYMENT_CONFIRMED;
     create.mockImplementation(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }));
     vi.stubGlobal('fetch', cashier);
-    TestBed.configureTestingModule({ providers: [WebPayment, { provide: ModalController, useValue: { create } }, { provide: CASHIER_URL, useValue: CASHIER }] });
+    TestBed.configureTestingModule({
+      providers: [WebPayment, { provide: ModalController, useValue: { create } }, { provide: CASHIER_URL, useValue: CASHIER }],
+    });
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -33,7 +35,10 @@ describe('WebPayment', () => {
     await expect(pay(CHARGE)).resolves.toBe('success');
 
     expect(create).toHaveBeenCalledOnce();
-    expect(create.mock.calls[0][0]).toMatchObject({ component: CashierSheet, componentProps: { amountText: '￥1280.50', subject: CHARGE.subject } });
+    expect(create.mock.calls[0][0]).toMatchObject({
+      component: CashierSheet,
+      componentProps: { amountText: '￥1280.50', subject: CHARGE.subject },
+    });
     expect(cashier).toHaveBeenCalledOnce();
     const [url, init] = cashier.mock.calls[0];
     expect(url).toBe(CASHIER);
@@ -46,7 +51,10 @@ describe('WebPayment', () => {
     ['an unpaid answer', () => answer({ success: true, data: { paid: false } })],
     ['an answer without data', () => answer({ success: true })],
     ['an error status', () => answer({ success: true, data: { paid: true } }, 500)],
-    ['a body that is not JSON', () => ({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected token <')) }) as unknown as Response],
+    [
+      'a body that is not JSON',
+      () => ({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected token <')) }) as unknown as Response,
+    ],
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('reports fail after %s from the cashier', async (_, reply) => {
     cashier.mockImplementationOnce(async () => reply());

@@ -12,7 +12,8 @@ const plugin = {
 };
 
 /** What the native side of a build without the push SDK answers to every call. */
-const unimplemented = (method: string) => new CapacitorException(`QazoPush.${method}: no push SDK in this build.`, ExceptionCode.Unimplemented);
+const unimplemented = (method: string) =>
+  new CapacitorException(`QazoPush.${method}: no push SDK in this build.`, ExceptionCode.Unimplemented);
 
 /** Whether `promise` has settled once everything already queued has run. */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
@@ -35,7 +36,9 @@ describe('CapacitorPush', () => {
     plugin.setAlias.mockResolvedValue(undefined);
     plugin.getRegistrationId.mockResolvedValue({ registrationId: '1a0018970a9d6b2c' });
     plugin.addListener.mockResolvedValue({ remove: async () => undefined });
-    TestBed.configureTestingModule({ providers: [CapacitorPush, { provide: QAZO_PUSH, useValue: { plugin: plugin as unknown as QazoPushPlugin } }] });
+    TestBed.configureTestingModule({
+      providers: [CapacitorPush, { provide: QAZO_PUSH, useValue: { plugin: plugin as unknown as QazoPushPlugin } }],
+    });
     push = TestBed.inject(CapacitorPush);
   });
 
@@ -80,8 +83,16 @@ describe('CapacitorPush', () => {
 
   it.each([
     ['the first tags', () => push.start({ tags: ['60'] }), () => plugin.setTags.mockRejectedValueOnce(new Error('tag invalid'))],
-    ['a tag set', () => push.start().then(() => push.setTags(['33010060'])), () => plugin.setTags.mockRejectedValueOnce(new Error('tag invalid'))],
-    ['an alias', () => push.start().then(() => push.setAlias('13912345678')), () => plugin.setAlias.mockRejectedValueOnce(new Error('alias too long'))],
+    [
+      'a tag set',
+      () => push.start().then(() => push.setTags(['33010060'])),
+      () => plugin.setTags.mockRejectedValueOnce(new Error('tag invalid')),
+    ],
+    [
+      'an alias',
+      () => push.start().then(() => push.setAlias('13912345678')),
+      () => plugin.setAlias.mockRejectedValueOnce(new Error('alias too long')),
+    ],
   ])('logs a refusal of %s and stays ready', async (_, call, refuse) => {
     refuse();
 

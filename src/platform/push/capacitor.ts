@@ -54,7 +54,9 @@ export class CapacitorPush implements PushPlatform {
 
   /** Listens for opened notifications for the life of the app. */
   onNotificationOpened(handler: NotificationOpenedHandler): void {
-    this.plugin.addListener('notificationOpened', (event) => handler(event.data)).catch((error: unknown) => console.debug('无法接收推送通知:', error));
+    this.plugin
+      .addListener('notificationOpened', (event) => handler(event.data))
+      .catch((error: unknown) => console.debug('无法接收推送通知:', error));
   }
 }
 

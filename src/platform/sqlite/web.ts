@@ -30,7 +30,9 @@ export class WebSqlite implements SqlitePlatform {
   }
 
   private async load(name: string): Promise<SqliteDatabase> {
-    const SQL = await (this.engine ??= import('sql.js').then(({ default: init }) => init({ locateFile: (file) => this.wasmFolder + file })));
+    const SQL = await (this.engine ??= import('sql.js').then(({ default: init }) =>
+      init({ locateFile: (file) => this.wasmFolder + file }),
+    ));
     const db = new SQL.Database(await this.store.load(name));
     return new WasmDatabase(db, (bytes) => this.store.save(name, bytes));
   }

@@ -15,7 +15,11 @@ describe('WebToast', () => {
 
   it.each<[string, ShowToastOptions, { duration: number; position: string }]>([
     ['the defaults', { text: '再按一次退出系统' }, { duration: 2000, position: 'bottom' }],
-    ['a long toast at the centre', { text: '请输入正确的手机号', duration: 'long', position: 'center' }, { duration: 3500, position: 'middle' }],
+    [
+      'a long toast at the centre',
+      { text: '请输入正确的手机号', duration: 'long', position: 'center' },
+      { duration: 3500, position: 'middle' },
+    ],
     ['a short toast at the bottom', { text: '已发送', duration: 'short', position: 'bottom' }, { duration: 2000, position: 'bottom' }],
   ])('maps %s onto an Ionic toast and presents it', async (_, options, expected) => {
     await TestBed.inject(WebToast).show(options);

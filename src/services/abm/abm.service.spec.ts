@@ -35,9 +35,28 @@ describe('AbmService requests', () => {
       method: 'GET',
       url: `${ABM}abm02?currentPage=1&perPage=1000&type=02`,
     },
-    { name: 'abm01 posts the order id', stored: {}, call: (s) => s.abm01('800000000000000123'), method: 'POST', url: `${ABM}abm01`, body: 'id=800000000000000123' },
-    { name: 'abm03 names the item in the path', stored: {}, call: (s) => s.abm03('710000000000004001'), method: 'GET', url: `${ABM}abm03/710000000000004001` },
-    { name: 'abm04 names the district and the trade in the path', stored: {}, call: (s) => s.abm04('330106', '01'), method: 'GET', url: `${ABM}abm04/330106/01` },
+    {
+      name: 'abm01 posts the order id',
+      stored: {},
+      call: (s) => s.abm01('800000000000000123'),
+      method: 'POST',
+      url: `${ABM}abm01`,
+      body: 'id=800000000000000123',
+    },
+    {
+      name: 'abm03 names the item in the path',
+      stored: {},
+      call: (s) => s.abm03('710000000000004001'),
+      method: 'GET',
+      url: `${ABM}abm03/710000000000004001`,
+    },
+    {
+      name: 'abm04 names the district and the trade in the path',
+      stored: {},
+      call: (s) => s.abm04('330106', '01'),
+      method: 'GET',
+      url: `${ABM}abm04/330106/01`,
+    },
   ];
 
   it.each(cases)('$name', async ({ stored, ...testCase }) => {

@@ -32,7 +32,12 @@ describe('AcsService', () => {
         '&subject=900000000000000001-%E6%96%BD%E5%B7%A5%E5%88%86%E9%A1%B9&body=900000000000000001-%E6%96%BD%E5%B7%A5%E5%88%86%E9%A1%B9' +
         '&orderNo=900000000000000001',
     },
-    { name: 'sendCheckCode asks for a code to the number', call: (s) => s.sendCheckCode('13800000060'), method: 'GET', url: `${ACS}sms/sms01?mobile=13800000060` },
+    {
+      name: 'sendCheckCode asks for a code to the number',
+      call: (s) => s.sendCheckCode('13800000060'),
+      method: 'GET',
+      url: `${ACS}sms/sms01?mobile=13800000060`,
+    },
   ];
 
   it.each(cases)('$name', (testCase) => expectRequest(service, backend, testCase));

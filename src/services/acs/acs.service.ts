@@ -14,7 +14,13 @@ export class AcsService {
   private readonly payment = inject(PAYMENT);
 
   /** Asks for a charge of `amount` whole fen; the answer's `data` is the charge object for `createPayment`. */
-  getPingppCharge(channel: string, amount: number, subject: string, body: string, orderNo: string): Promise<ServiceResponse<PaymentCharge>> {
+  getPingppCharge(
+    channel: string,
+    amount: number,
+    subject: string,
+    body: string,
+    orderNo: string,
+  ): Promise<ServiceResponse<PaymentCharge>> {
     return this.http.post(ACS.BASE + ACS.PINGPP.PAY, { channel, appId: PINGPP.APP_ID, amount, subject, body, orderNo });
   }
 

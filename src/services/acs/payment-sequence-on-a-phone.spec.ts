@@ -42,7 +42,10 @@ describe('CapacitorPayment', () => {
   });
 
   it.each([
-    ['a native project without the SDK', new CapacitorException('QazoPingpp.createPayment: no Ping++ SDK in this build.', ExceptionCode.Unimplemented)],
+    [
+      'a native project without the SDK',
+      new CapacitorException('QazoPingpp.createPayment: no Ping++ SDK in this build.', ExceptionCode.Unimplemented),
+    ],
     ['an SDK error', new CapacitorException('支付宝客户端未安装')],
   ])('ends a payment rejected by %s as one that did not go through, on the paying screen', async (_, failure) => {
     createPayment.mockRejectedValue(failure);

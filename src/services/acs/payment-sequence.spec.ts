@@ -7,14 +7,20 @@ import { PaymentSequence, UNCHARGEABLE, fen, type PaymentOrder } from './payment
 import { deferred, settle } from '../../testing/deferred';
 import { paymentCharge } from '../../testing/payment-charge.fixture';
 
-const ITEM: PaymentOrder = { orderNo: '900000000000000001', amount: 0.29, subject: '900000000000000001-施工分项', body: '900000000000000001-施工分项' };
+const ITEM: PaymentOrder = {
+  orderNo: '900000000000000001',
+  amount: 0.29,
+  subject: '900000000000000001-施工分项',
+  body: '900000000000000001-施工分项',
+};
 const CHARGE = paymentCharge();
 
 describe('PaymentSequence', () => {
   const acs = {
-    getPingppCharge: vi.fn(
-      async (..._fields: [string, number, string, string, string]): Promise<ServiceResponse<PaymentCharge>> => ({ success: true, data: CHARGE }),
-    ),
+    getPingppCharge: vi.fn(async (..._fields: [string, number, string, string, string]): Promise<ServiceResponse<PaymentCharge>> => ({
+      success: true,
+      data: CHARGE,
+    })),
     createPayment: vi.fn(async (_charge: PaymentCharge) => 'success'),
   };
   const notice = { show: vi.fn((_text: string) => false as const) };
@@ -157,7 +163,10 @@ describe('fen', () => {
     expect(fen(yuan)).toBe(expected);
   });
 
-  it.each([[''], ['abc'], ['-5'], ['1,280.5'], [Number.NaN], [-0.01], [Number.POSITIVE_INFINITY], ['0x10']])('gives no amount for %j', (yuan) => {
-    expect(fen(yuan)).toBeNaN();
-  });
+  it.each([[''], ['abc'], ['-5'], ['1,280.5'], [Number.NaN], [-0.01], [Number.POSITIVE_INFINITY], ['0x10']])(
+    'gives no amount for %j',
+    (yuan) => {
+      expect(fen(yuan)).toBeNaN();
+    },
+  );
 });

@@ -2,11 +2,14 @@ import { dictionaryText } from './dictionary-text';
 
 describe('dictionaryText', () => {
   const memory = new Map<string, unknown>([
-    ['d_0022', [
-      { valueField: '01', textField: '满意' },
-      { valueField: '00', textField: '不满意' },
-      { valueField: '01', textField: '重复' },
-    ]],
+    [
+      'd_0022',
+      [
+        { valueField: '01', textField: '满意' },
+        { valueField: '00', textField: '不满意' },
+        { valueField: '01', textField: '重复' },
+      ],
+    ],
     ['d_0009', []],
     ['d_0019', [null, 'x', { valueField: '02' }, { valueField: '03', textField: '已完成' }]],
   ]);

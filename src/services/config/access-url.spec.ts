@@ -4,7 +4,9 @@ import { APP_STATUS, COMBO_TYPE, CONSTRUT_ITEM_STATUS, ITEM_TYPE, PINGPP, USER_T
 type Group = Readonly<Record<string, unknown>>;
 
 function paths(group: Group): [string, string][] {
-  return Object.entries(group).flatMap(([key, value]) => (typeof value === 'string' ? [[key, value] as [string, string]] : paths(value as Group)));
+  return Object.entries(group).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[key, value] as [string, string]] : paths(value as Group),
+  );
 }
 
 describe('ACCESS_URL', () => {
@@ -25,7 +27,9 @@ describe('ACCESS_URL', () => {
   });
 
   it('names every code-numbered path after its key', () => {
-    const numbered = paths({ ...ccsPaths, ...hioPaths, ...withoutBase(ACCESS_URL.PBS), ...withoutBase(ACCESS_URL.ABM) }).filter(([key]) => /\d$/.test(key));
+    const numbered = paths({ ...ccsPaths, ...hioPaths, ...withoutBase(ACCESS_URL.PBS), ...withoutBase(ACCESS_URL.ABM) }).filter(([key]) =>
+      /\d$/.test(key),
+    );
     for (const [key, path] of numbered) expect(path.replace(/\/$/, '')).toBe(key.toLowerCase());
   });
 
@@ -33,7 +37,8 @@ describe('ACCESS_URL', () => {
     const { BASE, ...groups } = ACCESS_URL.ABS;
     expect(BASE).toMatch(/\/rest$/);
     for (const [group, entries] of Object.entries(groups)) {
-      for (const [key, path] of Object.entries(entries)) expect(path).toMatch(new RegExp(`^/${group.toLowerCase()}/${key.toLowerCase()}/?$`));
+      for (const [key, path] of Object.entries(entries))
+        expect(path).toMatch(new RegExp(`^/${group.toLowerCase()}/${key.toLowerCase()}/?$`));
     }
   });
 

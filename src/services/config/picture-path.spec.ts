@@ -1,16 +1,12 @@
 import { isPlainRelativePath } from './picture-path';
 
 describe('isPlainRelativePath', () => {
-  it.each([
-    'seed/draws/00-1.jpg',
-    '照片 1.jpg',
-    'a%20b.jpg',
-    '100%.jpg',
-    'a..b/c.d.jpg',
-    'portrait/13800000060.jpg',
-  ])('takes %j', (path) => {
-    expect(isPlainRelativePath(path)).toBe(true);
-  });
+  it.each(['seed/draws/00-1.jpg', '照片 1.jpg', 'a%20b.jpg', '100%.jpg', 'a..b/c.d.jpg', 'portrait/13800000060.jpg'])(
+    'takes %j',
+    (path) => {
+      expect(isPlainRelativePath(path)).toBe(true);
+    },
+  );
 
   it.each([
     ['a dot-dot segment', '../rest/ucs02'],

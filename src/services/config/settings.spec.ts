@@ -39,7 +39,14 @@ describe('resolveSettings', () => {
   });
 
   it('moves an image root with its centre unless the root itself is set', () => {
-    const moved = resolveSettings({ QAZO_ABS_URL: 'https://abs.example.cn:8443/rest', QAZO_PBS_URL: 'https://pbs.example.cn/rest/', QAZO_PBS_IMG: 'https://cdn.example.cn/pbs/' }, host);
+    const moved = resolveSettings(
+      {
+        QAZO_ABS_URL: 'https://abs.example.cn:8443/rest',
+        QAZO_PBS_URL: 'https://pbs.example.cn/rest/',
+        QAZO_PBS_IMG: 'https://cdn.example.cn/pbs/',
+      },
+      host,
+    );
     expect(moved.QAZO_ABS_IMG).toBe('https://abs.example.cn:8443/upload/');
     expect(moved.QAZO_PBS_IMG).toBe('https://cdn.example.cn/pbs/');
   });

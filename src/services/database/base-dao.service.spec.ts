@@ -69,7 +69,9 @@ describe('BaseDaoService over the wasm SQLite', () => {
 
   it('writes only the default row columns, a missing, empty or false value as the default, and replaces by key', async () => {
     const results: RunResult[] = [];
-    await dao.saveRecord('my_address', { id: 'a1', shortAddress: '旧', longAddress: '', ucsId: false, extra: 'ignored' }, (result) => results.push(result));
+    await dao.saveRecord('my_address', { id: 'a1', shortAddress: '旧', longAddress: '', ucsId: false, extra: 'ignored' }, (result) =>
+      results.push(result),
+    );
     await dao.saveRecord('my_address', { id: 'a1', shortAddress: '新' }, (result) => results.push(result));
 
     expect(await rows(dao, 'my_address')).toEqual([{ id: 'a1', shortAddress: '新', longAddress: null, ucsId: null, isDefault: 0 }]);
@@ -80,7 +82,9 @@ describe('BaseDaoService over the wasm SQLite', () => {
     const hostile = `x'); DROP TABLE my_address; --"`;
     await dao.saveRecord('my_address', { id: hostile, longAddress: hostile });
 
-    expect(await rows(dao, 'my_address', { id: hostile })).toEqual([{ id: hostile, shortAddress: null, longAddress: hostile, ucsId: null, isDefault: 0 }]);
+    expect(await rows(dao, 'my_address', { id: hostile })).toEqual([
+      { id: hostile, shortAddress: null, longAddress: hostile, ucsId: null, isDefault: 0 },
+    ]);
     expect(await rows(dao, 'my_address', { shortAddress: `' OR '1'='1` })).toEqual([]);
   });
 
@@ -109,7 +113,12 @@ describe('BaseDaoService over the wasm SQLite', () => {
   });
 
   it('finds and drops with a condition and without one', async () => {
-    for (const [id, ucsId] of [['a1', 'u1'], ['a2', 'u1'], ['a3', 'u2']]) await dao.saveRecord('my_address', { id, ucsId });
+    for (const [id, ucsId] of [
+      ['a1', 'u1'],
+      ['a2', 'u1'],
+      ['a3', 'u2'],
+    ])
+      await dao.saveRecord('my_address', { id, ucsId });
     expect((await rows(dao, 'my_address', { ucsId: 'u1' })).map((row) => row['id'])).toEqual(['a1', 'a2']);
     expect((await rows(dao, 'my_address', { ucsId: 'u1', id: 'a2' })).map((row) => row['id'])).toEqual(['a2']);
     expect((await rows(dao, 'my_address', { shortAddress: null })).map((row) => row['id'])).toEqual(['a1', 'a2', 'a3']);
@@ -123,8 +132,14 @@ describe('BaseDaoService over the wasm SQLite', () => {
   });
 
   it.each([
-    ['a column the table does not have', (d: BaseDaoService, cb: () => void) => d.findRecords('my_address', { 'id = id OR 1': 'x' } as never, cb)],
-    ['a table that is not one of the tables', (d: BaseDaoService, cb: () => void) => d.dropRecords('sqlite_master' as never, undefined, cb)],
+    [
+      'a column the table does not have',
+      (d: BaseDaoService, cb: () => void) => d.findRecords('my_address', { 'id = id OR 1': 'x' } as never, cb),
+    ],
+    [
+      'a table that is not one of the tables',
+      (d: BaseDaoService, cb: () => void) => d.dropRecords('sqlite_master' as never, undefined, cb),
+    ],
     [
       'a table missing from the file',
       async (d: BaseDaoService, cb: () => void) => {

@@ -24,18 +24,34 @@ export class BaseDaoService {
   }
 
   /** Inserts the record over the table's default row, replacing a row with the same key. A record of nothing is not saved. */
-  saveRecord(table: SqliteTableName, record: Readonly<Record<string, unknown>> | null | undefined, callback?: (result: RunResult) => void): Promise<void> {
-    return this.perform(() => saveStatement(table, record), (db, { sql, values }) => db.run(sql, values), callback);
+  saveRecord(
+    table: SqliteTableName,
+    record: Readonly<Record<string, unknown>> | null | undefined,
+    callback?: (result: RunResult) => void,
+  ): Promise<void> {
+    return this.perform(
+      () => saveStatement(table, record),
+      (db, { sql, values }) => db.run(sql, values),
+      callback,
+    );
   }
 
   /** The rows that meet `where` (every row without it), all columns. */
   findRecords<T extends SqliteTableName>(table: T, where?: Where<T>, callback?: (rows: SqlRow[]) => void): Promise<void> {
-    return this.perform(() => selectStatement(table, where), (db, { sql, values }) => db.query(sql, values), callback);
+    return this.perform(
+      () => selectStatement(table, where),
+      (db, { sql, values }) => db.query(sql, values),
+      callback,
+    );
   }
 
   /** Deletes the rows that meet `where` (every row without it). */
   dropRecords<T extends SqliteTableName>(table: T, where?: Where<T>, callback?: (result: RunResult) => void): Promise<void> {
-    return this.perform(() => deleteStatement(table, where), (db, { sql, values }) => db.run(sql, values), callback);
+    return this.perform(
+      () => deleteStatement(table, where),
+      (db, { sql, values }) => db.run(sql, values),
+      callback,
+    );
   }
 
   private async perform<R>(

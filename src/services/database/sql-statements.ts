@@ -16,7 +16,10 @@ export type Where<T extends SqliteTableName> = Partial<Record<SqliteColumn<T>, S
  * default row leaves out is written only when the record carries one, so that the row it names is
  * replaced. Undefined for a record of nothing.
  */
-export function saveStatement(table: SqliteTableName, record: Readonly<Record<string, unknown>> | null | undefined): BoundStatement | undefined {
+export function saveStatement(
+  table: SqliteTableName,
+  record: Readonly<Record<string, unknown>> | null | undefined,
+): BoundStatement | undefined {
   if (!record || Object.keys(record).length === 0) return undefined;
   const { KEY, ROW } = definition(table);
   const row: Record<string, SqlValue> = { ...ROW };

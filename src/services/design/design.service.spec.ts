@@ -37,7 +37,13 @@ describe('DesignService requests', () => {
     [
       'no stored city, which sends an empty region',
       {},
-      { name: 'getCharts', call: (s) => s.getCharts(1, 5, ''), method: 'POST', url: `${ACS}solr/designChart/getDesignChart`, body: 'region_city=&perPage=5&currentPage=1&housing_resources=' },
+      {
+        name: 'getCharts',
+        call: (s) => s.getCharts(1, 5, ''),
+        method: 'POST',
+        url: `${ACS}solr/designChart/getDesignChart`,
+        body: 'region_city=&perPage=5&currentPage=1&housing_resources=',
+      },
     ],
     [
       'one chart',

@@ -22,7 +22,12 @@ export class DesignService {
   getCharts(page: number, rows: number, housing_resources: string): Promise<ServiceResponse<DesignChart[]>> {
     const city = this.storage.getLocal<CityChoice>(STORAGE_KEYS.city);
     const cityId = city && typeof city === 'object' && typeof city.id === 'string' ? city.id : '';
-    return this.http.post(ACS.BASE + ACS.SOLR.DESIGNCHARTLIST, { region_city: cityId, perPage: rows, currentPage: page, housing_resources });
+    return this.http.post(ACS.BASE + ACS.SOLR.DESIGNCHARTLIST, {
+      region_city: cityId,
+      perPage: rows,
+      currentPage: page,
+      housing_resources,
+    });
   }
 
   getChartById(designChartId: string): Promise<ServiceResponse<DesignChart>> {

@@ -37,13 +37,38 @@ describe('ForemanService requests', () => {
       url: `${ACS}solr/foremanList/getForeman`,
       body: 'perPage=10&currentPage=2&orderByCase=good_rate&name=%E7%8E%8B%26%3Cb%3E%25&region_city=330100',
     },
-    { name: 'getForemanById', call: (s) => s.getForemanById('300000000000000001'), method: 'GET', url: `${ABS}/foreman/foreman08/300000000000000001` },
+    {
+      name: 'getForemanById',
+      call: (s) => s.getForemanById('300000000000000001'),
+      method: 'GET',
+      url: `${ABS}/foreman/foreman08/300000000000000001`,
+    },
     { name: 'getCaseById', call: (s) => s.getCaseById('9001', 2, 6), method: 'GET', url: `${ABS}/foreman/foreman07/9001?page=2&rows=6` },
-    { name: 'getWorkerComment', call: (s) => s.getWorkerComment('9001', 1, 10), method: 'GET', url: `${ABS}/foreman/foreman04/9001?page=1&rows=10` },
-    { name: 'getOwnerComment', call: (s) => s.getOwnerComment('9001', 3, 10), method: 'GET', url: `${ABS}/foreman/foreman03/9001?page=3&rows=10` },
+    {
+      name: 'getWorkerComment',
+      call: (s) => s.getWorkerComment('9001', 1, 10),
+      method: 'GET',
+      url: `${ABS}/foreman/foreman04/9001?page=1&rows=10`,
+    },
+    {
+      name: 'getOwnerComment',
+      call: (s) => s.getOwnerComment('9001', 3, 10),
+      method: 'GET',
+      url: `${ABS}/foreman/foreman03/9001?page=3&rows=10`,
+    },
     { name: 'getCaseDetail', call: (s) => s.getCaseDetail('700'), method: 'GET', url: `${ABS}/construct/construct03/700` },
-    { name: 'getConstructWithDraw for all trades', call: (s) => s.getConstructWithDraw('700', ''), method: 'GET', url: `${ABS}/construct/construct17/700?itemType=` },
-    { name: 'getConstructWithDraw for one trade', call: (s) => s.getConstructWithDraw('700', '02'), method: 'GET', url: `${ABS}/construct/construct17/700?itemType=02` },
+    {
+      name: 'getConstructWithDraw for all trades',
+      call: (s) => s.getConstructWithDraw('700', ''),
+      method: 'GET',
+      url: `${ABS}/construct/construct17/700?itemType=`,
+    },
+    {
+      name: 'getConstructWithDraw for one trade',
+      call: (s) => s.getConstructWithDraw('700', '02'),
+      method: 'GET',
+      url: `${ABS}/construct/construct17/700?itemType=02`,
+    },
     { name: 'getWorkersEvaluate', call: (s) => s.getWorkersEvaluate('700'), method: 'GET', url: `${ABS}/construct/construct08/700` },
     {
       name: 'signForeman with the signed-in owner',
@@ -87,8 +112,18 @@ describe('ForemanService requests', () => {
       url: `${ABS}/design/design14`,
       body: 'id=55&foremanId=3&evaluateTwo=01',
     },
-    { name: 'isSigned with the signed-in owner', call: (s) => s.isSigned('300000000000000001'), method: 'GET', url: `${ABS}/owner/owner13/${OWNER}/300000000000000001` },
-    { name: 'an id with a slash stays one path segment', call: (s) => s.getForemanById('1/../2'), method: 'GET', url: `${ABS}/foreman/foreman08/1%2F..%2F2` },
+    {
+      name: 'isSigned with the signed-in owner',
+      call: (s) => s.isSigned('300000000000000001'),
+      method: 'GET',
+      url: `${ABS}/owner/owner13/${OWNER}/300000000000000001`,
+    },
+    {
+      name: 'an id with a slash stays one path segment',
+      call: (s) => s.getForemanById('1/../2'),
+      method: 'GET',
+      url: `${ABS}/foreman/foreman08/1%2F..%2F2`,
+    },
   ];
 
   it.each(cases)('$name', (testCase) => expectRequest(service, backend, testCase));
@@ -110,7 +145,12 @@ describe('ForemanService without a stored city or session', () => {
   it('reads the signed-in owner at each call', async () => {
     const { service, backend, storage } = clientUnderTest(ForemanService, { user: { userId: 'A', userType: '60' } });
     storage.setLocal('user', { userId: 'B', userType: '60' });
-    await expectRequest(service, backend, { name: 'later user', call: (s) => s.isSigned('3'), method: 'GET', url: `${ABS}/owner/owner13/B/3` });
+    await expectRequest(service, backend, {
+      name: 'later user',
+      call: (s) => s.isSigned('3'),
+      method: 'GET',
+      url: `${ABS}/owner/owner13/B/3`,
+    });
     backend.verify();
   });
 });

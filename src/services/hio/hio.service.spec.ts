@@ -12,7 +12,12 @@ describe('HioService requests', () => {
   afterEach(() => backend.verify());
 
   const withCity: RequestCase<HioService>[] = [
-    { name: 'getLatestApp names the package', call: (s) => s.getLatestApp(), method: 'GET', url: `${HIO}hio01?packageName=${ACCESS_URL.HIO.PACKAGE_NAME}` },
+    {
+      name: 'getLatestApp names the package',
+      call: (s) => s.getLatestApp(),
+      method: 'GET',
+      url: `${HIO}hio01?packageName=${ACCESS_URL.HIO.PACKAGE_NAME}`,
+    },
     {
       name: 'registerYezhu sends the stored city and its province',
       call: (s) => s.registerYezhu('9', '13800000060'),
@@ -50,6 +55,12 @@ describe('HioService requests', () => {
 
   it('registerYezhu leaves the region out without a stored city', () => {
     ({ service, backend } = clientUnderTest(HioService, {}));
-    return expectRequest(service, backend, { name: 'no city', call: (s) => s.registerYezhu('9', '1'), method: 'POST', url: `${HIO}hio03`, body: 'ucsId=9&mobile=1' });
+    return expectRequest(service, backend, {
+      name: 'no city',
+      call: (s) => s.registerYezhu('9', '1'),
+      method: 'POST',
+      url: `${HIO}hio03`,
+      body: 'ucsId=9&mobile=1',
+    });
   });
 });

@@ -5,7 +5,18 @@ import { COMBO_TYPE } from '../config/codes';
  * not load the category dictionary (`0010`) at start-up, so the tiles carry their names themselves.
  */
 export const CATEGORIES: readonly { code: string; name: string }[] = [
-  '瓷砖', '地板', '橱柜', '卫浴', '木门', '吊顶', '墙纸', '灯具', '窗帘', '涂料', '开关插座', '散热器',
+  '瓷砖',
+  '地板',
+  '橱柜',
+  '卫浴',
+  '木门',
+  '吊顶',
+  '墙纸',
+  '灯具',
+  '窗帘',
+  '涂料',
+  '开关插座',
+  '散热器',
 ].map((name, index) => ({ code: String(index).padStart(2, '0'), name }));
 
 /** Package entries name their category through this dictionary, shown as the code while it is not loaded. */

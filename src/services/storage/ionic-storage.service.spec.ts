@@ -187,7 +187,7 @@ describe('IonicStorageService', () => {
   describe('the user a window acts for', () => {
     const session = (userId: string) => JSON.stringify({ ttl: now, val: { userId, userType: '60' } });
 
-    it('follows this window\'s own sign-in and logout, and stops at another window\'s', () => {
+    it("follows this window's own sign-in and logout, and stops at another window's", () => {
       local.setItem('~user', session('601'));
       storage = start();
       expect(storage.actsForStoredUser()).toBe(true);

@@ -19,7 +19,12 @@ export const STORAGE_KEYS = Object.freeze({
  * Entries of one user's that stay stored at logout (the forms he had begun): read back only while
  * the user who wrote them is signed in, so that on a shared phone the next user never sees them.
  */
-export const USER_OWNED_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.contract, STORAGE_KEYS.district, STORAGE_KEYS.house, STORAGE_KEYS.area]);
+export const USER_OWNED_KEYS: ReadonlySet<string> = new Set([
+  STORAGE_KEYS.contract,
+  STORAGE_KEYS.district,
+  STORAGE_KEYS.house,
+  STORAGE_KEYS.area,
+]);
 
 /** The memory key under which a dictionary type's entries are kept (`0020` is kept as `d_0020`). */
 export function dictionaryKey(type: string): string {

@@ -82,8 +82,10 @@ export interface FinancialStatement {
 }
 
 /** The house a contract is built on (`construct30`), which the item screens keep for the screens they open. */
-export interface ContractHouse
-  extends Pick<ConstructContract, 'housingResourceId' | 'housingResourceName' | 'housingAreaId' | 'housingArea' | 'address'> {
+export interface ContractHouse extends Pick<
+  ConstructContract,
+  'housingResourceId' | 'housingResourceName' | 'housingAreaId' | 'housingArea' | 'address'
+> {
   contractId: string;
   /** District code of the house; selects the auxiliary-material suppliers. */
   regionDistrict?: string;

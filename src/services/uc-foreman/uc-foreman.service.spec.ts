@@ -37,7 +37,8 @@ describe('UcForemanService requests', () => {
     { name: 'getEvaluByItemId', call: (s) => s.getEvaluByItemId(ITEM), method: 'GET', url: `${ABS}/construct/construct08/${ITEM}` },
     {
       name: 'addItemDuration',
-      call: (s) => s.addItemDuration(ITEM, { beginDate: '2027-03-01', endDate: '2027-06-30', amount: 12000, increase: '0' }, '300000000000000001'),
+      call: (s) =>
+        s.addItemDuration(ITEM, { beginDate: '2027-03-01', endDate: '2027-06-30', amount: 12000, increase: '0' }, '300000000000000001'),
       method: 'POST',
       url: `${ABS}/construct/construct26`,
       body: `beginDate=2027-03-01&endDate=2027-06-30&amount=12000&increase=0&id=${ITEM}&foreman=300000000000000001`,
@@ -66,13 +67,27 @@ describe('UcForemanService requests', () => {
     {
       name: 'construct12 sends the lines as one JSON text',
       call: (s) =>
-        s.construct12({ materiel: [{ materielId: '5', price: 2.5, amount: 10, constructItemId: ITEM, model: 'PPR', materiel: '水管', quantity: 4, itemType: '00' }] }),
+        s.construct12({
+          materiel: [
+            { materielId: '5', price: 2.5, amount: 10, constructItemId: ITEM, model: 'PPR', materiel: '水管', quantity: 4, itemType: '00' },
+          ],
+        }),
       method: 'POST',
       url: `${ABS}/construct/construct12`,
       body: `materiel=${encodeURIComponent(`[{"materielId":"5","price":2.5,"amount":10,"constructItemId":"${ITEM}","model":"PPR","materiel":"水管","quantity":4,"itemType":"00"}]`)}`,
     },
-    { name: 'construct30', call: (s) => s.construct30('700000000000000040'), method: 'GET', url: `${ABS}/construct/construct30/700000000000000040` },
-    { name: 'foreman10', call: (s) => s.foreman10('700000000000000040'), method: 'GET', url: `${ABS}/foreman/foreman10/700000000000000040` },
+    {
+      name: 'construct30',
+      call: (s) => s.construct30('700000000000000040'),
+      method: 'GET',
+      url: `${ABS}/construct/construct30/700000000000000040`,
+    },
+    {
+      name: 'foreman10',
+      call: (s) => s.foreman10('700000000000000040'),
+      method: 'GET',
+      url: `${ABS}/foreman/foreman10/700000000000000040`,
+    },
     ...(['00', '01'] as const).map((type) => ({
       name: `construct33 of type ${type} carries the type only in its path`,
       call: (s: UcForemanService) => s.construct33(type, 3200, '720000000000000001'),
@@ -80,10 +95,34 @@ describe('UcForemanService requests', () => {
       url: `${ABS}/construct/construct33/${type}`,
       body: 'wages=3200&id=720000000000000001',
     })),
-    { name: 'construct34', call: (s) => s.construct34(ITEM, 800), method: 'POST', url: `${ABS}/construct/construct34`, body: `increaseOne=800&itemId=${ITEM}` },
-    { name: 'construct35', call: (s) => s.construct35(ITEM, '600'), method: 'POST', url: `${ABS}/construct/construct35`, body: `increaseTwo=600&itemId=${ITEM}` },
-    { name: 'foreman13', call: (s) => s.foreman13(ITEM, '2027-07-30'), method: 'POST', url: `${ABS}/foreman/foreman13/${ITEM}`, body: 'endDate=2027-07-30' },
-    { name: 'foreman14 posts no fields at all', call: (s) => s.foreman14(ITEM), method: 'POST', url: `${ABS}/foreman/foreman14/${ITEM}`, body: '' },
+    {
+      name: 'construct34',
+      call: (s) => s.construct34(ITEM, 800),
+      method: 'POST',
+      url: `${ABS}/construct/construct34`,
+      body: `increaseOne=800&itemId=${ITEM}`,
+    },
+    {
+      name: 'construct35',
+      call: (s) => s.construct35(ITEM, '600'),
+      method: 'POST',
+      url: `${ABS}/construct/construct35`,
+      body: `increaseTwo=600&itemId=${ITEM}`,
+    },
+    {
+      name: 'foreman13',
+      call: (s) => s.foreman13(ITEM, '2027-07-30'),
+      method: 'POST',
+      url: `${ABS}/foreman/foreman13/${ITEM}`,
+      body: 'endDate=2027-07-30',
+    },
+    {
+      name: 'foreman14 posts no fields at all',
+      call: (s) => s.foreman14(ITEM),
+      method: 'POST',
+      url: `${ABS}/foreman/foreman14/${ITEM}`,
+      body: '',
+    },
     {
       name: 'foreman12 withdraws for the signed-in foreman',
       call: (s) => s.foreman12({ itemId: '900000000000000007' }),
@@ -97,7 +136,12 @@ describe('UcForemanService requests', () => {
       method: 'GET',
       url: `${ABS}/foreman/foreman15/${FOREMAN}?page=1&rows=50&type=03`,
     },
-    { name: 'foreman15 without parameters', call: (s) => s.foreman15(), method: 'GET', url: `${ABS}/foreman/foreman15/${FOREMAN}?page=1&rows=50` },
+    {
+      name: 'foreman15 without parameters',
+      call: (s) => s.foreman15(),
+      method: 'GET',
+      url: `${ABS}/foreman/foreman15/${FOREMAN}?page=1&rows=50`,
+    },
     { name: 'abm05 asks the materials centre', call: (s) => s.abm05(ITEM), method: 'GET', url: `${ABM}abm05/${ITEM}` },
   ];
 

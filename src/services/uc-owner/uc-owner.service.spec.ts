@@ -17,7 +17,12 @@ describe('UcOwnerService requests', () => {
   afterEach(() => backend.verify());
 
   const cases: RequestCase<UcOwnerService>[] = [
-    { name: 'getConstrutItemDrawByProId', call: (s) => s.getConstrutItemDrawByProId('700'), method: 'GET', url: `${ABS}/construct/construct03/700` },
+    {
+      name: 'getConstrutItemDrawByProId',
+      call: (s) => s.getConstrutItemDrawByProId('700'),
+      method: 'GET',
+      url: `${ABS}/construct/construct03/700`,
+    },
     { name: 'getItemDetail', call: (s) => s.getItemDetail('701'), method: 'GET', url: `${ABS}/construct/construct13/701` },
     { name: 'getHouse', call: (s) => s.getHouse('330106'), method: 'GET', url: `${ABS}/config/config01/330106` },
     { name: 'getArea', call: (s) => s.getArea('51'), method: 'GET', url: `${ABS}/config/config02/51` },
@@ -43,7 +48,12 @@ describe('UcOwnerService requests', () => {
       body: `owner=${OWNER}&designer=81&designChartId=82`,
     },
     { name: 'getOwner01', call: (s) => s.getOwner01(OWNER), method: 'GET', url: `${ABS}/owner/owner01/${OWNER}` },
-    { name: 'getDesign05 pages as asked', call: (s) => s.getDesign05(OWNER, 3, 5), method: 'GET', url: `${ABS}/design/design05/${OWNER}?page=3&rows=5` },
+    {
+      name: 'getDesign05 pages as asked',
+      call: (s) => s.getDesign05(OWNER, 3, 5),
+      method: 'GET',
+      url: `${ABS}/design/design05/${OWNER}?page=3&rows=5`,
+    },
     {
       name: 'construct14 adds the signed-in owner',
       call: (s) => s.construct14({ id: '701', evaluate: '01' }),
@@ -72,15 +82,32 @@ describe('UcOwnerService requests', () => {
       url: `${ABS}/construct/construct24/701`,
       body: 'ownerDivide=300.5&foremanDivide=199.5',
     },
-    { name: 'getOwnerDesign', call: (s) => s.getOwnerDesign(OWNER, '51', '61'), method: 'GET', url: `${ABS}/design/design16/${OWNER}?houseId=51&houseAreaId=61` },
+    {
+      name: 'getOwnerDesign',
+      call: (s) => s.getOwnerDesign(OWNER, '51', '61'),
+      method: 'GET',
+      url: `${ABS}/design/design16/${OWNER}?houseId=51&houseAreaId=61`,
+    },
     { name: 'deleteOrder is a GET', call: (s) => s.deleteOrder('90'), method: 'GET', url: `${PBS}pbs12/90` },
     { name: 'endOrder', call: (s) => s.endOrder('90'), method: 'POST', url: `${PBS}pbs14`, body: 'id=90' },
-    { name: 'freezePro posts no fields', call: (s) => s.freezePro('701'), method: 'POST', url: `${ABS}/construct/construct09/701`, body: '' },
+    {
+      name: 'freezePro posts no fields',
+      call: (s) => s.freezePro('701'),
+      method: 'POST',
+      url: `${ABS}/construct/construct09/701`,
+      body: '',
+    },
     { name: 'construct10 is a GET', call: (s) => s.construct10('701'), method: 'GET', url: `${ABS}/construct/construct10/701` },
     { name: 'owner07', call: (s) => s.owner07('700'), method: 'GET', url: `${ABS}/owner/owner07/700` },
     { name: 'owner11', call: (s) => s.owner11({ itemId: '95' }), method: 'POST', url: `${ABS}/owner/owner11/${OWNER}`, body: 'itemId=95' },
     { name: 'owner12', call: (s) => s.owner12('701'), method: 'GET', url: `${ABS}/owner/owner12/701` },
-    { name: 'hio09 sends the picture as img', call: (s) => s.hio09(OWNER, 'AAA+/='), method: 'POST', url: `${HIO}hio09/${OWNER}`, body: 'img=AAA%2B%2F%3D' },
+    {
+      name: 'hio09 sends the picture as img',
+      call: (s) => s.hio09(OWNER, 'AAA+/='),
+      method: 'POST',
+      url: `${HIO}hio09/${OWNER}`,
+      body: 'img=AAA%2B%2F%3D',
+    },
     { name: 'construct31', call: (s) => s.construct31('701'), method: 'GET', url: `${ABS}/construct/construct31/701` },
     { name: 'getOrderDetail', call: (s) => s.getOrderDetail('90'), method: 'GET', url: `${PBS}pbs05/90` },
     { name: 'changeOrderState', call: (s) => s.changeOrderState('90', '03'), method: 'POST', url: `${PBS}pbs06`, body: 'id=90&state=03' },

@@ -54,7 +54,15 @@ describe('UcWorkerService requests', () => {
       name: 'addWokrer sends the form and the foreman',
       call: (s) =>
         s.addWokrer(
-          { idCard: '11010519491231002X', name: '王五', mobile: '13912345678', alipayAccount: 'w@example.cn', constructionPeriod: '8', nativePlace: '四川', headPortraitPath: '/9j/A+B=' },
+          {
+            idCard: '11010519491231002X',
+            name: '王五',
+            mobile: '13912345678',
+            alipayAccount: 'w@example.cn',
+            constructionPeriod: '8',
+            nativePlace: '四川',
+            headPortraitPath: '/9j/A+B=',
+          },
           FOREMAN,
         ),
       method: 'POST',

@@ -5,14 +5,7 @@ import { IonicHttpService } from '../http/ionic-http.service';
 import type { ServiceResponse } from '../http/service-response';
 import { IonicStorageService } from '../storage/ionic-storage.service';
 import { signedInUserId } from '../ucs/signed-in-user';
-import type {
-  CrewRow,
-  NewWorker,
-  WorkerBillRow,
-  WorkerProjectDetail,
-  WorkerProjectRow,
-  WorkerRecord,
-} from './worker-records';
+import type { CrewRow, NewWorker, WorkerBillRow, WorkerProjectDetail, WorkerProjectRow, WorkerRecord } from './worker-records';
 
 const WORKER = ACCESS_URL.ABS.WORKER;
 const ABS = ACCESS_URL.ABS.BASE;
@@ -95,4 +88,3 @@ export class UcWorkerService {
     return this.http.get(address(ABS, WORKER.WORKER12, this.userId), { ...params, ...FIRST_BILLS });
   }
 }
-

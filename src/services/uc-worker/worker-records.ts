@@ -68,4 +68,3 @@ export interface WorkerBillRow {
   hioRecipientBill: RecipientBill;
   absConstructItem?: Pick<ConstructItem, 'housingResourceName' | 'beginDate' | 'endDate' | 'submitAcceptanceDate' | 'itemType'>;
 }
-

@@ -51,7 +51,13 @@ describe('UcsService', () => {
       onNotificationOpened: vi.fn(),
     };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), { provide: NavController, useValue: { pop: vi.fn() } }, { provide: PUSH, useValue: push }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: NavController, useValue: { pop: vi.fn() } },
+        { provide: PUSH, useValue: push },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(IonicStorageService);
@@ -151,7 +157,15 @@ describe('UcsService', () => {
       const done = ucs.synchronyCityInfo();
       const request = lookup();
       const query = new URL(request.request.urlWithParams).searchParams;
-      expect(Object.fromEntries(query)).toEqual({ key: IPLOC.KEY, s: 'rsv3', platform: 'JS', logversion: '2.0', sdkversion: '1.3', appname: IPLOC.APPNAME, csid: IPLOC.CSID });
+      expect(Object.fromEntries(query)).toEqual({
+        key: IPLOC.KEY,
+        s: 'rsv3',
+        platform: 'JS',
+        logversion: '2.0',
+        sdkversion: '1.3',
+        appname: IPLOC.APPNAME,
+        csid: IPLOC.CSID,
+      });
       request.flush({ status: '1', city: '杭州市', adcode: '330100' });
       await done;
       expect(storage.getLocal('city')).toEqual({ id: '330100', name: '杭州市' });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, afterNextRender, input, signal, viewChild, type OnDestroy } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  input,
+  signal,
+  viewChild,
+  type OnDestroy,
+} from '@angular/core';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 

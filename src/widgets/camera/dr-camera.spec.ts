@@ -21,7 +21,6 @@ class OwnerCentre {
   readonly photos: string[] = [];
 }
 
-
 describe('drCamera', () => {
   let ready: ReturnType<typeof deferred<string>>;
   let sheets: ActionSheetOptions[];
@@ -37,7 +36,10 @@ describe('drCamera', () => {
     const create = async (options: ActionSheetOptions) => {
       sheets.push(options);
       const button = (options.buttons as ActionSheetButton[]).find((b) => b.text === tapped);
-      return { present: async () => undefined, onDidDismiss: async () => (button ? { data: button.data, role: button.role } : { role: 'backdrop' }) };
+      return {
+        present: async () => undefined,
+        onDidDismiss: async () => (button ? { data: button.data, role: button.role } : { role: 'backdrop' }),
+      };
     };
     TestBed.configureTestingModule({
       providers: [
@@ -52,7 +54,11 @@ describe('drCamera', () => {
     const fixture = TestBed.createComponent(OwnerCentre);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    return { fixture, portrait: element.querySelector<HTMLImageElement>('img.portrait')!, worker: element.querySelector<HTMLImageElement>('img.worker')! };
+    return {
+      fixture,
+      portrait: element.querySelector<HTMLImageElement>('img.portrait')!,
+      worker: element.querySelector<HTMLImageElement>('img.worker')!,
+    };
   }
 
   it('offers the camera and the album in a sheet without a title once the platform is ready', async () => {

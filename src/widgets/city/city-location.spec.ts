@@ -37,7 +37,11 @@ describe('cityLocation', () => {
     return { fixture, button, chosen };
   }
 
-  async function tapAndDismiss(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }, button: HTMLElement, result: typeof dismissal) {
+  async function tapAndDismiss(
+    fixture: { whenStable(): Promise<unknown>; detectChanges(): void },
+    button: HTMLElement,
+    result: typeof dismissal,
+  ) {
     dismissal = result;
     button.click();
     await fixture.whenStable();

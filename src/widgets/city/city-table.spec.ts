@@ -49,7 +49,11 @@ describe('city tables', () => {
   });
 
   it('has a county list for every city of the list', () => {
-    expect(Object.keys(counties).sort()).toEqual(cities().map((city) => city.id).sort());
+    expect(Object.keys(counties).sort()).toEqual(
+      cities()
+        .map((city) => city.id)
+        .sort(),
+    );
   });
 
   it.each([

@@ -53,7 +53,11 @@ describe.each<[string, Type<RegisterHost>]>([
     expect(fixture.componentInstance.sends).toBe(1);
 
     const seen: [number, string, boolean][] = [[0, button.textContent ?? '', button.disabled]];
-    for (const [at, step] of [[1, 1000], [59, 58_000], [60, 1000]]) {
+    for (const [at, step] of [
+      [1, 1000],
+      [59, 58_000],
+      [60, 1000],
+    ]) {
       after(step);
       seen.push([at, button.textContent ?? '', button.disabled]);
     }

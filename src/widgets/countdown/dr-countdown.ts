@@ -29,9 +29,7 @@ export class DrCountdown {
 
   protected readonly counting = computed(() => this.secondsLeft() > 0);
   protected readonly blocked = computed(() => this.counting() || this.btnDisabled());
-  protected readonly label = computed(() =>
-    this.counting() ? `(${this.secondsLeft()})秒${this.changeText()}` : this.initText(),
-  );
+  protected readonly label = computed(() => (this.counting() ? `(${this.secondsLeft()})秒${this.changeText()}` : this.initText()));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stop());

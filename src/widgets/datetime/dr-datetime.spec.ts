@@ -26,7 +26,9 @@ describe('drDatetime', () => {
   beforeEach(async () => {
     vi.stubGlobal('IntersectionObserver', NoIntersections);
     TestBed.configureTestingModule({
-      providers: [{ provide: DATE_PICKER_CONFIG, useValue: { ...DATE_PICKER_DEFAULTS, initialDate: () => new Date('2024-03-05T00:00:00+08:00') } }],
+      providers: [
+        { provide: DATE_PICKER_CONFIG, useValue: { ...DATE_PICKER_DEFAULTS, initialDate: () => new Date('2024-03-05T00:00:00+08:00') } },
+      ],
     });
     fixture = TestBed.createComponent(PlanHost);
     form = fixture.componentInstance.form;

@@ -15,7 +15,10 @@ export interface DownloadProgressOverlay {
  * overlay hides once `measure` of the share (in percent) is above 99: callers differ in whether the
  * exact share or its whole part counts. A report without a total size changes nothing.
  */
-export async function showDownloadProgress(loadings: LoadingController, measure: (share: number) => number): Promise<DownloadProgressOverlay> {
+export async function showDownloadProgress(
+  loadings: LoadingController,
+  measure: (share: number) => number,
+): Promise<DownloadProgressOverlay> {
   const overlay = await loadings.create({ message: progressText(0) });
   await overlay.present();
   return {

@@ -35,7 +35,6 @@ class ClimbingOwnerCentre {
   protected prefix = IMGURL.ABS;
 }
 
-
 describe('drDownFileLink', () => {
   let ready: ReturnType<typeof deferred<string>>;
   let transfer: ReturnType<typeof deferred<DownloadResult>>;
@@ -51,7 +50,10 @@ describe('drDownFileLink', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: () => ready.promise } },
-        { provide: LoadingController, useValue: { create: async ({ message }: { message: string }) => Object.assign(overlay, { message }) } },
+        {
+          provide: LoadingController,
+          useValue: { create: async ({ message }: { message: string }) => Object.assign(overlay, { message }) },
+        },
         { provide: FILE_DOWNLOAD, useValue: { download: (options: DownloadOptions) => ((request = options), transfer.promise) } },
         { provide: IonicNoticeService, useValue: notice },
       ],
@@ -76,11 +78,21 @@ describe('drDownFileLink', () => {
     expect(overlay.message).toBe('已经下载：0%');
     expect(overlay.present).toHaveBeenCalledOnce();
 
-    const seen = ([[50, 200], [199, 200], [200, 200]] as const).map(([loaded, total]) => {
+    const seen = (
+      [
+        [50, 200],
+        [199, 200],
+        [200, 200],
+      ] as const
+    ).map(([loaded, total]) => {
       request?.onProgress?.(loaded, total);
       return [overlay.message, overlay.dismiss.mock.calls.length];
     });
-    expect(seen).toEqual([['已经下载：25%', 0], ['已经下载：99%', 0], ['已经下载：100%', 1]]);
+    expect(seen).toEqual([
+      ['已经下载：25%', 0],
+      ['已经下载：99%', 0],
+      ['已经下载：100%', 1],
+    ]);
 
     transfer.resolve({ path: 'file:///storage/emulated/0/平面图.pdf' });
     await settle();

@@ -3,7 +3,10 @@ import { fmtMobile } from '../fmt-mobile/fmt-mobile';
 
 /** The mobile field of the sign-in forms: eleven characters in the mobile format. */
 export function mobileControl(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11), fmtMobile] });
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11), fmtMobile],
+  });
 }
 
 /** A password field of the sign-in forms: at least six characters. */

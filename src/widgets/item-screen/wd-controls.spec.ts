@@ -28,9 +28,17 @@ describe('the increase rule', () => {
   it.each<[string, Partial<ConstructItem>, ReturnType<typeof nextIncrease>]>([
     ['no increase yet', { status: '01' }, { times: 1 }],
     ['an empty first status', { status: '01', increaseOneStatus: '' }, { times: 1 }],
-    ['an unpaid first increase', { status: '01', increaseOne: 1280.5, increaseOneStatus: '00' }, { refusal: '首次增项额1280.5元业主尚未支付，请支付后再次添加' }],
+    [
+      'an unpaid first increase',
+      { status: '01', increaseOne: 1280.5, increaseOneStatus: '00' },
+      { refusal: '首次增项额1280.5元业主尚未支付，请支付后再次添加' },
+    ],
     ['a paid first increase', { status: '01', increaseOne: 800, increaseOneStatus: '01' }, { times: 2 }],
-    ['a paid first and an unpaid second', { status: '01', increaseOneStatus: '01', increaseTwoStatus: '00' }, { refusal: '增项上限，最多只能添加两次增项' }],
+    [
+      'a paid first and an unpaid second',
+      { status: '01', increaseOneStatus: '01', increaseTwoStatus: '00' },
+      { refusal: '增项上限，最多只能添加两次增项' },
+    ],
     ['both paid', { status: '01', increaseOneStatus: '01', increaseTwoStatus: '01' }, { refusal: '增项上限，最多只能添加两次增项' }],
     ['an item not in construction', { status: '04' }, undefined],
   ])('with %s gives %j', (_, changes, step) => {
@@ -41,7 +49,11 @@ describe('the increase rule', () => {
 describe('the labour-fee adjustment type', () => {
   it.each<[string, Partial<ConstructItem>, ReturnType<typeof feeAdjustment>]>([
     ['a second evaluation unsatisfied', { evaluate: '00', evaluateTwo: '00' }, { type: '00', label: '不满意' }],
-    ['a second evaluation unsatisfied after a satisfied first', { evaluate: '01', evaluateTwo: '00', increase: 500 }, { type: '00', label: '不满意' }],
+    [
+      'a second evaluation unsatisfied after a satisfied first',
+      { evaluate: '01', evaluateTwo: '00', increase: 500 },
+      { type: '00', label: '不满意' },
+    ],
     ['a first evaluation unsatisfied', { evaluate: '00', increase: 500 }, { type: '00', label: '不满意' }],
     ['a first unsatisfied, a second satisfied', { evaluate: '00', evaluateTwo: '01' }, undefined],
     ['no evaluation and increases', { increase: 500 }, { type: '01', label: '增项' }],

@@ -8,7 +8,10 @@ export type LoadedList<T> = readonly T[] | null;
  * Fills `list` from `load`, showing the loading state meanwhile. A failed load leaves the list
  * empty: the HTTP layer has told the user whatever there was to tell.
  */
-export async function loadList<T>(list: WritableSignal<LoadedList<T>>, load: () => readonly T[] | Promise<readonly T[] | undefined>): Promise<void> {
+export async function loadList<T>(
+  list: WritableSignal<LoadedList<T>>,
+  load: () => readonly T[] | Promise<readonly T[] | undefined>,
+): Promise<void> {
   list.set(null);
   try {
     const rows = await load();

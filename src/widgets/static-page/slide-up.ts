@@ -11,8 +11,13 @@ const EASING = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
 function slide(from: string, to: string, backdrop: [string, string]): AnimationBuilder {
   return (modal: HTMLElement) => {
     const root = modal.shadowRoot ?? modal;
-    const shade = createAnimation().addElement(root.querySelectorAll('ion-backdrop')).fromTo('opacity', ...backdrop);
-    const sheet = createAnimation().addElement(root.querySelectorAll('.modal-wrapper')).beforeStyles({ opacity: '1' }).fromTo('transform', from, to);
+    const shade = createAnimation()
+      .addElement(root.querySelectorAll('ion-backdrop'))
+      .fromTo('opacity', ...backdrop);
+    const sheet = createAnimation()
+      .addElement(root.querySelectorAll('.modal-wrapper'))
+      .beforeStyles({ opacity: '1' })
+      .fromTo('transform', from, to);
     return createAnimation().addElement(modal).easing(EASING).duration(DURATION_MS).addAnimation([shade, sheet]);
   };
 }

@@ -17,22 +17,38 @@ function conduits(): string {
     { color: '#f2b233', d: 'M520 400 L520 240 L360 240 L360 300' },
   ];
   return `${wall('#c9c3b8')}
-    ${steps(0, 12, 50).map((x) => `<path d="M${x} 0 L${x + 30} ${H}" stroke="#bdb6aa" stroke-width="2"/>`).join('')}
-    ${runs.map((run) => `<path d="${run.d}" fill="none" stroke="#8f887c" stroke-width="30" stroke-linejoin="round"/>
-      <path d="${run.d}" fill="none" stroke="${run.color}" stroke-width="16" stroke-linejoin="round"/>`).join('')}
+    ${steps(0, 12, 50)
+      .map((x) => `<path d="M${x} 0 L${x + 30} ${H}" stroke="#bdb6aa" stroke-width="2"/>`)
+      .join('')}
+    ${runs
+      .map(
+        (run) => `<path d="${run.d}" fill="none" stroke="#8f887c" stroke-width="30" stroke-linejoin="round"/>
+      <path d="${run.d}" fill="none" stroke="${run.color}" stroke-width="16" stroke-linejoin="round"/>`,
+      )
+      .join('')}
     <rect x="330" y="278" width="60" height="44" rx="4" fill="#ece9e2" stroke="#6d675d" stroke-width="3"/>`;
 }
 
 function breakerBox(): string {
   const breakers = steps(150, 10, 32)
-    .map((x, i) => `<rect x="${x}" y="170" width="24" height="70" rx="3" fill="${i === 0 ? '#d6342c' : '#f5f5f2'}" stroke="#555" stroke-width="2"/>
-      <rect x="${x + 7}" y="${i % 3 === 0 ? 184 : 200}" width="10" height="20" fill="#333"/>`)
+    .map(
+      (
+        x,
+        i,
+      ) => `<rect x="${x}" y="170" width="24" height="70" rx="3" fill="${i === 0 ? '#d6342c' : '#f5f5f2'}" stroke="#555" stroke-width="2"/>
+      <rect x="${x + 7}" y="${i % 3 === 0 ? 184 : 200}" width="10" height="20" fill="#333"/>`,
+    )
     .join('');
   return `${wall('#d9d4cb')}
     <rect x="120" y="90" width="360" height="240" rx="10" fill="#9aa3ab" stroke="#5e666d" stroke-width="6"/>
     <rect x="140" y="150" width="320" height="110" fill="#6f787f"/>
     ${breakers}
-    ${steps(160, 9, 36).map((x, i) => `<path d="M${x} 330 C${x} 360 ${x + 10} 380 ${x + (i - 4) * 12} 400" fill="none" stroke="${['#d6342c', '#2e7dd1', '#f2b233', '#3c9b4f'][i % 4]}" stroke-width="6"/>`).join('')}`;
+    ${steps(160, 9, 36)
+      .map(
+        (x, i) =>
+          `<path d="M${x} 330 C${x} 360 ${x + 10} 380 ${x + (i - 4) * 12} 400" fill="none" stroke="${['#d6342c', '#2e7dd1', '#f2b233', '#3c9b4f'][i % 4]}" stroke-width="6"/>`,
+      )
+      .join('')}`;
 }
 
 function pressureTest(): string {
@@ -41,7 +57,12 @@ function pressureTest(): string {
     <path d="M0 300 L230 300 L230 200 L600 200" fill="none" stroke="#bfb9ad" stroke-width="2"/>
     <rect x="300" y="150" width="24" height="50" fill="#b08a2e"/>
     <circle cx="312" cy="110" r="70" fill="#fafafa" stroke="#444" stroke-width="8"/>
-    ${steps(-120, 9, 30).map((a) => `<path d="M312 110 L${312 + 58 * Math.sin((a * Math.PI) / 180)} ${110 - 58 * Math.cos((a * Math.PI) / 180)}" stroke="#444" stroke-width="3" stroke-dasharray="0 48 10 100"/>`).join('')}
+    ${steps(-120, 9, 30)
+      .map(
+        (a) =>
+          `<path d="M312 110 L${312 + 58 * Math.sin((a * Math.PI) / 180)} ${110 - 58 * Math.cos((a * Math.PI) / 180)}" stroke="#444" stroke-width="3" stroke-dasharray="0 48 10 100"/>`,
+      )
+      .join('')}
     <path d="M312 110 L352 76" stroke="#d6342c" stroke-width="6" stroke-linecap="round"/>
     <circle cx="312" cy="110" r="8" fill="#333"/>
     <text x="312" y="160" font-size="20" text-anchor="middle" fill="#333">0.8 MPa</text>`;
@@ -51,19 +72,29 @@ function ceilingKeel(): string {
   // Joists run away from the viewer, so they close in towards the top.
   const middle = W / 2;
   return `${wall('#efece6')}
-    ${steps(-300, 13, 100).map((x) => `<path d="M${x} ${H} L${middle + (x - middle) * 0.25} 0" stroke="#b98b55" stroke-width="10"/>`).join('')}
-    ${steps(40, 6, 62).map((y, i) => `<path d="M0 ${y + i * i * 4} L${W} ${y + i * i * 4}" stroke="#a8783f" stroke-width="${6 + i * 2}"/>`).join('')}
-    ${steps(60, 6, 100).map((x) => `<path d="M${x} 0 L${x} 30" stroke="#777" stroke-width="4"/>`).join('')}`;
+    ${steps(-300, 13, 100)
+      .map((x) => `<path d="M${x} ${H} L${middle + (x - middle) * 0.25} 0" stroke="#b98b55" stroke-width="10"/>`)
+      .join('')}
+    ${steps(40, 6, 62)
+      .map((y, i) => `<path d="M0 ${y + i * i * 4} L${W} ${y + i * i * 4}" stroke="#a8783f" stroke-width="${6 + i * 2}"/>`)
+      .join('')}
+    ${steps(60, 6, 100)
+      .map((x) => `<path d="M${x} 0 L${x} 30" stroke="#777" stroke-width="4"/>`)
+      .join('')}`;
 }
 
 function cabinet(): string {
   const doors = steps(110, 4, 95)
-    .map((x) => `<rect x="${x}" y="60" width="90" height="270" fill="#d9b98c" stroke="#8b6a40" stroke-width="4"/>
-      <rect x="${x + 40}" y="180" width="10" height="40" rx="4" fill="#6b5233"/>`)
+    .map(
+      (x) => `<rect x="${x}" y="60" width="90" height="270" fill="#d9b98c" stroke="#8b6a40" stroke-width="4"/>
+      <rect x="${x + 40}" y="180" width="10" height="40" rx="4" fill="#6b5233"/>`,
+    )
     .join('');
   return `${wall('#ebe6dd')}<rect x="0" y="330" width="${W}" height="70" fill="#b89a74"/>
     <rect x="100" y="50" width="400" height="290" fill="#c7a272" stroke="#7a5b35" stroke-width="6"/>${doors}
-    ${steps(0, 7, 100).map((x) => `<path d="M${x} 330 L${x - 40} 400" stroke="#a3845f" stroke-width="3"/>`).join('')}`;
+    ${steps(0, 7, 100)
+      .map((x) => `<path d="M${x} 330 L${x - 40} 400" stroke="#a3845f" stroke-width="3"/>`)
+      .join('')}`;
 }
 
 function doorFrame(): string {
@@ -80,14 +111,20 @@ function waterproofing(): string {
     <rect x="0" y="220" width="${W}" height="180" fill="#6f9bb4"/>
     <path d="M0 220 L0 120 L600 120 L600 220 Z" fill="#89b3c9" opacity="0.8"/>
     <circle cx="300" cy="310" r="22" fill="#4b6f82"/><circle cx="300" cy="310" r="10" fill="#2f4a59"/>
-    ${steps(20, 10, 60).map((x) => `<path d="M${x} 250 q20 -10 40 0" fill="none" stroke="#ffffff55" stroke-width="4"/>`).join('')}
+    ${steps(20, 10, 60)
+      .map((x) => `<path d="M${x} 250 q20 -10 40 0" fill="none" stroke="#ffffff55" stroke-width="4"/>`)
+      .join('')}
     <text x="40" y="108" font-size="22" fill="#555">闭水 48 小时</text>`;
 }
 
 function wallTiles(): string {
   const rows = steps(0, 8, 52);
   const tiles = rows
-    .flatMap((y, r) => steps(r % 2 ? -50 : 0, 7, 100).map((x) => `<rect x="${x + 2}" y="${y + 2}" width="96" height="48" fill="${(r + x) % 3 ? '#f3f1ec' : '#e6e2da'}"/>`))
+    .flatMap((y, r) =>
+      steps(r % 2 ? -50 : 0, 7, 100).map(
+        (x) => `<rect x="${x + 2}" y="${y + 2}" width="96" height="48" fill="${(r + x) % 3 ? '#f3f1ec' : '#e6e2da'}"/>`,
+      ),
+    )
     .join('');
   return `<rect width="${W}" height="${H}" fill="#b9b3a8"/>${tiles}
     <rect x="420" y="260" width="140" height="12" fill="#5a6a74"/><rect x="470" y="160" width="14" height="100" fill="#6f7f89"/>`;
@@ -102,7 +139,10 @@ function floorTiles(): string {
 
 function putty(): string {
   const strokes = steps(30, 9, 62)
-    .map((x, i) => `<path d="M${x} ${60 + (i % 3) * 30} q40 ${20 + i * 3} 10 ${200 + (i % 2) * 40}" fill="none" stroke="#ffffff" stroke-width="42" stroke-linecap="round" opacity="0.7"/>`)
+    .map(
+      (x, i) =>
+        `<path d="M${x} ${60 + (i % 3) * 30} q40 ${20 + i * 3} 10 ${200 + (i % 2) * 40}" fill="none" stroke="#ffffff" stroke-width="42" stroke-linecap="round" opacity="0.7"/>`,
+    )
     .join('');
   return `${wall('#dedad2')}${strokes}
     <path d="M400 300 L520 250 L540 280 L420 330 Z" fill="#c0c6cc" stroke="#6c737a" stroke-width="3"/>
@@ -127,10 +167,26 @@ function finishedRoom(): string {
 }
 
 const SCENES: Readonly<Record<string, readonly [string, () => string][]>> = {
-  '00': [['水电布管', conduits], ['强弱电箱', breakerBox], ['打压测试', pressureTest]],
-  '01': [['吊顶龙骨', ceilingKeel], ['柜体制作', cabinet], ['门套安装', doorFrame]],
-  '02': [['卫生间防水', waterproofing], ['墙砖铺贴', wallTiles], ['地砖找平', floorTiles]],
-  '03': [['墙面批嵌', putty], ['乳胶漆面', paintedWall], ['完工实景', finishedRoom]],
+  '00': [
+    ['水电布管', conduits],
+    ['强弱电箱', breakerBox],
+    ['打压测试', pressureTest],
+  ],
+  '01': [
+    ['吊顶龙骨', ceilingKeel],
+    ['柜体制作', cabinet],
+    ['门套安装', doorFrame],
+  ],
+  '02': [
+    ['卫生间防水', waterproofing],
+    ['墙砖铺贴', wallTiles],
+    ['地砖找平', floorTiles],
+  ],
+  '03': [
+    ['墙面批嵌', putty],
+    ['乳胶漆面', paintedWall],
+    ['完工实景', finishedRoom],
+  ],
 };
 
 function drawing(itemType: string, caption: string, scene: () => string): string {

@@ -1,5 +1,15 @@
 import type { SupplierOffer } from '../../../services/abm/abm-records';
-import { addOne, changeChoice, choicesOf, orderLines, takeOne, toggleTick, totalsOf, type MaterialChoice, type SupplierChoice } from './abm-choices';
+import {
+  addOne,
+  changeChoice,
+  choicesOf,
+  orderLines,
+  takeOne,
+  toggleTick,
+  totalsOf,
+  type MaterialChoice,
+  type SupplierChoice,
+} from './abm-choices';
 
 const OFFER: SupplierOffer[] = [
   {
@@ -10,7 +20,10 @@ const OFFER: SupplierOffer[] = [
       { id: 'clip', name: '管卡', price: 0.2, model: 'Φ20', itemType: '00' },
     ],
   },
-  { absAuxiliaryBusiness: { name: '滨江建材商行' }, abmMateriels: [{ id: 'pipe', name: 'PPR水管', price: 17.8, model: 'DN20', itemType: '00' }] },
+  {
+    absAuxiliaryBusiness: { name: '滨江建材商行' },
+    abmMateriels: [{ id: 'pipe', name: 'PPR水管', price: 17.8, model: 'DN20', itemType: '00' }],
+  },
 ];
 
 type Step = [(choice: MaterialChoice) => MaterialChoice, string];
@@ -35,18 +48,34 @@ describe('the auxiliary-material choices', () => {
     const suppliers = choicesOf([...OFFER, {}]);
     expect(suppliers.map((supplier) => supplier.name)).toEqual(['西湖辅材供应站', '滨江建材商行', '']);
     expect(suppliers.flatMap((supplier) => supplier.materials.map((choice) => [choice.ticked, choice.quantity]))).toEqual([
-      [false, 0], [false, 0], [false, 0], [false, 0],
+      [false, 0],
+      [false, 0],
+      [false, 0],
+      [false, 0],
     ]);
     expect(totalsOf(suppliers)).toEqual({ pieces: 0, amount: 0 });
   });
 
   it.each<[string, Step[], { pieces: number; amount: number }, [string, number, number][]]>([
-    ['tick, then + three times at 2.5', [tick('tape'), more('tape'), more('tape'), more('tape')], { pieces: 3, amount: 7.5 }, [['tape', 3, 7.5]]],
+    [
+      'tick, then + three times at 2.5',
+      [tick('tape'), more('tape'), more('tape'), more('tape')],
+      { pieces: 3, amount: 7.5 },
+      [['tape', 3, 7.5]],
+    ],
     ['quantities of an unticked material count for nothing', [more('tape'), more('tape')], { pieces: 0, amount: 0 }, []],
     ['untick takes the material out of the totals', [tick('tape'), more('tape'), more('tape'), tick('tape')], { pieces: 0, amount: 0 }, []],
     ['a ticked material with quantity 0 is a line of 0', [tick('box')], { pieces: 0, amount: 0 }, [['box', 0, 0]]],
     ['"-" at 0 stays at 0', [tick('tape'), less('tape'), more('tape')], { pieces: 1, amount: 2.5 }, [['tape', 1, 2.5]]],
-    ['0.1 + 0.2 yuan is 0.3', [tick('box'), more('box'), tick('clip'), more('clip')], { pieces: 2, amount: 0.3 }, [['box', 1, 0.1], ['clip', 1, 0.2]]],
+    [
+      '0.1 + 0.2 yuan is 0.3',
+      [tick('box'), more('box'), tick('clip'), more('clip')],
+      { pieces: 2, amount: 0.3 },
+      [
+        ['box', 1, 0.1],
+        ['clip', 1, 0.2],
+      ],
+    ],
     ['three times 0.1 is 0.3', [tick('box'), more('box'), more('box'), more('box')], { pieces: 3, amount: 0.3 }, [['box', 3, 0.3]]],
     [
       "a further supplier's materials count in the totals but are not ordered",
@@ -71,8 +100,26 @@ describe('the auxiliary-material choices', () => {
   it("carries every field of a line, in the first supplier's order", () => {
     const suppliers = play([tick('clip'), tick('tape'), more('tape'), more('tape')]);
     expect(orderLines(suppliers, '710000000000004001')).toEqual([
-      { materielId: 'tape', price: 2.5, amount: 5, constructItemId: '710000000000004001', model: 'PVC 18mm', materiel: '电工胶带', quantity: 2, itemType: '00' },
-      { materielId: 'clip', price: 0.2, amount: 0, constructItemId: '710000000000004001', model: 'Φ20', materiel: '管卡', quantity: 0, itemType: '00' },
+      {
+        materielId: 'tape',
+        price: 2.5,
+        amount: 5,
+        constructItemId: '710000000000004001',
+        model: 'PVC 18mm',
+        materiel: '电工胶带',
+        quantity: 2,
+        itemType: '00',
+      },
+      {
+        materielId: 'clip',
+        price: 0.2,
+        amount: 0,
+        constructItemId: '710000000000004001',
+        model: 'Φ20',
+        materiel: '管卡',
+        quantity: 0,
+        itemType: '00',
+      },
     ]);
     expect(orderLines([], '710000000000004001')).toEqual([]);
   });

@@ -52,7 +52,9 @@ export function changeChoice(
   change: (choice: MaterialChoice) => MaterialChoice,
 ): SupplierChoice[] {
   return suppliers.map((supplier, s) =>
-    s !== at.supplier ? supplier : { ...supplier, materials: supplier.materials.map((choice, m) => (m === at.material ? change(choice) : choice)) },
+    s !== at.supplier
+      ? supplier
+      : { ...supplier, materials: supplier.materials.map((choice, m) => (m === at.material ? change(choice) : choice)) },
   );
 }
 

@@ -74,7 +74,18 @@ describe('AddAbmController', () => {
     await tap('.more', 0);
     await submit();
     expect(fakes.forms.construct12).toHaveBeenCalledWith({
-      materiel: [{ materielId: '810000000000001008', price: 32, amount: 32, constructItemId: PARAMS.itemId, model: '9.5mm', materiel: '石膏板', quantity: 1, itemType: '01' }],
+      materiel: [
+        {
+          materielId: '810000000000001008',
+          price: 32,
+          amount: 32,
+          constructItemId: PARAMS.itemId,
+          model: '9.5mm',
+          materiel: '石膏板',
+          quantity: 1,
+          itemType: '01',
+        },
+      ],
     });
     expect(fakes.navigator.go).toHaveBeenCalledWith('wdProDetail', { itemId: PARAMS.itemId });
     expect(fakes.notice.show).toHaveBeenCalledWith('添加辅料成功');

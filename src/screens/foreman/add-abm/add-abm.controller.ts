@@ -9,7 +9,18 @@ import { AbmService } from '../../../services/abm/abm.service';
 import { answered, listOf } from '../../../services/http/answered';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
-import { addOne, changeChoice, choicesOf, orderLines, takeOne, toggleTick, totalsOf, type ChoiceAt, type MaterialChoice, type SupplierChoice } from './abm-choices';
+import {
+  addOne,
+  changeChoice,
+  choicesOf,
+  orderLines,
+  takeOne,
+  toggleTick,
+  totalsOf,
+  type ChoiceAt,
+  type MaterialChoice,
+  type SupplierChoice,
+} from './abm-choices';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 
 /**

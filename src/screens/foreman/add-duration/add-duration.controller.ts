@@ -26,7 +26,19 @@ const FORM_DAY = 'yyyy-MM-dd';
 /** While an item awaits construction the foreman sets its begin and end dates and its contract amount. */
 @Component({
   selector: 'qz-add-duration',
-  imports: [ReactiveFormsModule, ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton, DrDatePicker, DrStr2Num],
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonButton,
+    DrDatePicker,
+    DrStr2Num,
+  ],
   templateUrl: './add-duration.controller.html',
   styleUrl: '../../../widgets/schedule-form/schedule-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,7 +104,12 @@ export class AddDurationController {
     const foremanId = this.foremanId;
     if (!foremanId || !this.confirmable() || this.submitting) return;
     const itemId = this.itemId() ?? '';
-    const schedule = { beginDate: this.beginText(), endDate: this.endText(), amount: this.amountControl.value, increase: this.increase() ?? '' };
+    const schedule = {
+      beginDate: this.beginText(),
+      endDate: this.endText(),
+      amount: this.amountControl.value,
+      increase: this.increase() ?? '',
+    };
     this.submitting = true;
     const done = await answered(this.foremen.addItemDuration(itemId, schedule, foremanId));
     this.submitting = false;

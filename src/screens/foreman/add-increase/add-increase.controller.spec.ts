@@ -41,7 +41,12 @@ describe('AddIncreaseController', () => {
 
   it("shows the item's dates and the whole amount read-only, and an empty increase field", async () => {
     await open({ ...PARAMS, times: '1' });
-    expect(['begin', 'end', 'amount', 'increase'].map((row) => String(entry(row).value ?? ''))).toEqual(['2026-11-30', '2026-12-14', '13700', '']);
+    expect(['begin', 'end', 'amount', 'increase'].map((row) => String(entry(row).value ?? ''))).toEqual([
+      '2026-11-30',
+      '2026-12-14',
+      '13700',
+      '',
+    ]);
     expect(['begin', 'end', 'amount'].map((row) => entry(row).readonly)).toEqual([true, true, true]);
     expect(entry('increase').placeholder).toBe('请填写增项额');
   });
@@ -51,15 +56,18 @@ describe('AddIncreaseController', () => {
     ['2', '860.5', 'construct35'],
     ['1', '0', 'construct34'],
     ['2', '-200', 'construct35'],
-  ])('times %s sends %s as entered with %s, then tells it in a long toast in the middle and opens the item', async (times, amount, operation) => {
-    await open({ ...PARAMS, times });
-    await enterIncrease(amount);
-    await confirm();
-    expect(fakes.forms[operation]).toHaveBeenCalledWith(PARAMS.itemId, amount);
-    expect(fakes.forms[operation === 'construct34' ? 'construct35' : 'construct34']).not.toHaveBeenCalled();
-    expect(fakes.toasts).toEqual([{ text: '添加增项额成功', duration: 'long', position: 'center' }]);
-    expect(fakes.navigator.go).toHaveBeenCalledWith('wdProDetail', { itemId: PARAMS.itemId });
-  });
+  ])(
+    'times %s sends %s as entered with %s, then tells it in a long toast in the middle and opens the item',
+    async (times, amount, operation) => {
+      await open({ ...PARAMS, times });
+      await enterIncrease(amount);
+      await confirm();
+      expect(fakes.forms[operation]).toHaveBeenCalledWith(PARAMS.itemId, amount);
+      expect(fakes.forms[operation === 'construct34' ? 'construct35' : 'construct34']).not.toHaveBeenCalled();
+      expect(fakes.toasts).toEqual([{ text: '添加增项额成功', duration: 'long', position: 'center' }]);
+      expect(fakes.navigator.go).toHaveBeenCalledWith('wdProDetail', { itemId: PARAMS.itemId });
+    },
+  );
 
   it.each([['3'], [''], [undefined]])('times %j asks for nothing', async (times) => {
     await open({ ...PARAMS, times });

@@ -6,7 +6,12 @@ import { billSums } from '../../../widgets/bills/bill-rows';
 import { answer, day, foremanFakes, monthStart, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
 import { ForemanFeeInfoController } from './foreman-fee-info.controller';
 
-const ITEM = { housingResourceName: '文鼎苑1幢101', beginDate: day(2026, 9, 1), endDate: day(2026, 11, 30), submitAcceptanceDate: day(2026, 11, 28) };
+const ITEM = {
+  housingResourceName: '文鼎苑1幢101',
+  beginDate: day(2026, 9, 1),
+  endDate: day(2026, 11, 30),
+  submitAcceptanceDate: day(2026, 11, 28),
+};
 
 const bill = (id: string, amount: number, createTime: number | string, status: string, feeType = '03'): ForemanBillRow => ({
   hioRecipientBill: { id, amount, createTime, status, feeType },
@@ -17,13 +22,20 @@ describe('the bill sums', () => {
   const now = new Date('2026-12-23T15:00:00+08:00');
 
   it('count a bill of the last day of the previous month in the total only', () => {
-    const rows = [bill('1', 100.1, Date.parse('2026-11-30T23:59:00+08:00'), '00'), bill('2', 200.2, Date.parse('2026-12-01T00:00:00+08:00'), '00')];
+    const rows = [
+      bill('1', 100.1, Date.parse('2026-11-30T23:59:00+08:00'), '00'),
+      bill('2', 200.2, Date.parse('2026-12-01T00:00:00+08:00'), '00'),
+    ];
 
     expect(billSums(rows, now)).toEqual({ total: 300.3, thisMonth: 200.2 });
   });
 
   it('read date-and-time text as well as milliseconds, and compare the year too', () => {
-    const rows = [bill('1', 50, '2026-12-05 10:00:00', '02'), bill('2', 70, '2025-12-05 10:00:00', '02'), bill('3', 30, String(day(2026, 12, 20)), '01')];
+    const rows = [
+      bill('1', 50, '2026-12-05 10:00:00', '02'),
+      bill('2', 70, '2025-12-05 10:00:00', '02'),
+      bill('3', 30, String(day(2026, 12, 20)), '01'),
+    ];
 
     expect(billSums(rows, now)).toEqual({ total: 150, thisMonth: 80 });
   });
@@ -63,7 +75,9 @@ describe('ForemanFeeInfoController', () => {
 
     expect(texts(root, 'ion-button.withdraw')).toEqual(withdraw);
     expect(texts(root, 'ion-button.state')).toEqual(state);
-    expect([...root.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-button.state')].every((button) => button.disabled)).toBe(true);
+    expect([...root.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-button.state')].every((button) => button.disabled)).toBe(
+      true,
+    );
   });
 
   it('turns "提现" into the disabled "提现中" once the withdrawal is under way, sums unchanged', async () => {

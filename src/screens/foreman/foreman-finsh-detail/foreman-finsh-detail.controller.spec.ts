@@ -23,7 +23,16 @@ const DETAIL: ContractDetail = {
         increase: 500,
       },
     },
-    { absConstructItem: { id: '710000000000004001', itemType: '01', beginDate: '2026-10-16 09:00:00', endDate: '2026-12-30 18:00:00', amount: 12000, increase: 0 } },
+    {
+      absConstructItem: {
+        id: '710000000000004001',
+        itemType: '01',
+        beginDate: '2026-10-16 09:00:00',
+        endDate: '2026-12-30 18:00:00',
+        amount: 12000,
+        increase: 0,
+      },
+    },
   ],
 };
 

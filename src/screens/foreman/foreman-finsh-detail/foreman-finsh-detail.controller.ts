@@ -34,13 +34,17 @@ export class ForemanFinshDetailController {
   readonly constId = input<string>();
 
   protected readonly detail = signal<ContractDetail | undefined>(undefined);
-  protected readonly items = computed(() => (this.detail()?.absConstructItemDtos ?? []).map((entry) => entry.absConstructItem).filter((item) => !!item));
+  protected readonly items = computed(() =>
+    (this.detail()?.absConstructItemDtos ?? []).map((entry) => entry.absConstructItem).filter((item) => !!item),
+  );
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
   protected readonly absent = absent;
 
   ionViewWillEnter(): void {
     this.detail.set(undefined);
-    void answered(this.owners.getConstrutItemDrawByProId(this.constId() ?? '')).then((answer) => answer?.data && this.detail.set(answer.data));
+    void answered(this.owners.getConstrutItemDrawByProId(this.constId() ?? '')).then(
+      (answer) => answer?.data && this.detail.set(answer.data),
+    );
   }
 
   openFinances(): void {

@@ -3,9 +3,29 @@ import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixtur
 import { FOREMAN_USER, answer, foremanFakes, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
 import { ForemanUcController } from './foreman-uc.controller';
 
-const PROFILE = { id: '300000000000000001', name: '张建国', mobile: '13800000050', headPortraitPath: '/upload/zhang.jpg', goodRate: 98, scoreFromWorker: 4.8 };
-const COMPLETED = { id: '700000000000000041', housingResourceName: '文鼎苑2幢202', beginDate: '2026-03-01 09:00:00', endDate: '2026-06-30 18:00:00', evaluate: '非常满意', latestConstructDraw: '/upload/a.jpg' };
-const UNDER_WAY = { id: '700000000000000040', housingResourceName: '文鼎苑1幢101', beginDate: 1772323200000, endDate: '2027-06-30 18:00:00', currentItem: '01' };
+const PROFILE = {
+  id: '300000000000000001',
+  name: '张建国',
+  mobile: '13800000050',
+  headPortraitPath: '/upload/zhang.jpg',
+  goodRate: 98,
+  scoreFromWorker: 4.8,
+};
+const COMPLETED = {
+  id: '700000000000000041',
+  housingResourceName: '文鼎苑2幢202',
+  beginDate: '2026-03-01 09:00:00',
+  endDate: '2026-06-30 18:00:00',
+  evaluate: '非常满意',
+  latestConstructDraw: '/upload/a.jpg',
+};
+const UNDER_WAY = {
+  id: '700000000000000040',
+  housingResourceName: '文鼎苑1幢101',
+  beginDate: 1772323200000,
+  endDate: '2027-06-30 18:00:00',
+  currentItem: '01',
+};
 
 describe('ForemanUcController', () => {
   let fakes: ForemanFakes;

@@ -3,7 +3,13 @@ import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixtur
 import { foremanFakes, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
 import { MyForemanController } from './my-foreman.controller';
 
-const PROFILE = { id: '300000000000000001', ucsId: '100000000000000002', name: '张建国', mobile: '13800000050', headPortraitPath: 'seed/portraits/p01.jpg' };
+const PROFILE = {
+  id: '300000000000000001',
+  ucsId: '100000000000000002',
+  name: '张建国',
+  mobile: '13800000050',
+  headPortraitPath: 'seed/portraits/p01.jpg',
+};
 
 describe('MyForemanController', () => {
   let fakes: ForemanFakes;
@@ -17,7 +23,8 @@ describe('MyForemanController', () => {
     return screen.root;
   }
 
-  const entry = (root: HTMLElement, label: string) => [...root.querySelectorAll<HTMLElement>('ion-item')].find((item) => item.textContent?.trim() === label)!;
+  const entry = (root: HTMLElement, label: string) =>
+    [...root.querySelectorAll<HTMLElement>('ion-item')].find((item) => item.textContent?.trim() === label)!;
 
   afterEach(() => screen?.fixture.destroy());
 
@@ -27,7 +34,16 @@ describe('MyForemanController', () => {
     expect(texts(root, 'ion-title')).toEqual(['个人中心']);
     expect(root.querySelector('img.portrait')?.getAttribute('src')).toMatch(/seed\/portraits\/p01\.jpg$/);
     expect(texts(root, '.facts p')).toEqual(['姓名：张建国', '账号：13800000050']);
-    expect(texts(root, 'ion-item')).toEqual(['修改密码', '财务统计', '支付宝信息', '修改电话号码', '消息设置', '客户评价', '工人评价', '意见反馈']);
+    expect(texts(root, 'ion-item')).toEqual([
+      '修改密码',
+      '财务统计',
+      '支付宝信息',
+      '修改电话号码',
+      '消息设置',
+      '客户评价',
+      '工人评价',
+      '意见反馈',
+    ]);
     expect(fakes.foremen.getForemanByUcsid).not.toHaveBeenCalled();
   });
 

@@ -9,7 +9,12 @@ import { CrewDialogs, type ChoiceAnswer } from '../../../widgets/crew/crew-dialo
 import { MyWorkertForemanController } from './my-worker-foreman.controller';
 
 const FOREMAN = { id: '300000000000000001', ucsId: '100000000000000002' };
-const worker = (n: number): CrewRow => ({ id: `4000000000000000${String(n).padStart(2, '0')}`, name: `工人${n}`, mobile: '13800000051', nation: '01' });
+const worker = (n: number): CrewRow => ({
+  id: `4000000000000000${String(n).padStart(2, '0')}`,
+  name: `工人${n}`,
+  mobile: '13800000051',
+  nation: '01',
+});
 const page = (from: number, count: number) => Array.from({ length: count }, (_, n) => worker(from + n));
 const PROJECTS = [
   { id: '700000000000000040', housingResourceName: '西溪诚园', housingArea: 89 },
@@ -33,12 +38,16 @@ describe('MyWorkertForemanController', () => {
   beforeEach(() => {
     fakes = foremanFakes();
     fakes.stored.set('foremanInfo', FOREMAN);
-    Object.assign(fakes.owners, { getConstrutItemDrawByProId: vi.fn((id: string) => answer({ absConstructContract: { id }, absConstructItemDtos: ITEMS[id] })) });
+    Object.assign(fakes.owners, {
+      getConstrutItemDrawByProId: vi.fn((id: string) => answer({ absConstructContract: { id }, absConstructItemDtos: ITEMS[id] })),
+    });
     fakes.foremen.getConstrutListForeman.mockImplementation(() => answer(PROJECTS));
     addItemWorker = vi.fn(() => answer(null, '添加工人成功'));
     Object.assign(fakes.foremen, { addItemWorker });
     workers = {
-      getWorkerByForman: vi.fn((_foremanId: string, current: number) => answer(current === 1 ? page(1, 20) : current === 2 ? page(21, 7) : [])),
+      getWorkerByForman: vi.fn((_foremanId: string, current: number) =>
+        answer(current === 1 ? page(1, 20) : current === 2 ? page(21, 7) : []),
+      ),
       deleteWorker: vi.fn(() => answer(null, '删除工人成功')),
     };
     choices = [];
@@ -96,7 +105,11 @@ describe('MyWorkertForemanController', () => {
       expect(screen.root.querySelector('ion-infinite-scroll')).not.toBeNull();
 
       await loadMore();
-      expect(workers.getWorkerByForman.mock.calls.map(([, current, rows]) => [current, rows])).toEqual([[1, 20], [2, 20], [3, 20]]);
+      expect(workers.getWorkerByForman.mock.calls.map(([, current, rows]) => [current, rows])).toEqual([
+        [1, 20],
+        [2, 20],
+        [3, 20],
+      ]);
       expect(names()).toHaveLength(27);
       expect(screen.root.querySelector('ion-infinite-scroll')).toBeNull();
     });
@@ -180,18 +193,28 @@ describe('MyWorkertForemanController', () => {
       await openSheet();
       expect(sheetOpen()).toBe(true);
       await chooseProject({ confirmed: true, value: PROJECTS[0].id });
-      expect(dialogs.chooseOne).toHaveBeenLastCalledWith('请选择工程', [
-        { label: '西溪诚园  89㎡', value: PROJECTS[0].id },
-        { label: '嘉绿苑  105㎡', value: PROJECTS[1].id },
-      ], undefined);
+      expect(dialogs.chooseOne).toHaveBeenLastCalledWith(
+        '请选择工程',
+        [
+          { label: '西溪诚园  89㎡', value: PROJECTS[0].id },
+          { label: '嘉绿苑  105㎡', value: PROJECTS[1].id },
+        ],
+        undefined,
+      );
       expect(field('project')).toBe('西溪诚园');
-      expect((fakes.owners as unknown as { getConstrutItemDrawByProId: ReturnType<typeof vi.fn> }).getConstrutItemDrawByProId).toHaveBeenCalledExactlyOnceWith(PROJECTS[0].id);
+      expect(
+        (fakes.owners as unknown as { getConstrutItemDrawByProId: ReturnType<typeof vi.fn> }).getConstrutItemDrawByProId,
+      ).toHaveBeenCalledExactlyOnceWith(PROJECTS[0].id);
 
       await chooseTrade({ confirmed: true, value: '710000000000004002' });
-      expect(dialogs.chooseOne).toHaveBeenLastCalledWith('请选择工种', [
-        { label: '木工', value: '710000000000004001' },
-        { label: '02', value: '710000000000004002' },
-      ], undefined);
+      expect(dialogs.chooseOne).toHaveBeenLastCalledWith(
+        '请选择工种',
+        [
+          { label: '木工', value: '710000000000004001' },
+          { label: '02', value: '710000000000004002' },
+        ],
+        undefined,
+      );
       expect(field('trade')).toBe('瓦工工程');
     });
 

@@ -35,7 +35,20 @@ addIcons({ add });
 /** The foreman's tab "我的工人": his crew page by page, deleting a worker, and putting one on an item of a running project. */
 @Component({
   selector: 'qz-my-worker-foreman',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, ListEnd, CrewRowView, CrewSheet],
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    ListEnd,
+    CrewRowView,
+    CrewSheet,
+  ],
   templateUrl: './my-worker-foreman.controller.html',
   styleUrl: '../../../widgets/crew/crew-list.scss',
   providers: [CrewDialogs],
@@ -75,7 +88,9 @@ export class MyWorkertForemanController {
       return;
     }
     void this.crew.reload();
-    void answered(this.foremen.getConstrutListForeman(0, this.foreman.ucsId)).then((answer) => answer && this.projects.set(listOf(answer.data)));
+    void answered(this.foremen.getConstrutListForeman(0, this.foreman.ucsId)).then(
+      (answer) => answer && this.projects.set(listOf(answer.data)),
+    );
   }
 
   protected addNewWorker(): void {
@@ -115,7 +130,10 @@ export class MyWorkertForemanController {
 
   protected async chooseProject(): Promise<void> {
     const projects = this.projects();
-    const choices = projects.map((project) => ({ label: `${project.housingResourceName ?? ''}  ${project.housingArea ?? ''}㎡`, value: project.id }));
+    const choices = projects.map((project) => ({
+      label: `${project.housingResourceName ?? ''}  ${project.housingArea ?? ''}㎡`,
+      value: project.id,
+    }));
     const answer = await this.dialogs.chooseOne('请选择工程', choices, this.form.project()?.id);
     if (!answer.confirmed) return;
     const project = projects.find((candidate) => candidate.id === answer.value);
@@ -129,7 +147,9 @@ export class MyWorkertForemanController {
     this.items.set([]);
     const detail = await answered(this.owners.getConstrutItemDrawByProId(project.id));
     if (detail && this.form.project()?.id === project.id) {
-      this.items.set(listOf(detail.data?.absConstructItemDtos).flatMap((entry) => (entry?.absConstructItem ? [entry.absConstructItem] : [])));
+      this.items.set(
+        listOf(detail.data?.absConstructItemDtos).flatMap((entry) => (entry?.absConstructItem ? [entry.absConstructItem] : [])),
+      );
     }
   }
 

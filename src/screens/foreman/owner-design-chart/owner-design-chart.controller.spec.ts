@@ -45,7 +45,9 @@ describe('OwnerDesignChartController', () => {
     await screen.refresh();
   }
   async function choose(label: '可用' | '不可用'): Promise<void> {
-    const option = [...root().querySelectorAll<HTMLLabelElement>('label.choice')].find((candidate) => candidate.textContent?.trim() === label)!;
+    const option = [...root().querySelectorAll<HTMLLabelElement>('label.choice')].find(
+      (candidate) => candidate.textContent?.trim() === label,
+    )!;
     option.querySelector('input')!.click();
     await screen.refresh();
   }
@@ -62,7 +64,11 @@ describe('OwnerDesignChartController', () => {
   it("loads the owner's charts for the house and shows every block with the first chart's two pictures", async () => {
     await open([chart('780000000000000007'), chart('780000000000000001', '01')]);
 
-    expect(fakes.owners['getOwnerDesign' as keyof typeof fakes.owners]).toHaveBeenCalledExactlyOnceWith(HOUSE.owner, HOUSE.houseId, HOUSE.houseAreaId);
+    expect(fakes.owners['getOwnerDesign' as keyof typeof fakes.owners]).toHaveBeenCalledExactlyOnceWith(
+      HOUSE.owner,
+      HOUSE.houseId,
+      HOUSE.houseAreaId,
+    );
     expect(texts(root(), 'ion-title')).toEqual(['待评价设计图']);
     const blocks = [...root().querySelectorAll<HTMLElement>('section.entry')];
     expect(blocks.map((block) => texts(block, 'p, figcaption'))).toEqual([
@@ -70,7 +76,10 @@ describe('OwnerDesignChartController', () => {
       ['户型图', '客厅效果图', '良渚文化村', '购买时间:2026-07-15', '首次评价:可用'],
     ]);
     for (const block of blocks) {
-      expect([...block.querySelectorAll('img')].map((img) => img.getAttribute('src')?.split('/').pop())).toEqual(['plan-780000000000000007.jpg', 'room-780000000000000007.jpg']);
+      expect([...block.querySelectorAll('img')].map((img) => img.getAttribute('src')?.split('/').pop())).toEqual([
+        'plan-780000000000000007.jpg',
+        'room-780000000000000007.jpg',
+      ]);
     }
   });
 
@@ -132,7 +141,9 @@ describe('OwnerDesignChartController', () => {
     await tap('ion-button.confirm');
     await tap('ion-button.evaluate');
 
-    const checked = [...root().querySelectorAll<HTMLLabelElement>('label.choice')].filter((option) => option.querySelector('input')!.checked);
+    const checked = [...root().querySelectorAll<HTMLLabelElement>('label.choice')].filter(
+      (option) => option.querySelector('input')!.checked,
+    );
     expect(checked.map((option) => option.textContent?.trim())).toEqual(['不可用']);
     expect(root().querySelector('textarea')?.value).toBe('采光不足');
   });

@@ -4,7 +4,10 @@ import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixtur
 import { WOODWORK, answer, day, foremanFakes, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
 import { UndoneProDetailController } from './undone-pro-detail.controller';
 
-const WORKER_ROW = { absWorker: { name: '李志强', headPortraitPath: 'seed/portraits/p02.jpg' }, absConstructItemWorkder: { id: '910000000000040001', wages: 3200 } };
+const WORKER_ROW = {
+  absWorker: { name: '李志强', headPortraitPath: 'seed/portraits/p02.jpg' },
+  absConstructItemWorkder: { id: '910000000000040001', wages: 3200 },
+};
 const AWAITING: ConstructItem = { ...WOODWORK, status: '00', submitAcceptanceDate: day(2027, 6, 28) };
 
 type Load = 'getItemByItemId' | 'getWorkerByItemId' | 'getEvaluByItemId';
@@ -29,7 +32,8 @@ describe('UndoneProDetailController', () => {
     await screen.refresh();
   }
 
-  const tabTo = (label: string) => [...screen.root.querySelectorAll<HTMLElement>('qz-tab-row button')].find((tab) => tab.textContent?.trim() === label)!.click();
+  const tabTo = (label: string) =>
+    [...screen.root.querySelectorAll<HTMLElement>('qz-tab-row button')].find((tab) => tab.textContent?.trim() === label)!.click();
 
   afterEach(() => screen?.fixture.destroy());
 

@@ -63,7 +63,9 @@ describe('WdProDetailController tabs', () => {
 
     it('leaves out an entry that carries no order record, and shows the others', async () => {
       const root = await wd.open({}, (fakes) => {
-        fakes.abm.abm03.mockImplementation(() => answer([{ abmDeliveryOrderDetails: [] }, { abmDeliveryOrder: { id: '800000000000000013', status: '00' } }]));
+        fakes.abm.abm03.mockImplementation(() =>
+          answer([{ abmDeliveryOrderDetails: [] }, { abmDeliveryOrder: { id: '800000000000000013', status: '00' } }]),
+        );
       });
 
       expect(texts(root, '.order-id')).toEqual(['订单编号：800000000000000013']);
@@ -140,7 +142,9 @@ describe('WdProDetailController tabs', () => {
 
       expect(root.querySelector('qz-wd-fee-sheet')?.classList).toContain('open');
       expect(root.querySelector<HTMLInputElement>('qz-wd-fee-sheet input.type')?.value).toBe('不满意');
-      wd.fakes.foremen.getWorkerByItemId.mockImplementation(() => answer([{ ...WORKERS[0] }, { ...WORKERS[1], absConstructItemWorkder: { id: '720000000000000002', wages: 3200 } }]));
+      wd.fakes.foremen.getWorkerByItemId.mockImplementation(() =>
+        answer([{ ...WORKERS[0] }, { ...WORKERS[1], absConstructItemWorkder: { id: '720000000000000002', wages: 3200 } }]),
+      );
       await adjust('3200');
 
       expect(wd.fakes.foremen.construct33).toHaveBeenCalledExactlyOnceWith('00', '3200', '720000000000000002');
@@ -164,7 +168,9 @@ describe('WdProDetailController tabs', () => {
 
   it('shows the workers’ evaluations of the foreman', async () => {
     const root = await wd.open({}, (f) =>
-      f.foremen.getEvaluByItemId.mockImplementation(() => answer([{ absWorker: { name: '李木匠' }, absForemanEvaluate: { score: 5, evaluate: '工长很负责' } }])),
+      f.foremen.getEvaluByItemId.mockImplementation(() =>
+        answer([{ absWorker: { name: '李木匠' }, absForemanEvaluate: { score: 5, evaluate: '工长很负责' } }]),
+      ),
     );
     await wd.tap('qz-tab-row button', 2);
 

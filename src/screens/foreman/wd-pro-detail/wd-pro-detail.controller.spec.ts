@@ -10,15 +10,28 @@ describe('WdProDetailController', () => {
 
   describe('the header', () => {
     it('loads the four parts at once and shows the item, its period and money', async () => {
-      const root = await wd.open({ adjustStatus: '00', preEndDate: day(2027, 7, 30), submitAcceptanceDate: day(2027, 6, 28), increase: 500 });
+      const root = await wd.open({
+        adjustStatus: '00',
+        preEndDate: day(2027, 7, 30),
+        submitAcceptanceDate: day(2027, 6, 28),
+        increase: 500,
+      });
 
-      for (const load of [wd.fakes.foremen.getItemByItemId, wd.fakes.foremen.getWorkerByItemId, wd.fakes.foremen.getEvaluByItemId, wd.fakes.abm.abm03]) {
+      for (const load of [
+        wd.fakes.foremen.getItemByItemId,
+        wd.fakes.foremen.getWorkerByItemId,
+        wd.fakes.foremen.getEvaluByItemId,
+        wd.fakes.abm.abm03,
+      ]) {
         expect(load).toHaveBeenCalledExactlyOnceWith(WOODWORK.id);
       }
       expect(texts(root, 'ion-title')).toEqual(['木工工程']);
       expect(texts(root, '.house, .trade')).toEqual(['文鼎苑1幢101', '木工工程']);
       expect(wd.actions()).toEqual(['提交验收', '添加增项', '确认工期']);
-      expect(texts(root, '.schedule, .submitted')).toEqual(['工期：2027.03.01-2027.06.30 业主已修改工期为2027.07.30', '提交验收日期：2027.06.28']);
+      expect(texts(root, '.schedule, .submitted')).toEqual([
+        '工期：2027.03.01-2027.06.30 业主已修改工期为2027.07.30',
+        '提交验收日期：2027.06.28',
+      ]);
       expect(texts(root, '.money p')).toEqual(['合同额：12000元', '增减额：500元', '辅料费：800元', '保证金：1000元', '质保金：600元']);
     });
 
@@ -120,7 +133,11 @@ describe('WdProDetailController', () => {
       const root = await wd.open(proposal);
       await wd.tap('ion-button.confirm-period');
 
-      expect(wd.fakes.popups.at(-1)?.options).toMatchObject({ header: '确认工期', subHeader: '您的客户已把本工程工期修改为', message: '2027.03.01-2027.07.30' });
+      expect(wd.fakes.popups.at(-1)?.options).toMatchObject({
+        header: '确认工期',
+        subHeader: '您的客户已把本工程工期修改为',
+        message: '2027.03.01-2027.07.30',
+      });
       await wd.press('确定修改');
 
       expect(wd.fakes.foremen.foreman13).toHaveBeenCalledExactlyOnceWith(WOODWORK.id, '2027-07-30');

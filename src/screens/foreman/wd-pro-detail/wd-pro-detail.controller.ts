@@ -19,7 +19,17 @@ import { EngDayPipe, itemMoment } from '../../../widgets/pipes/eng-day.pipe';
 import { answered, listOf } from '../../../services/http/answered';
 import { ItemHeading, tradeTitle } from '../../../widgets/item-screen/item-heading';
 import { ItemMoney } from '../../../widgets/item-screen/item-money';
-import { acceptsAdditions, feeAdjustable, feeAdjustment, headerActions, nextIncrease, scheduleOf, ITEM_TABS, type FeeAdjustment, type ItemTab } from '../../../widgets/item-screen/wd-controls';
+import {
+  acceptsAdditions,
+  feeAdjustable,
+  feeAdjustment,
+  headerActions,
+  nextIncrease,
+  scheduleOf,
+  ITEM_TABS,
+  type FeeAdjustment,
+  type ItemTab,
+} from '../../../widgets/item-screen/wd-controls';
 import { WdDialogs } from './wd-dialogs';
 import { WdEvaluations } from './wd-evaluations';
 import { WdFeeSheet } from './wd-fee-sheet';
@@ -37,7 +47,20 @@ addIcons({ chevronForward });
  */
 @Component({
   selector: 'qz-wd-pro-detail',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, ItemHeading, ItemMoney, EngDayPipe, TabRow, WdOrders, WdWorkers, WdEvaluations, WdFeeSheet],
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    ItemHeading,
+    ItemMoney,
+    EngDayPipe,
+    TabRow,
+    WdOrders,
+    WdWorkers,
+    WdEvaluations,
+    WdFeeSheet,
+  ],
   templateUrl: './wd-pro-detail.controller.html',
   styleUrl: './wd-pro-detail.controller.scss',
   providers: [WdDialogs],

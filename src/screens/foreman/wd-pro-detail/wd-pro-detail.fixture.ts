@@ -19,7 +19,10 @@ export const ORDERS = [
       { materielName: '白乳胶', quantity: 5, price: 40, amount: 200 },
     ],
   },
-  { abmDeliveryOrder: { id: '800000000000000012', status: '01' }, abmDeliveryOrderDetails: [{ materielName: '钉子', quantity: 2, price: 5, amount: 10 }] },
+  {
+    abmDeliveryOrder: { id: '800000000000000012', status: '01' },
+    abmDeliveryOrderDetails: [{ materielName: '钉子', quantity: 2, price: 5, amount: 10 }],
+  },
 ];
 
 /**

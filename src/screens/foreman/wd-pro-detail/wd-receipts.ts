@@ -35,6 +35,8 @@ export class Receipts {
   }
 
   toggle(orderIndex: number, lineIndex: number): void {
-    this.ticks.update((all) => all.map((ticks, index) => (index === orderIndex ? ticks.map((ticked, line) => (line === lineIndex ? !ticked : ticked)) : ticks)));
+    this.ticks.update((all) =>
+      all.map((ticks, index) => (index === orderIndex ? ticks.map((ticked, line) => (line === lineIndex ? !ticked : ticked)) : ticks)),
+    );
   }
 }

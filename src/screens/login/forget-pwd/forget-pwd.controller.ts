@@ -30,9 +30,15 @@ export class ForgetPwdController {
   private readonly navigator = inject(StateNavigator);
 
   protected readonly form = new FormGroup({
-    mobile: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11)] }),
+    mobile: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11)],
+    }),
     checkCode: checkCodeControl(),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)],
+    }),
   });
 
   ionViewWillEnter(): void {

@@ -24,7 +24,20 @@ import { SignIn } from '../shared/sign-in';
 /** A new owner account: check code, password, then signed in at once. */
 @Component({
   selector: 'qz-register',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, ScreenHeader, DrButton, CheckCodeField, DrPassword, DrFmtMobile],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    ScreenHeader,
+    DrButton,
+    CheckCodeField,
+    DrPassword,
+    DrFmtMobile,
+  ],
   templateUrl: './register.controller.html',
   styleUrl: '../../../widgets/forms/login-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,7 +4,11 @@ import { ForemanService } from '../../../services/foreman/foreman.service';
 import { CaseDetailController } from './case-detail.controller';
 import { answer, marketFakes, pending, refusal, settle, texts } from '../../../testing/market-screens.fixture';
 
-const draw = (itemType: string, n: number): ConstructDraw => ({ itemType, engineerDrawPath: `draw/${itemType}-${n}.jpg`, engineerDrawName: `图${itemType}-${n}` });
+const draw = (itemType: string, n: number): ConstructDraw => ({
+  itemType,
+  engineerDrawPath: `draw/${itemType}-${n}.jpg`,
+  engineerDrawName: `图${itemType}-${n}`,
+});
 
 describe('CaseDetailController', () => {
   let fakes: ReturnType<typeof marketFakes>;
@@ -35,7 +39,10 @@ describe('CaseDetailController', () => {
     [...root.querySelectorAll('.group')].map((group) => [
       group.querySelector('.group-title')?.textContent,
       group.querySelector('.group-count')?.textContent,
-      group.querySelector('img')?.getAttribute('src')?.replace(/^.*\/draw\//, ''),
+      group
+        .querySelector('img')
+        ?.getAttribute('src')
+        ?.replace(/^.*\/draw\//, ''),
     ]);
 
   it('asks for the project and all its drawings at once, and shows the case picture and the house', async () => {
@@ -55,7 +62,11 @@ describe('CaseDetailController', () => {
   it.each([
     ['all of one trade', [draw('01', 1), draw('01', 2), draw('01', 3)], [['木工工程图集', '共3张', '01-1.jpg']]],
     ['none', [], []],
-    ['some of codes that are no trade', [draw('04', 1), draw('02', 1), { engineerDrawPath: 'draw/x.jpg' }, draw('', 1)], [['瓦工工程图集', '共1张', '02-1.jpg']]],
+    [
+      'some of codes that are no trade',
+      [draw('04', 1), draw('02', 1), { engineerDrawPath: 'draw/x.jpg' }, draw('', 1)],
+      [['瓦工工程图集', '共1张', '02-1.jpg']],
+    ],
     [
       'every trade, mixed',
       [draw('03', 1), draw('00', 2), draw('01', 1), draw('00', 1), draw('02', 1), draw('03', 2)],

@@ -45,10 +45,13 @@ export class CaseDetailController {
       (answer) => entry === this.entry && this.contract.set(answer.data?.absConstructContract),
       () => undefined,
     );
-    this.service.getConstructWithDraw(caseId, '').then(
-      (answer) => entry === this.entry && this.draws.set(Array.isArray(answer.data) ? answer.data : []),
-      () => undefined,
-    ).finally(() => entry === this.entry && this.loadingDraws.set(false));
+    this.service
+      .getConstructWithDraw(caseId, '')
+      .then(
+        (answer) => entry === this.entry && this.draws.set(Array.isArray(answer.data) ? answer.data : []),
+        () => undefined,
+      )
+      .finally(() => entry === this.entry && this.loadingDraws.set(false));
   }
 
   /** The gallery is keyed by the project's id; before the project has arrived, by the case it was opened for. */

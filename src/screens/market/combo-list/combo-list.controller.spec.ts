@@ -41,7 +41,10 @@ describe('ComboListController', () => {
     root.querySelector<HTMLElement>(selector)?.click();
     await settle(fixture);
   };
-  const filters = () => [...root.querySelectorAll<HTMLButtonElement>('.filters button')].map((b) => `${b.textContent?.trim()}${b.disabled ? ' (disabled)' : ''}`);
+  const filters = () =>
+    [...root.querySelectorAll<HTMLButtonElement>('.filters button')].map(
+      (b) => `${b.textContent?.trim()}${b.disabled ? ' (disabled)' : ''}`,
+    );
 
   it.each([
     ['00', '简单套餐详情'],

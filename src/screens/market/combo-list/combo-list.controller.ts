@@ -40,7 +40,11 @@ export class ComboListController {
   readonly comboId = input<string>();
 
   protected readonly title = computed(() => COMBOS.find((combo) => combo.id === this.comboId())?.title ?? '');
-  protected readonly chosen = { district: signal<ChoiceEntry | undefined>(undefined), house: signal<ChoiceEntry | undefined>(undefined), area: signal<ChoiceEntry | undefined>(undefined) };
+  protected readonly chosen = {
+    district: signal<ChoiceEntry | undefined>(undefined),
+    house: signal<ChoiceEntry | undefined>(undefined),
+    area: signal<ChoiceEntry | undefined>(undefined),
+  };
   protected readonly entries = signal<readonly ComboEntry[]>([]);
   /** The open choice modal and its entries; none while closed. */
   protected readonly choosing = signal<ChoiceKind | undefined>(undefined);

@@ -81,7 +81,13 @@ describe('DesignDetailController', () => {
       [ORDER_URL, { owner: '200000000000000001', designer: CHART.designer_id, designChartId: CHART.id }],
       [
         'ACS/pingpp/pingpp01',
-        expect.objectContaining({ channel: 'alipay', amount: 2500, subject: '文鼎苑-设计图', body: '文鼎苑-设计图', orderNo: '780000000000100001' }),
+        expect.objectContaining({
+          channel: 'alipay',
+          amount: 2500,
+          subject: '文鼎苑-设计图',
+          body: '文鼎苑-设计图',
+          orderNo: '780000000000100001',
+        }),
       ],
     ]);
     expect(pay).toHaveBeenCalledExactlyOnceWith(CHARGE);
@@ -104,7 +110,11 @@ describe('DesignDetailController', () => {
 
   it.each<[string, () => void, number]>([
     ['the payment is cancelled', () => pay.mockResolvedValueOnce('cancel'), 2],
-    ['the charge is refused', () => post.mockImplementationOnce(() => answer('780000000000100001')).mockImplementationOnce(() => refusal()), 2],
+    [
+      'the charge is refused',
+      () => post.mockImplementationOnce(() => answer('780000000000100001')).mockImplementationOnce(() => refusal()),
+      2,
+    ],
     ['the design order is refused', () => post.mockImplementationOnce(() => refusal()), 1],
   ])('stays on the chart when %s', async (_, arrange, requestsAfterEntry) => {
     await enter();

@@ -47,7 +47,8 @@ describe('DesignController', () => {
   /** Types the text a character at a time, as the box reports each change. */
   async function type(text: string): Promise<void> {
     const input = root.querySelector('ion-input');
-    for (let end = 1; end <= text.length; end++) input?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text.slice(0, end) } }));
+    for (let end = 1; end <= text.length; end++)
+      input?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text.slice(0, end) } }));
     await settle(fixture);
   }
 
@@ -81,7 +82,9 @@ describe('DesignController', () => {
     await loadMore();
     expect(requests().map((r) => r['currentPage'])).toEqual([1, 2, 3]);
     post.mockClear();
-    post.mockImplementation((_url: string, params: Record<string, unknown>) => answer([{ id: 'S', housing_resources: `搜到${params['housing_resources']}` }]));
+    post.mockImplementation((_url: string, params: Record<string, unknown>) =>
+      answer([{ id: 'S', housing_resources: `搜到${params['housing_resources']}` }]),
+    );
 
     await type('西溪园');
     expect(requests().map((r) => [r['currentPage'], r['housing_resources']])).toEqual([
@@ -110,7 +113,9 @@ describe('DesignController', () => {
     await enter();
     await loadMore();
     TestBed.inject(IonicStorageService).setLocal('city', { id: '310100', name: '上海市' });
-    fixture.debugElement.query((node) => node.componentInstance instanceof CityLocation).componentInstance.choose.emit({ id: '310100', name: '上海市' });
+    fixture.debugElement
+      .query((node) => node.componentInstance instanceof CityLocation)
+      .componentInstance.choose.emit({ id: '310100', name: '上海市' });
     await settle(fixture);
     expect(requests().at(-1)).toEqual({ region_city: '310100', perPage: 5, currentPage: 1, housing_resources: '' });
   });

@@ -16,7 +16,8 @@ const RECORD: ForemanRecord = {
   constructionQuantity: 12,
 };
 
-const rows = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: `R${from + i}`, housingResourceName: `小区${from + i}` }));
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: `R${from + i}`, housingResourceName: `小区${from + i}` }));
 
 type ListCall = 'getCaseById' | 'getOwnerComment' | 'getWorkerComment';
 
@@ -26,7 +27,10 @@ describe('ForemanDetailController', () => {
   let fixture: ComponentFixture<ForemanDetailController>;
   let root: HTMLElement;
 
-  const listCalls = () => (['getCaseById', 'getOwnerComment', 'getWorkerComment'] as const).flatMap((name) => service[name].mock.calls.map((args) => [name, ...args]));
+  const listCalls = () =>
+    (['getCaseById', 'getOwnerComment', 'getWorkerComment'] as const).flatMap((name) =>
+      service[name].mock.calls.map((args) => [name, ...args]),
+    );
   const buttons = () => texts(root, 'ion-button.sign, ion-button.signed');
   const houses = () => texts(root, '.case .house, qz-evaluation-row .house');
 
@@ -82,7 +86,14 @@ describe('ForemanDetailController', () => {
 
       expect(texts(root, 'ion-title')).toEqual(['工长资料']);
       expect(texts(root, '.name')).toEqual(['王建国']);
-      expect(texts(root, '.who p, .figures p')).toEqual(['籍贯:浙江杭州', '电话:13800000050', '客户好评率:98%', '工人评分:4.5分', '在施工项目:3', '项目总数:12']);
+      expect(texts(root, '.who p, .figures p')).toEqual([
+        '籍贯:浙江杭州',
+        '电话:13800000050',
+        '客户好评率:98%',
+        '工人评分:4.5分',
+        '在施工项目:3',
+        '项目总数:12',
+      ]);
       expect(texts(root, '.tabs button')).toEqual(['项目案列', '业主评价', '工人评价']);
       expect(texts(root, '.tabs button.active')).toEqual(['项目案列']);
     });
@@ -108,25 +119,28 @@ describe('ForemanDetailController', () => {
       ['业主评价', 'getOwnerComment', 10, 5, false],
       ['工人评价', 'getWorkerComment', 10, 3, true],
       ['工人评价', 'getWorkerComment', 10, 4, false],
-    ] as const)('on %s fetches %s page 1 of %i rows; a first page of %i rows completes the list: %s', async (label, call, size, count, complete) => {
-      await enter();
-      service[call].mockClear();
-      service[call].mockReturnValueOnce(answer(rows(count)));
-      await chooseTab(label);
+    ] as const)(
+      'on %s fetches %s page 1 of %i rows; a first page of %i rows completes the list: %s',
+      async (label, call, size, count, complete) => {
+        await enter();
+        service[call].mockClear();
+        service[call].mockReturnValueOnce(answer(rows(count)));
+        await chooseTab(label);
 
-      expect(service[call].mock.calls).toEqual([['U7', 1, size]]);
-      expect(texts(root, '.tabs button.active')).toEqual([label]);
-      expect(houses()).toHaveLength(count);
-      expect(root.querySelector('ion-infinite-scroll') === null).toBe(complete);
-      if (complete) return;
+        expect(service[call].mock.calls).toEqual([['U7', 1, size]]);
+        expect(texts(root, '.tabs button.active')).toEqual([label]);
+        expect(houses()).toHaveLength(count);
+        expect(root.querySelector('ion-infinite-scroll') === null).toBe(complete);
+        if (complete) return;
 
-      service[call].mockReturnValueOnce(answer(rows(2, 50)));
-      const completed = await loadMore();
-      expect(service[call].mock.calls[1]).toEqual(['U7', 2, size]);
-      expect(houses()).toHaveLength(count + 2);
-      expect(completed).toHaveBeenCalled();
-      expect(root.querySelector('ion-infinite-scroll')).toBeNull();
-    });
+        service[call].mockReturnValueOnce(answer(rows(2, 50)));
+        const completed = await loadMore();
+        expect(service[call].mock.calls[1]).toEqual(['U7', 2, size]);
+        expect(houses()).toHaveLength(count + 2);
+        expect(completed).toHaveBeenCalled();
+        expect(root.querySelector('ion-infinite-scroll')).toBeNull();
+      },
+    );
 
     it('starts the list of the chosen tab again from page 1', async () => {
       await enter();
@@ -188,7 +202,13 @@ describe('ForemanDetailController', () => {
 
   describe('rows', () => {
     it('shows a case with its labels and opens it with its id and latest drawing', async () => {
-      const row: CaseRow = { id: 'C1', latestConstructDraw: '/draw/1.jpg', housingResourceName: '西溪花园', housingArea: 120, completionDate: '2025-06-01 10:00:00' };
+      const row: CaseRow = {
+        id: 'C1',
+        latestConstructDraw: '/draw/1.jpg',
+        housingResourceName: '西溪花园',
+        housingArea: 120,
+        completionDate: '2025-06-01 10:00:00',
+      };
       service.getCaseById.mockReturnValueOnce(answer([row]));
       await enter();
 
@@ -200,15 +220,20 @@ describe('ForemanDetailController', () => {
     it.each([
       ['业主评价', 'getOwnerComment', { owner: '李女士', score: 5 }, ['李女士', '评价: 5']],
       ['工人评价', 'getWorkerComment', { workerId: 'W9', score: 4 }, ['W9', '评分: 4分']],
-    ] as const)('shows an evaluation of %s with who gave it, the score, the house, the time and the text', async (label, call, who, head) => {
-      service[call].mockReturnValueOnce(answer([{ ...who, housingResourceName: '西溪花园', evaluateTime: '2025-06-02', evaluate: '很满意' }]));
-      await enter();
-      await chooseTab(label);
+    ] as const)(
+      'shows an evaluation of %s with who gave it, the score, the house, the time and the text',
+      async (label, call, who, head) => {
+        service[call].mockReturnValueOnce(
+          answer([{ ...who, housingResourceName: '西溪花园', evaluateTime: '2025-06-02', evaluate: '很满意' }]),
+        );
+        await enter();
+        await chooseTab(label);
 
-      expect(texts(root, 'qz-evaluation-row .who, qz-evaluation-row .score')).toEqual(head);
-      expect(texts(root, 'qz-evaluation-row .where span, qz-evaluation-row .text')).toEqual(['西溪花园', '2025-06-02', '很满意']);
-      expect(root.querySelector('qz-evaluation-row img')?.getAttribute('src')).toBe('img/portrait.svg');
-    });
+        expect(texts(root, 'qz-evaluation-row .who, qz-evaluation-row .score')).toEqual(head);
+        expect(texts(root, 'qz-evaluation-row .where span, qz-evaluation-row .text')).toEqual(['西溪花园', '2025-06-02', '很满意']);
+        expect(root.querySelector('qz-evaluation-row img')?.getAttribute('src')).toBe('img/portrait.svg');
+      },
+    );
 
     it.each([
       ['项目案列', 'getCaseById', '暂无项目案列'],

@@ -12,7 +12,11 @@ const LIST_URL = ACCESS_URL.ACS.BASE + ACCESS_URL.ACS.SOLR.FORMANLIST;
 const HANGZHOU = { id: '330100', name: '杭州市' };
 
 function foremen(count: number, from = 1): ForemanListRow[] {
-  return Array.from({ length: count }, (_, i) => ({ id: `F${from + i}`, name: `工长${from + i}`, mobile: `1380000${String(from + i).padStart(4, '0')}` }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: `F${from + i}`,
+    name: `工长${from + i}`,
+    mobile: `1380000${String(from + i).padStart(4, '0')}`,
+  }));
 }
 
 describe('ForemanController', () => {
@@ -116,7 +120,13 @@ describe('ForemanController', () => {
     const restarts: [string, Restart][] = [
       ['pull-to-refresh', ({ root }) => fireWaiting(root.querySelector('ion-refresher'), 'ionRefresh')],
       ['the search button', ({ root }) => root.querySelector<HTMLElement>('ion-button.search')?.click()],
-      ['a city choice', ({ fixture }) => fixture.debugElement.query(By.directive(CityLocation)).componentInstance.choose.emit({ id: '110100', name: '北京市', pyname: 'BJS' })],
+      [
+        'a city choice',
+        ({ fixture }) =>
+          fixture.debugElement
+            .query(By.directive(CityLocation))
+            .componentInstance.choose.emit({ id: '110100', name: '北京市', pyname: 'BJS' }),
+      ],
     ];
 
     it.each(restarts)('starts again from page 1 and replaces the list on %s', async (_, restart) => {
@@ -195,7 +205,11 @@ describe('ForemanController', () => {
       await tapSearch();
       await loadMore();
 
-      expect(requests().slice(1).map((params) => [params['currentPage'], params['name']])).toEqual([
+      expect(
+        requests()
+          .slice(1)
+          .map((params) => [params['currentPage'], params['name']]),
+      ).toEqual([
         [1, typed],
         [2, typed],
       ]);
@@ -208,11 +222,28 @@ describe('ForemanController', () => {
     it('shows each figure with its label and unit, the ethnic group through its dictionary', async () => {
       TestBed.inject(IonicStorageService).setMemory('d_0028', [{ valueField: '01', textField: '汉族' }]);
       post.mockReturnValueOnce(
-        answer([{ id: 'F1', name: '王建国', head_portrait_path: 'head/1.png', native_place: '浙江杭州', nation: '01', mobile: '13800000050', good_rate: 98, score_from_worker: 4.8 }]),
+        answer([
+          {
+            id: 'F1',
+            name: '王建国',
+            head_portrait_path: 'head/1.png',
+            native_place: '浙江杭州',
+            nation: '01',
+            mobile: '13800000050',
+            good_rate: 98,
+            score_from_worker: 4.8,
+          },
+        ]),
       );
       await enter();
 
-      expect(texts(root, '.foreman .facts p')).toEqual(['籍贯:浙江杭州', '民族:汉族', '电话:13800000050', '客户好评率:98%', '工人评分:4.8分']);
+      expect(texts(root, '.foreman .facts p')).toEqual([
+        '籍贯:浙江杭州',
+        '民族:汉族',
+        '电话:13800000050',
+        '客户好评率:98%',
+        '工人评分:4.8分',
+      ]);
       expect(root.querySelector('.foreman img.portrait')?.getAttribute('src')).toMatch(/\/head\/1\.png$/);
     });
 
@@ -266,7 +297,9 @@ describe('ForemanController', () => {
       ['取消', []],
     ])('closes on "%s", handing the number to the dialler only then', async (button, dialled) => {
       await openCall();
-      [...root.querySelectorAll<HTMLElement>('qz-call-popup ion-button')].find((element) => element.textContent?.trim() === button)?.click();
+      [...root.querySelectorAll<HTMLElement>('qz-call-popup ion-button')]
+        .find((element) => element.textContent?.trim() === button)
+        ?.click();
       await settle(fixture);
 
       expect(fakes.dialler.call.mock.calls.map(([number]) => number)).toEqual(dialled);

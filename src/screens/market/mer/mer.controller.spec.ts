@@ -57,7 +57,9 @@ describe('MerController', () => {
 
     expect(texts(root, 'ion-title')).toEqual(['辅材清单']);
     expect(root.querySelector('ion-button.back')).toBeNull();
-    expect([...root.querySelectorAll('qz-mer-banner .swiper-slide img')].map((img) => img.getAttribute('src'))).toEqual(['img/mer-banner.svg']);
+    expect([...root.querySelectorAll('qz-mer-banner .swiper-slide img')].map((img) => img.getAttribute('src'))).toEqual([
+      'img/mer-banner.svg',
+    ]);
     expect(root.querySelectorAll('qz-mer-banner .dot.active')).toHaveLength(1);
     expect(texts(root, '.trades button')).toEqual(TRADES.map(([, label]) => label));
     expect(activeTab()).toEqual(['水电工程']);
@@ -70,7 +72,12 @@ describe('MerController', () => {
       { valueField: '01', textField: '米' },
       { valueField: '09', textField: '卷' },
     ]);
-    getMateries.mockReturnValueOnce(answer([{ name: 'PPR水管', model: 'PPR-20', unit: '01' }, { name: '电线', model: 'BV2.5', unit: '77' }]));
+    getMateries.mockReturnValueOnce(
+      answer([
+        { name: 'PPR水管', model: 'PPR-20', unit: '01' },
+        { name: '电线', model: 'BV2.5', unit: '77' },
+      ]),
+    );
     await enter();
 
     expect(names()).toEqual(['PPR水管', '电线']);
@@ -99,7 +106,7 @@ describe('MerController', () => {
     expect(names()).toEqual(['新到货']);
   });
 
-  it('keeps the previous trade\'s list under the newly marked tab when the fetch fails, and tells nothing', async () => {
+  it("keeps the previous trade's list under the newly marked tab when the fetch fails, and tells nothing", async () => {
     await enter();
     getMateries.mockReturnValueOnce(refusal());
     await tapTrade('瓦工工程');
@@ -148,7 +155,7 @@ describe('MerController', () => {
       ['a failure', (late) => late.reject({ success: false })],
     ];
 
-    it.each(lateAnswers)('is dropped when it brings %s after the active trade\'s answer', async (_, settleLate) => {
+    it.each(lateAnswers)("is dropped when it brings %s after the active trade's answer", async (_, settleLate) => {
       await enter();
       const late = pending<CatalogueMaterial[]>();
       getMateries.mockReturnValueOnce(late.promise);
@@ -165,7 +172,7 @@ describe('MerController', () => {
       expect(show).not.toHaveBeenCalled();
     });
 
-    it('is dropped when it comes before the active trade\'s answer, which is still awaited', async () => {
+    it("is dropped when it comes before the active trade's answer, which is still awaited", async () => {
       await enter();
       const late = pending<CatalogueMaterial[]>();
       const current = pending<CatalogueMaterial[]>();

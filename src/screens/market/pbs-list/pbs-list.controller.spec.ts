@@ -4,7 +4,15 @@ import { PbsService } from '../../../services/pbs/pbs.service';
 import { answer, marketFakes, refusal, settle, texts } from '../../../testing/market-screens.fixture';
 import { PbsListController } from './pbs-list.controller';
 
-const ACTIVITY = { id: '820000000000000001', title: '年终特惠', beginDate: '2026-12-01', endDate: '2027-01-15', landLocation: '西湖旗舰店', posterPath: '', posterName: '海报' };
+const ACTIVITY = {
+  id: '820000000000000001',
+  title: '年终特惠',
+  beginDate: '2026-12-01',
+  endDate: '2027-01-15',
+  landLocation: '西湖旗舰店',
+  posterPath: '',
+  posterName: '海报',
+};
 
 describe('PbsListController', () => {
   let fakes: ReturnType<typeof marketFakes>;
@@ -15,7 +23,10 @@ describe('PbsListController', () => {
 
   beforeEach(() => {
     fakes = marketFakes();
-    pbs = { getBrands: vi.fn(() => answer([{ id: '850000000000000001', name: '澄岩瓷砖', logoPath: '' }])), getSingleActivity: vi.fn(() => answer([ACTIVITY])) };
+    pbs = {
+      getBrands: vi.fn(() => answer([{ id: '850000000000000001', name: '澄岩瓷砖', logoPath: '' }])),
+      getSingleActivity: vi.fn(() => answer([ACTIVITY])),
+    };
     show = vi.fn(() => false);
     TestBed.overrideProvider(PbsService, { useValue: pbs });
     TestBed.overrideProvider(IonicNoticeService, { useValue: { show } });

@@ -13,7 +13,20 @@ describe('PbsController', () => {
     expect(root.querySelector('ion-button.back')).toBeNull();
     expect(root.querySelectorAll('qz-pbs-banner .swiper-slide').length).toBeGreaterThanOrEqual(3);
     const tiles = [...root.querySelectorAll<HTMLElement>('.category')];
-    expect(texts(root, '.category .name')).toEqual(['瓷砖', '地板', '橱柜', '卫浴', '木门', '吊顶', '墙纸', '灯具', '窗帘', '涂料', '开关插座', '散热器']);
+    expect(texts(root, '.category .name')).toEqual([
+      '瓷砖',
+      '地板',
+      '橱柜',
+      '卫浴',
+      '木门',
+      '吊顶',
+      '墙纸',
+      '灯具',
+      '窗帘',
+      '涂料',
+      '开关插座',
+      '散热器',
+    ]);
     for (const tile of tiles) tile.click();
     expect(fakes.go.mock.calls.map(([state, params]) => `${state} ${params?.['cateId']}`)).toEqual(
       Array.from({ length: 12 }, (_, index) => `pbsList ${String(index).padStart(2, '0')}`),

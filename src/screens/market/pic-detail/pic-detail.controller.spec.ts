@@ -49,7 +49,11 @@ describe('PicDetailController', () => {
 
     expect(service.getConstructWithDraw).toHaveBeenCalledWith('K1', '01');
     expect(texts(root, '.thumbnail .caption')).toEqual(['吊顶', '衣柜', '门套']);
-    expect([...root.querySelectorAll('.thumbnail img')].map((img) => img.getAttribute('src')?.replace(/^.*\/draw\//, ''))).toEqual(['1.jpg', '2.jpg', '3.jpg']);
+    expect([...root.querySelectorAll('.thumbnail img')].map((img) => img.getAttribute('src')?.replace(/^.*\/draw\//, ''))).toEqual([
+      '1.jpg',
+      '2.jpg',
+      '3.jpg',
+    ]);
   });
 
   it('opens the full-screen view at the tapped drawing', async () => {

@@ -20,7 +20,12 @@ describe('itemControls', () => {
     ['no increases', { increaseOne: 0, increaseTwo: 0 }, [false, false], [false, false]],
     ['no increase amounts at all', {}, [false, false], [false, false]],
     ['an unpaid first increase', { increaseOne: 1280.5, increaseOneStatus: '00' }, [true, true], [false, false]],
-    ['a paid first and an unpaid second', { increaseOne: 500, increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '00' }, [true, false], [true, true]],
+    [
+      'a paid first and an unpaid second',
+      { increaseOne: 500, increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '00' },
+      [true, false],
+      [true, true],
+    ],
     ['a first increase of 0 still to pay', { increaseOne: 0, increaseOneStatus: '02' }, [false, true], [false, false]],
     ['an amount without a payment state', { increaseTwo: 300 }, [false, false], [true, false]],
   ])('%s: line and "付款" of the first %j and the second %j', (_, increases, [oneShown, onePayable], [twoShown, twoPayable]) => {

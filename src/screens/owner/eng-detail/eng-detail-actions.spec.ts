@@ -12,19 +12,22 @@ describe('EngDetailController actions', () => {
       ['03', '不满意', '此工程是否确认不满意？', 'construct14', { id: WOODWORK.id, evaluate: '00' }],
       ['07', '满意', '此工程是否确认满意？', 'construct21', { id: WOODWORK.id, evaluateTwo: '01' }],
       ['07', '不满意', '此工程是否确认不满意？', 'construct21', { id: WOODWORK.id, evaluateTwo: '00' }],
-    ] as const)('in %s "%s" asks "%s" and sends %s %j; the footer goes with the new status', async (status, button, question, call, body) => {
-      item = itemScreen({ status });
-      await item.open();
-      await item.tap(`ion-footer ion-button.${button === '满意' ? 'satisfied' : 'unsatisfied'}`);
+    ] as const)(
+      'in %s "%s" asks "%s" and sends %s %j; the footer goes with the new status',
+      async (status, button, question, call, body) => {
+        item = itemScreen({ status });
+        await item.open();
+        await item.tap(`ion-footer ion-button.${button === '满意' ? 'satisfied' : 'unsatisfied'}`);
 
-      expect(item.dialog()).toMatchObject({ header: '提示', message: question });
-      expect(item.dialog()?.buttons).toMatchObject([{ text: '确认' }, { text: '取消' }]);
-      expect(item.fakes.owners[call]).not.toHaveBeenCalled();
+        expect(item.dialog()).toMatchObject({ header: '提示', message: question });
+        expect(item.dialog()?.buttons).toMatchObject([{ text: '确认' }, { text: '取消' }]);
+        expect(item.fakes.owners[call]).not.toHaveBeenCalled();
 
-      await item.press('确认');
-      expect(item.fakes.owners[call]).toHaveBeenCalledExactlyOnceWith(body);
-      expect(item.footer()).toEqual([]);
-    });
+        await item.press('确认');
+        expect(item.fakes.owners[call]).toHaveBeenCalledExactlyOnceWith(body);
+        expect(item.footer()).toEqual([]);
+      },
+    );
 
     it('sends nothing on "取消", nor in a status that takes no acceptance', async () => {
       item = itemScreen({ status: '03' });
@@ -220,7 +223,13 @@ describe('EngDetailController actions', () => {
       await openPicker();
       await pickDay('2027-08-02T00:00:00');
 
-      expect(item.dialog()).toMatchObject({ header: '调整完工工期', subHeader: '将完工工期调整至', message: '2027.08.02', cssClass: 'eng-end-date', backdropDismiss: false });
+      expect(item.dialog()).toMatchObject({
+        header: '调整完工工期',
+        subHeader: '将完工工期调整至',
+        message: '2027.08.02',
+        cssClass: 'eng-end-date',
+        backdropDismiss: false,
+      });
       expect(item.dialog()?.buttons).toMatchObject([{ text: '确认' }, { text: '取消' }]);
 
       await item.press('取消');

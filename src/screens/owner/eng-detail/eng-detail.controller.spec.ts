@@ -11,7 +11,12 @@ describe('EngDetailController', () => {
 
   describe('the item', () => {
     it('shows the header, the dates as yyyy.MM.dd and the money block through the dictionaries', async () => {
-      item = itemScreen({ submitAcceptanceDate: day(2027, 6, 28), evaluate: '00', evaluateTwoTime: String(day(2027, 7, 10)), evaluateTwo: '01' });
+      item = itemScreen({
+        submitAcceptanceDate: day(2027, 6, 28),
+        evaluate: '00',
+        evaluateTwoTime: String(day(2027, 7, 10)),
+        evaluateTwo: '01',
+      });
       const root = await item.open();
 
       expect(item.fakes.owners.getItemDetail).toHaveBeenCalledExactlyOnceWith(WOODWORK.id);
@@ -53,13 +58,20 @@ describe('EngDetailController', () => {
       await item.open();
       await item.tap('a.checkpoints');
 
-      await vi.waitFor(() => expect(item.fakes.modals.create).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ component: page })));
+      await vi.waitFor(() =>
+        expect(item.fakes.modals.create).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ component: page })),
+      );
     });
 
     it.each<[string, string[], number, Partial<ConstructItem>]>([
       ['no increase', [], 0, { increaseOne: 0, increaseOneStatus: undefined }],
       ['an unpaid first increase', ['增项额:1280.5元'], 1, {}],
-      ['a paid first and an unpaid second', ['增项额:1280.5元', '二次增项额:860元'], 1, { increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '00' }],
+      [
+        'a paid first and an unpaid second',
+        ['增项额:1280.5元', '二次增项额:860元'],
+        1,
+        { increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '00' },
+      ],
       ['both paid', ['增项额:1280.5元', '二次增项额:860元'], 0, { increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '01' }],
     ])('with %s shows the lines %j and %i "付款"', async (_, lines, buttons, changes) => {
       item = itemScreen(changes);
@@ -97,8 +109,18 @@ describe('EngDetailController', () => {
 
   describe('paying', () => {
     it.each<[string, string, Partial<ConstructItem>, object]>([
-      ['the item', 'ion-button.pay', { status: '00', amount: 0.29 }, { orderNo: WOODWORK.id, amount: 0.29, subject: `${WOODWORK.id}-施工分项`, body: `${WOODWORK.id}-施工分项` }],
-      ['the first increase', '.increase-one ion-button', {}, { orderNo: 'ZX4001-1', amount: 1280.5, subject: 'ZX4001-1', body: 'ZX4001-1-施工分项首次增项额' }],
+      [
+        'the item',
+        'ion-button.pay',
+        { status: '00', amount: 0.29 },
+        { orderNo: WOODWORK.id, amount: 0.29, subject: `${WOODWORK.id}-施工分项`, body: `${WOODWORK.id}-施工分项` },
+      ],
+      [
+        'the first increase',
+        '.increase-one ion-button',
+        {},
+        { orderNo: 'ZX4001-1', amount: 1280.5, subject: 'ZX4001-1', body: 'ZX4001-1-施工分项首次增项额' },
+      ],
       [
         'the second increase',
         '.increase-two ion-button',

@@ -36,7 +36,8 @@ const UNSATISFIED = '00';
  */
 @Component({
   selector: 'qz-eng-detail',
-  imports: [MoneyPipe, 
+  imports: [
+    MoneyPipe,
     ScreenHeader,
     IonContent,
     IonButton,

@@ -57,7 +57,9 @@ export function engFakes(item: ConstructItem) {
       dialogs.push({
         options,
         press: (text, values = openingValues(options)) => {
-          const button = options.buttons?.find((candidate): candidate is AlertButton => typeof candidate !== 'string' && candidate.text === text);
+          const button = options.buttons?.find(
+            (candidate): candidate is AlertButton => typeof candidate !== 'string' && candidate.text === text,
+          );
           if (!button) throw new Error(`the dialog has no button "${text}"`);
           close({ role: button.role, data: { values } });
         },
@@ -66,7 +68,11 @@ export function engFakes(item: ConstructItem) {
     }),
   };
   const modals = {
-    create: vi.fn(async (_options: unknown) => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), onDidDismiss: () => new Promise(() => undefined) })),
+    create: vi.fn(async (_options: unknown) => ({
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => true),
+      onDidDismiss: () => new Promise(() => undefined),
+    })),
   };
   TestBed.configureTestingModule({
     providers: [

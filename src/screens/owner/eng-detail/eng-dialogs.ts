@@ -28,7 +28,11 @@ export class EngDialogs {
   }
 
   confirmAcceptance(satisfied: boolean): Promise<boolean> {
-    return this.confirmed({ header: '提示', message: satisfied ? '此工程是否确认满意？' : '此工程是否确认不满意？', buttons: confirmOrCancel() });
+    return this.confirmed({
+      header: '提示',
+      message: satisfied ? '此工程是否确认满意？' : '此工程是否确认不满意？',
+      buttons: confirmOrCancel(),
+    });
   }
 
   async chooseUnfreeze(current: UnfreezeChoice): Promise<UnfreezeChoice | undefined> {

@@ -23,15 +23,31 @@ describe('FinishContactController', () => {
     const { root } = await enter(FinishContactController, { foremanId: 'f-1' });
 
     expect(root.querySelector('ion-title')?.textContent).toBe('完善信息并签约');
-    expect([...root.querySelectorAll('ion-content > form > p')].map((line) => line.textContent)).toEqual(['请确认与工长线下已签订合同', '请完善个人信息']);
-    expect([...root.querySelectorAll('ion-input')].map((input) => input.getAttribute('placeholder'))).toEqual(['请填写姓名', '请填写楼号单元号和室号']);
-    expect(['district', 'house', 'area'].map((row) => rowValue(root, row as 'district'))).toEqual(['请选择行政区域', '请选择小区', '请选择建筑面积']);
+    expect([...root.querySelectorAll('ion-content > form > p')].map((line) => line.textContent)).toEqual([
+      '请确认与工长线下已签订合同',
+      '请完善个人信息',
+    ]);
+    expect([...root.querySelectorAll('ion-input')].map((input) => input.getAttribute('placeholder'))).toEqual([
+      '请填写姓名',
+      '请填写楼号单元号和室号',
+    ]);
+    expect(['district', 'house', 'area'].map((row) => rowValue(root, row as 'district'))).toEqual([
+      '请选择行政区域',
+      '请选择小区',
+      '请选择建筑面积',
+    ]);
     expect(button(root)?.textContent?.trim()).toBe('确认签约');
   });
 
   it.each([
     ['a new foreman without a kept form', undefined, 'f-1', 'f-1', ''],
-    ['a second foreman over the first one’s kept form', { foreman: 'f-1', ownerName: '旧名字', address: '3幢2单元501' }, 'f-2', 'f-2', '3幢2单元501'],
+    [
+      'a second foreman over the first one’s kept form',
+      { foreman: 'f-1', ownerName: '旧名字', address: '3幢2单元501' },
+      'f-2',
+      'f-2',
+      '3幢2单元501',
+    ],
     ['the way back from a picker', { foreman: 'f-1', ownerName: '旧名字', address: '3幢2单元501' }, undefined, 'f-1', '3幢2单元501'],
     ['an empty foreman id', { foreman: 'f-1', ownerName: '旧名字', address: '3幢2单元501' }, '', 'f-1', '3幢2单元501'],
   ])('on entry with %s takes the foreman and location, and the profile name', async (_, kept, foremanId, foreman, address) => {
@@ -122,7 +138,11 @@ describe('FinishContactController', () => {
       await settle();
 
       expect(fakes.alerts).toHaveLength(1);
-      expect(fakes.alerts[0].options).toMatchObject({ header: '签约工长', subHeader: '确定与该工长签约？', message: '(已与工长线下签订合同)' });
+      expect(fakes.alerts[0].options).toMatchObject({
+        header: '签约工长',
+        subHeader: '确定与该工长签约？',
+        message: '(已与工长线下签订合同)',
+      });
       expect(fakes.alerts[0].options.buttons?.map((b) => b.text)).toEqual(['签约', '取消']);
       expect(fakes.foremen.signForeman).not.toHaveBeenCalled();
 

@@ -96,7 +96,12 @@ export class FinishContactController {
 
   /** The contract exists once this shows: closing it in any way leads on to the owner centre. */
   private async tellSigned(): Promise<void> {
-    const alert = await this.alerts.create({ header: '系统提示', message: '签约成功', buttons: [{ text: '确定', role: 'confirm' }], backdropDismiss: false });
+    const alert = await this.alerts.create({
+      header: '系统提示',
+      message: '签约成功',
+      buttons: [{ text: '确定', role: 'confirm' }],
+      backdropDismiss: false,
+    });
     await alert.present();
     await alert.onDidDismiss();
   }

@@ -19,7 +19,12 @@ describe('the financial report figures', () => {
 
   it.each([
     ['no answer yet', undefined, undefined, { payable: 0, saved: 0, paid: 0 }],
-    ['figures that are missing or not numbers', { constructTotal: 100, totalIncrease: 'x' as unknown as number }, { discount: 10 }, { payable: 100, saved: 10, paid: 90 }],
+    [
+      'figures that are missing or not numbers',
+      { constructTotal: 100, totalIncrease: 'x' as unknown as number },
+      { discount: 10 },
+      { payable: 100, saved: 10, paid: 90 },
+    ],
   ])('counts absent figures as 0: %s', (_, summary, figures, totals) => {
     expect(reportTotals(summary, figures)).toEqual(totals);
   });

@@ -32,7 +32,11 @@ const SUMMARY: OwnerFeeSummary = {
 const FIGURES: OwnerPbsFigures = { total: 0, discount: 20, designFee: 10, notSatisfied: 5 };
 
 const orders = (count: number): BrandOrderRow[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `P${i + 1}`, brand: { name: `品牌${i + 1}` }, pbsBrandOrder: { amount: 1000 + i, designFee: 10, notSatisfied: 0 } }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `P${i + 1}`,
+    brand: { name: `品牌${i + 1}` },
+    pbsBrandOrder: { amount: 1000 + i, designFee: 10, notSatisfied: 0 },
+  }));
 
 describe('OwnerFinListController', () => {
   let fakes: ReturnType<typeof marketFakes>;

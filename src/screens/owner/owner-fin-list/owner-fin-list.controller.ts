@@ -65,7 +65,9 @@ export class OwnerFinListController {
     const owner = signedInUserId(this.storage) ?? '';
     void answered(this.owners.owner07(this.constructId() ?? '')).then((answer) => this.summary.set(answer?.data ?? undefined));
     void answered(this.pbs.pbs22(owner)).then((answer) => this.figures.set(answer?.data ?? undefined));
-    void answered(this.pbs.getPBS04(owner, 1, REPORT_ORDER_ROWS)).then((answer) => this.orders.set(listOf(answer?.data).slice(0, REPORT_ORDER_ROWS)));
+    void answered(this.pbs.getPBS04(owner, 1, REPORT_ORDER_ROWS)).then((answer) =>
+      this.orders.set(listOf(answer?.data).slice(0, REPORT_ORDER_ROWS)),
+    );
   }
 
   openBills(): void {

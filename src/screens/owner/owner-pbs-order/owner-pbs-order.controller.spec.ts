@@ -9,7 +9,18 @@ import { OwnerPbsOrderController } from './owner-pbs-order.controller';
 const ORDER_ID = '870000000000000006';
 
 function orderIn(status: string): PbsOrder {
-  return { id: ORDER_ID, status, brandLogo: '', storeName: '澄岩瓷砖西湖旗舰店', beforePhone: '0571-88230101', storeAddress: '文三路 478 号', amount: 7200, discountFee: 300, designFee: 150, retentionCharge: 500 };
+  return {
+    id: ORDER_ID,
+    status,
+    brandLogo: '',
+    storeName: '澄岩瓷砖西湖旗舰店',
+    beforePhone: '0571-88230101',
+    storeAddress: '文三路 478 号',
+    amount: 7200,
+    discountFee: 300,
+    designFee: 150,
+    retentionCharge: 500,
+  };
 }
 
 describe('OwnerPbsOrderController', () => {
@@ -23,7 +34,10 @@ describe('OwnerPbsOrderController', () => {
   beforeEach(() => {
     fakes = marketFakes();
     owner = { getOrderDetail: vi.fn(() => answer(orderIn('04'))), deliver: vi.fn(() => answer(null)) };
-    pbs = { pbs10: vi.fn(() => Promise.resolve({ success: true, msg: '评价成功' })), pbs15: vi.fn(() => Promise.resolve({ success: true, msg: '评价成功' })) };
+    pbs = {
+      pbs10: vi.fn(() => Promise.resolve({ success: true, msg: '评价成功' })),
+      pbs15: vi.fn(() => Promise.resolve({ success: true, msg: '评价成功' })),
+    };
     notice = { show: vi.fn(() => false), showAndBack: vi.fn(() => false) };
     TestBed.overrideProvider(UcOwnerService, { useValue: owner });
     TestBed.overrideProvider(PbsService, { useValue: pbs });

@@ -25,7 +25,10 @@ describe('owner centre rows', () => {
       providers: [
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
-        { provide: FILE_DOWNLOAD, useValue: { download: async (options: DownloadOptions) => (downloads.push(options), { path: '下载/' + options.fileName }) } },
+        {
+          provide: FILE_DOWNLOAD,
+          useValue: { download: async (options: DownloadOptions) => (downloads.push(options), { path: '下载/' + options.fileName }) },
+        },
         { provide: IonicNoticeService, useValue: { show: vi.fn() } },
       ],
     });
@@ -88,7 +91,14 @@ describe('owner centre rows', () => {
 
     it('shows the number, the brand and the four amounts in yuan', () => {
       const root = render(OwnerUcOrderRow, order);
-      expect(texts(root, 'ion-item p')).toEqual(['订单号:800000000000000001', '宜膳橱柜', '合同额：32000元', '优惠额：1500.5元', '返设计费：800元', '保证金：1000元']);
+      expect(texts(root, 'ion-item p')).toEqual([
+        '订单号:800000000000000001',
+        '宜膳橱柜',
+        '合同额：32000元',
+        '优惠额：1500.5元',
+        '返设计费：800元',
+        '保证金：1000元',
+      ]);
     });
 
     it.each([
@@ -116,7 +126,14 @@ describe('owner centre rows', () => {
 
   describe('a design chart', () => {
     const chart: DesignOrderRow = {
-      absDesignChartOrder: { id: '900000000000000001', amount: 2999, foreman: '张建国', evaluate: '01', evaluateTwo: '02', effectDrawRoomPath: 'seed/design/1.jpg' },
+      absDesignChartOrder: {
+        id: '900000000000000001',
+        amount: 2999,
+        foreman: '张建国',
+        evaluate: '01',
+        evaluateTwo: '02',
+        effectDrawRoomPath: 'seed/design/1.jpg',
+      },
       absDesignChart: { housingResources: '文鼎苑', area: 89, constructDrawName: '施工图.pdf', constructDrawPath: 'seed/design/1.pdf' },
     };
 
@@ -138,7 +155,9 @@ describe('owner centre rows', () => {
       expect(link?.textContent).toBe('下载');
       link?.click();
       await settle();
-      expect(downloads.map(({ url, fileName }) => ({ url, fileName }))).toEqual([{ url: IMGURL.ABS + 'seed/design/1.pdf', fileName: '施工图.pdf' }]);
+      expect(downloads.map(({ url, fileName }) => ({ url, fileName }))).toEqual([
+        { url: IMGURL.ABS + 'seed/design/1.pdf', fileName: '施工图.pdf' },
+      ]);
     });
 
     it('opens the bills only from the price', () => {

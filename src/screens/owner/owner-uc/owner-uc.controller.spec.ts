@@ -14,11 +14,15 @@ import { OwnerUcMainController } from './owner-uc.controller';
 
 const OWNER = '100000000000000060';
 
-const contracts = (count: number): ContractRow[] => Array.from({ length: count }, (_, i) => ({ id: `70${i}`, housingResourceName: `项目${i + 1}` }));
+const contracts = (count: number): ContractRow[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `70${i}`, housingResourceName: `项目${i + 1}` }));
 const orders = (count: number, from = 1, status = '01'): BrandOrderRow[] =>
   Array.from({ length: count }, (_, i) => ({ id: `80${from + i}`, brand: { name: `品牌${from + i}` }, pbsBrandOrder: { status } }));
 const designs = (count: number, from = 1): DesignOrderRow[] =>
-  Array.from({ length: count }, (_, i) => ({ absDesignChartOrder: { id: `90${from + i}` }, absDesignChart: { housingResources: `小区${from + i}` } }));
+  Array.from({ length: count }, (_, i) => ({
+    absDesignChartOrder: { id: `90${from + i}` },
+    absDesignChart: { housingResources: `小区${from + i}` },
+  }));
 
 type ListAnswer = Promise<ServiceResponse<unknown[]>>;
 
@@ -107,7 +111,9 @@ describe('OwnerUcMainController', () => {
 
       expect(activeSelector()).toEqual([label]);
       const calls = { getOwner01: owners.getOwner01, getPBS04, getDesign05: owners.getDesign05 };
-      expect(Object.entries(calls).map(([name, call]) => [name, call.mock.calls.length])).toEqual(Object.keys(calls).map((name) => [name, name === loader ? 1 : 0]));
+      expect(Object.entries(calls).map(([name, call]) => [name, call.mock.calls.length])).toEqual(
+        Object.keys(calls).map((name) => [name, name === loader ? 1 : 0]),
+      );
     });
 
     it('asks for page 1 of each list with the owner id and the list size', async () => {
@@ -193,22 +199,27 @@ describe('OwnerUcMainController', () => {
       ['效果图', '2', 5, () => owners.getDesign05, (n: number, from?: number) => designs(n, from), 'qz-owner-uc-design-row'],
     ] as const;
 
-    it.each(paged)('"%s": a full first page asks for page 2 when the end comes into view and appends it', async (_, curTab, size, loader, rows, rowTag) => {
-      loader().mockReturnValueOnce(answer<unknown[]>(rows(size))).mockReturnValueOnce(answer<unknown[]>(rows(3, size + 1)));
-      await open(curTab);
-      expect(trigger()).not.toBeNull();
+    it.each(paged)(
+      '"%s": a full first page asks for page 2 when the end comes into view and appends it',
+      async (_, curTab, size, loader, rows, rowTag) => {
+        loader()
+          .mockReturnValueOnce(answer<unknown[]>(rows(size)))
+          .mockReturnValueOnce(answer<unknown[]>(rows(3, size + 1)));
+        await open(curTab);
+        expect(trigger()).not.toBeNull();
 
-      const completed = fireWaiting(trigger(), 'ionInfinite');
-      await screen.refresh();
+        const completed = fireWaiting(trigger(), 'ionInfinite');
+        await screen.refresh();
 
-      expect(loader().mock.calls).toEqual([
-        [OWNER, 1, size],
-        [OWNER, 2, size],
-      ]);
-      expect(completed).toHaveBeenCalled();
-      expect(root().querySelectorAll(rowTag)).toHaveLength(size + 3);
-      expect(trigger()).toBeNull();
-    });
+        expect(loader().mock.calls).toEqual([
+          [OWNER, 1, size],
+          [OWNER, 2, size],
+        ]);
+        expect(completed).toHaveBeenCalled();
+        expect(root().querySelectorAll(rowTag)).toHaveLength(size + 3);
+        expect(trigger()).toBeNull();
+      },
+    );
 
     it.each(paged)('"%s": a first page one row short ends the list', async (_, curTab, size, loader, rows) => {
       loader().mockReturnValueOnce(answer<unknown[]>(rows(size - 1)));
@@ -313,24 +324,27 @@ describe('OwnerUcMainController', () => {
       return fakes.alerts[0];
     }
 
-    it.each(actions)('"%s" asks first, then on "确认" sends the order, shows the answer and reloads page 1', async (_, status, question, call, msg) => {
-      const alert = await swipeAndTap(status);
-      expect(alert.options.header).toBe('提示');
-      expect(alert.options.message).toBe(question);
-      expect(alert.options.buttons?.map((button) => button.text).sort()).toEqual(['取消', '确认'].sort());
-      getPBS04.mockReturnValueOnce(answer<unknown[]>(orders(1, 1, status)));
+    it.each(actions)(
+      '"%s" asks first, then on "确认" sends the order, shows the answer and reloads page 1',
+      async (_, status, question, call, msg) => {
+        const alert = await swipeAndTap(status);
+        expect(alert.options.header).toBe('提示');
+        expect(alert.options.message).toBe(question);
+        expect(alert.options.buttons?.map((button) => button.text).sort()).toEqual(['取消', '确认'].sort());
+        getPBS04.mockReturnValueOnce(answer<unknown[]>(orders(1, 1, status)));
 
-      alert.press('确认');
-      await screen.refresh();
+        alert.press('确认');
+        await screen.refresh();
 
-      expect(call().mock.calls).toEqual([['802']]);
-      expect(fakes.notice.show).toHaveBeenCalledExactlyOnceWith(msg);
-      expect(getPBS04.mock.calls).toEqual([
-        [OWNER, 1, 10],
-        [OWNER, 1, 10],
-      ]);
-      expect(texts(root(), 'p.brand')).toEqual(['品牌1']);
-    });
+        expect(call().mock.calls).toEqual([['802']]);
+        expect(fakes.notice.show).toHaveBeenCalledExactlyOnceWith(msg);
+        expect(getPBS04.mock.calls).toEqual([
+          [OWNER, 1, 10],
+          [OWNER, 1, 10],
+        ]);
+        expect(texts(root(), 'p.brand')).toEqual(['品牌1']);
+      },
+    );
 
     it.each(actions)('"%s" refused still reloads page 1, telling nothing of its own', async (_, status, _question, call) => {
       call().mockRejectedValueOnce({ success: false, msg: '操作失败' });

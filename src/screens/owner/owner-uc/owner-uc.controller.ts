@@ -98,8 +98,14 @@ export class OwnerUcMainController {
   protected readonly tabs = UC_TABS;
   protected readonly shownTab = signal<UcTab>(0);
   protected readonly projects = new PagedList<ContractRow>(() => this.owners.getOwner01(this.ownerId()), ALL_AT_ONCE);
-  protected readonly brandOrders = new PagedList<BrandOrderRow>((page) => this.pbs.getPBS04(this.ownerId(), page, ORDER_PAGE_ROWS), ORDER_PAGE_ROWS);
-  protected readonly designcharts = new PagedList<DesignOrderRow>((page) => this.owners.getDesign05(this.ownerId(), page, DESIGN_PAGE_ROWS), DESIGN_PAGE_ROWS);
+  protected readonly brandOrders = new PagedList<BrandOrderRow>(
+    (page) => this.pbs.getPBS04(this.ownerId(), page, ORDER_PAGE_ROWS),
+    ORDER_PAGE_ROWS,
+  );
+  protected readonly designcharts = new PagedList<DesignOrderRow>(
+    (page) => this.owners.getDesign05(this.ownerId(), page, DESIGN_PAGE_ROWS),
+    DESIGN_PAGE_ROWS,
+  );
   private readonly lists = [this.projects, this.brandOrders, this.designcharts] as const;
 
   /** The parameter the screen was last entered with, while it shows. */

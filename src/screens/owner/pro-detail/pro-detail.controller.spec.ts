@@ -14,7 +14,12 @@ const item = (id: string, itemType: string, status: string, more: object = {}) =
 const DETAIL: ContractDetail = {
   absConstructContract: { id: '700000000000000040', foreman: '300000000000000001', housingResourceName: '文鼎苑', housingArea: 89 },
   absConstructItemDtos: [
-    item('4000', '00', '已评价', { submitAcceptanceDate: '2016-06-01 09:00:00', evaluate: '00', acceptanceDate: '2016-06-20 09:00:00', evaluateTwo: '01' }),
+    item('4000', '00', '已评价', {
+      submitAcceptanceDate: '2016-06-01 09:00:00',
+      evaluate: '00',
+      acceptanceDate: '2016-06-20 09:00:00',
+      evaluateTwo: '01',
+    }),
     item('4001', '01', '施工中'),
     item('4003', '03', '待付款'),
     item('4002', '02', '待验收', { submitAcceptanceDate: '2016-06-02 09:00:00', evaluate: '01' }),
@@ -35,19 +40,20 @@ describe('ProDetailController', () => {
     Object.assign(fakes.owners, owners);
     Object.assign(fakes.foremen, foremen);
     Object.assign(fakes.storage, {
-      getMemory: vi.fn((key: string) =>
-        ({
-          d_0020: [
-            { valueField: '00', textField: '水电' },
-            { valueField: '01', textField: '木工' },
-            { valueField: '02', textField: '瓦工' },
-            { valueField: '03', textField: '油工' },
-          ],
-          d_0022: [
-            { valueField: '01', textField: '满意' },
-            { valueField: '00', textField: '不满意' },
-          ],
-        })[key],
+      getMemory: vi.fn(
+        (key: string) =>
+          ({
+            d_0020: [
+              { valueField: '00', textField: '水电' },
+              { valueField: '01', textField: '木工' },
+              { valueField: '02', textField: '瓦工' },
+              { valueField: '03', textField: '油工' },
+            ],
+            d_0022: [
+              { valueField: '01', textField: '满意' },
+              { valueField: '00', textField: '不满意' },
+            ],
+          })[key],
       ),
     });
   });

@@ -30,9 +30,20 @@ describe('PublishController', () => {
 
       expect(root.querySelector('ion-title')?.textContent).toBe('发布装修信息');
       expect([...root.querySelectorAll('ion-input [slot=label]')].map((label) => label.textContent)).toEqual(['姓名', '具体位置']);
-      expect([...root.querySelectorAll('ion-input')].map((input) => input.getAttribute('placeholder'))).toEqual(['请填写姓名', '请填写楼号单元号和室号']);
-      expect([...root.querySelectorAll('ion-item.pick ion-label')].map((label) => label.textContent)).toEqual(['行政区域', '小区名称', '建筑面积']);
-      expect(['district', 'house', 'area'].map((row) => rowValue(root, row as 'district'))).toEqual(['请选择行政区域', '请选择小区', '请选择建筑面积']);
+      expect([...root.querySelectorAll('ion-input')].map((input) => input.getAttribute('placeholder'))).toEqual([
+        '请填写姓名',
+        '请填写楼号单元号和室号',
+      ]);
+      expect([...root.querySelectorAll('ion-item.pick ion-label')].map((label) => label.textContent)).toEqual([
+        '行政区域',
+        '小区名称',
+        '建筑面积',
+      ]);
+      expect(['district', 'house', 'area'].map((row) => rowValue(root, row as 'district'))).toEqual([
+        '请选择行政区域',
+        '请选择小区',
+        '请选择建筑面积',
+      ]);
       expect(root.querySelector('textarea')?.getAttribute('placeholder')).toBe('请填写对房屋装修的要求');
       expect(root.querySelector('.agreement')?.textContent?.trim()).toBe('我已经认真阅读并同意《平台服务规范协议》');
       expect(button(root)?.textContent?.trim()).toBe('发布信息');
@@ -136,7 +147,8 @@ describe('PublishController', () => {
     });
 
     /** The fields the request carries: the HTTP layer leaves out those without a value. */
-    const sentFields = () => Object.fromEntries(Object.entries(posted[0].params).filter(([, value]) => value !== undefined && value !== null));
+    const sentFields = () =>
+      Object.fromEntries(Object.entries(posted[0].params).filter(([, value]) => value !== undefined && value !== null));
 
     async function publishWith(values: { ownerName: string; address: string; requirement?: string }) {
       const entered = await enter(PublishController);

@@ -29,7 +29,10 @@ const AGREEMENT = 'owner/agreement';
   imports: [ReactiveFormsModule, ScreenHeader, IonContent, IonList, IonItem, IonButton, HouseFormFields, DrStaticPageModal],
   templateUrl: './publish.controller.html',
   styleUrl: './publish.controller.scss',
-  providers: [HousePicks, { provide: STATIC_PAGES, useValue: { [AGREEMENT]: () => import('./agreement.page').then((m) => m.AgreementPage) } }],
+  providers: [
+    HousePicks,
+    { provide: STATIC_PAGES, useValue: { [AGREEMENT]: () => import('./agreement.page').then((m) => m.AgreementPage) } },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublishController {
@@ -71,7 +74,14 @@ export class PublishController {
   private async publishRequest(): Promise<void> {
     const { ownerName, address, requirement } = this.form.getRawValue();
     try {
-      await this.owners.pulishZX(this.picks.house()?.id, this.picks.area()?.id, requirement, address, signedInUserId(this.storage), ownerName);
+      await this.owners.pulishZX(
+        this.picks.house()?.id,
+        this.picks.area()?.id,
+        requirement,
+        address,
+        signedInUserId(this.storage),
+        ownerName,
+      );
     } catch {
       return;
     }

@@ -22,7 +22,13 @@ const NINE_HOURS = 9 * 3_600_000;
 const thisMonth = parseDay(formatDay(now, 'yyyy-MM-01'))!.getTime() + NINE_HOURS;
 const lastYear = parseDay(`${Number(formatDay(now, 'yyyy')) - 1}${formatDay(now, '-MM-15')}`)!.getTime() + NINE_HOURS;
 
-const bill = (id: string, amount: number, createTime: number, status: string, feeType = '07') => ({ id, amount, createTime, status, feeType });
+const bill = (id: string, amount: number, createTime: number, status: string, feeType = '07') => ({
+  id,
+  amount,
+  createTime,
+  status,
+  feeType,
+});
 
 type Screen = Type<{ ionViewWillEnter(): void }>;
 
@@ -57,7 +63,12 @@ describe('the owner bill screens', () => {
       `${ABS}/owner/owner16/${OWNER}`,
       {
         hioRecipientBill: bill('B1', 100, thisMonth, '00'),
-        absConstructItem: { housingResourceName: '西溪诚园', beginDate: '2026-10-12 00:00:00', endDate: '2027-06-30 00:00:00', submitAcceptanceDate: '2026-12-01 10:00:00' },
+        absConstructItem: {
+          housingResourceName: '西溪诚园',
+          beginDate: '2026-10-12 00:00:00',
+          endDate: '2027-06-30 00:00:00',
+          submitAcceptanceDate: '2026-12-01 10:00:00',
+        },
       },
       '西溪诚园',
       ['工期：2026.10.12-2027.06.30', '提交验收日期：2026.12.01'],
@@ -67,7 +78,10 @@ describe('the owner bill screens', () => {
       OwnerPbsFeeInfoController,
       'pbsBrandOrderId',
       `${PBS}pbs23/${OWNER}`,
-      { hioRecipientBill: bill('B1', 100, thisMonth, '00'), pbsBrandOrder: { id: '870000000000000007', storeName: '溪木源地板滨江店', store_address: '杭州市滨江区江南大道 3688 号' } },
+      {
+        hioRecipientBill: bill('B1', 100, thisMonth, '00'),
+        pbsBrandOrder: { id: '870000000000000007', storeName: '溪木源地板滨江店', store_address: '杭州市滨江区江南大道 3688 号' },
+      },
       '溪木源地板滨江店',
       ['订单号：870000000000000007', '门店地址：杭州市滨江区江南大道 3688 号'],
     ],
@@ -76,19 +90,25 @@ describe('the owner bill screens', () => {
       OwnerDesignFeeInfoController,
       'absDesignOrderId',
       `${ABS}/owner/owner17/${OWNER}`,
-      { hioRecipientBill: bill('B1', 100, thisMonth, '00'), absDesignChartOrder: { id: '780000000000000001', orderTime: '2016-03-05 20:15:00' } },
+      {
+        hioRecipientBill: bill('B1', 100, thisMonth, '00'),
+        absDesignChartOrder: { id: '780000000000000001', orderTime: '2016-03-05 20:15:00' },
+      },
       '2016-03-05',
       ['订单号：780000000000000001'],
     ],
-  ])('%s asks for the bills of its order and shows each with its title and details', async (title, screen, param, url, row, rowTitle, details) => {
-    get.mockReturnValueOnce(answer([row]));
-    await enter(screen, param, '700000000000000040');
-    expect(texts(root, 'ion-title')).toEqual([title]);
-    expect(get).toHaveBeenCalledExactlyOnceWith(url, { [FILTER]: '700000000000000040', page: 1, rows: 50 });
-    expect(texts(root, '.bill .title')).toEqual([rowTitle]);
-    expect(texts(root, '.bill .about > p:not(.fee):not(.title)')).toEqual(details);
-    expect(texts(root, '.bill .fee')).toEqual(['不满意返款：100元']);
-  });
+  ])(
+    '%s asks for the bills of its order and shows each with its title and details',
+    async (title, screen, param, url, row, rowTitle, details) => {
+      get.mockReturnValueOnce(answer([row]));
+      await enter(screen, param, '700000000000000040');
+      expect(texts(root, 'ion-title')).toEqual([title]);
+      expect(get).toHaveBeenCalledExactlyOnceWith(url, { [FILTER]: '700000000000000040', page: 1, rows: 50 });
+      expect(texts(root, '.bill .title')).toEqual([rowTitle]);
+      expect(texts(root, '.bill .about > p:not(.fee):not(.title)')).toEqual(details);
+      expect(texts(root, '.bill .fee')).toEqual(['不满意返款：100元']);
+    },
+  );
 
   it('sums every bill and this month’s, and offers a withdrawal only in 00 and 02', async () => {
     get.mockReturnValueOnce(
@@ -103,7 +123,10 @@ describe('the owner bill screens', () => {
     expect(texts(root, '.sum')).toEqual(['150.8元累计余额', '50.6元本月余额']);
     expect(texts(root, '.bill .day')).toEqual(['15', '01', '01', '15']);
     expect(texts(root, '.bill .month')[1]).toBe(`${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`);
-    const buttons = [...root.querySelectorAll('.bill ion-button')].map((button) => [button.textContent?.trim(), (button as HTMLElement & { disabled?: boolean }).disabled === true]);
+    const buttons = [...root.querySelectorAll('.bill ion-button')].map((button) => [
+      button.textContent?.trim(),
+      (button as HTMLElement & { disabled?: boolean }).disabled === true,
+    ]);
     expect(buttons).toEqual([
       ['提现', false],
       ['支付失败', true],
@@ -113,7 +136,9 @@ describe('the owner bill screens', () => {
   });
 
   it('withdraws a bill without asking, and its button follows the status the centre answers', async () => {
-    get.mockReturnValueOnce(answer([{ hioRecipientBill: bill('B1', 100, thisMonth, '02') }, { hioRecipientBill: bill('B2', 5, thisMonth, '00') }]));
+    get.mockReturnValueOnce(
+      answer([{ hioRecipientBill: bill('B1', 100, thisMonth, '02') }, { hioRecipientBill: bill('B2', 5, thisMonth, '00') }]),
+    );
     await enter(OwnerDesignFeeInfoController, 'absDesignOrderId', '780');
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
@@ -128,7 +153,9 @@ describe('the owner bill screens', () => {
   });
 
   it('titles a design bill by its order time as it came when that is no date', async () => {
-    get.mockReturnValueOnce(answer([{ hioRecipientBill: bill('B1', 1, thisMonth, '00'), absDesignChartOrder: { id: '780', orderTime: '下单时间未知' } }]));
+    get.mockReturnValueOnce(
+      answer([{ hioRecipientBill: bill('B1', 1, thisMonth, '00'), absDesignChartOrder: { id: '780', orderTime: '下单时间未知' } }]),
+    );
     await enter(OwnerDesignFeeInfoController, 'absDesignOrderId', '780');
     expect(texts(root, '.bill .title')).toEqual(['下单时间未知']);
   });

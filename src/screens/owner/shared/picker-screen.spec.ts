@@ -25,7 +25,10 @@ const PICKERS: PickerCase[] = [
     title: '请选择区域',
     key: 'district',
     parent: { acode: '330100' },
-    rows: [{ id: '330102', name: '上城区' }, { id: '330106', name: '西湖区' }],
+    rows: [
+      { id: '330102', name: '上城区' },
+      { id: '330106', name: '西湖区' },
+    ],
     labels: ['上城区', '西湖区'],
     answer: (fakes, rows) => fakes.owners.getDist.mockReturnValue(rows),
   },
@@ -35,7 +38,10 @@ const PICKERS: PickerCase[] = [
     title: '请选择小区',
     key: 'house',
     parent: { districtId: '330106' },
-    rows: [{ id: 'h-1', name: '翠苑一区' }, { id: 'h-2', name: '文鼎苑' }],
+    rows: [
+      { id: 'h-1', name: '翠苑一区' },
+      { id: 'h-2', name: '文鼎苑' },
+    ],
     labels: ['翠苑一区', '文鼎苑'],
     answer: (fakes, rows) => fakes.owners.getHouse.mockResolvedValue({ success: true, data: rows }),
   },
@@ -45,7 +51,10 @@ const PICKERS: PickerCase[] = [
     title: '请选择面积',
     key: 'area',
     parent: { houseId: 'h-1' },
-    rows: [{ id: 'a-1', area: 89 }, { id: 'a-2', area: 120.5 }],
+    rows: [
+      { id: 'a-1', area: 89 },
+      { id: 'a-2', area: 120.5 },
+    ],
     labels: ['89㎡', '120.5㎡'],
     answer: (fakes, rows) => fakes.owners.getArea.mockResolvedValue({ success: true, data: rows }),
   },
@@ -68,7 +77,10 @@ describe.each(PICKERS)('the $name picker', (picker) => {
 
     expect(root.querySelector('ion-title')?.textContent).toBe(picker.title);
     expect(labels(root)).toEqual(picker.labels);
-    expect([...root.querySelectorAll('ion-item ion-icon')].map((icon) => icon.getAttribute('name'))).toEqual(['radio-button-off', 'radio-button-off']);
+    expect([...root.querySelectorAll('ion-item ion-icon')].map((icon) => icon.getAttribute('name'))).toEqual([
+      'radio-button-off',
+      'radio-button-off',
+    ]);
     expect(root.querySelector('.back')).not.toBeNull();
   });
 
@@ -86,7 +98,10 @@ describe.each(PICKERS)('the $name picker', (picker) => {
   it('marks the choice stored before', async () => {
     fakes.stored.set(picker.key, picker.rows[1]);
     const { root } = await enter(picker.component, { pre: 'publish', ...picker.parent });
-    expect([...root.querySelectorAll('ion-item ion-icon')].map((icon) => icon.getAttribute('name'))).toEqual(['radio-button-off', 'radio-button-on']);
+    expect([...root.querySelectorAll('ion-item ion-icon')].map((icon) => icon.getAttribute('name'))).toEqual([
+      'radio-button-off',
+      'radio-button-on',
+    ]);
   });
 
   it('shows a friendly text when there is nothing to choose', async () => {

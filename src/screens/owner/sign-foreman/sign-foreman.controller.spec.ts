@@ -29,7 +29,11 @@ describe('SignForemanController', () => {
     expect(root.querySelector('ion-title')?.textContent).toBe('签约工长');
     expect(root.querySelector('.lead')?.textContent).toBe('项目发布成功，对你感兴趣的工长');
     expect(cards(root).map((card) => card.querySelector('.name')?.textContent)).toEqual(['工长1', '工长2', '工长3', '工长4', '工长5']);
-    expect([...cards(root)[1].querySelectorAll('.facts > span')].map((line) => line.textContent)).toEqual(['籍贯：浙江杭州', '客户好评率：98%', '工人评分：4.9分']);
+    expect([...cards(root)[1].querySelectorAll('.facts > span')].map((line) => line.textContent)).toEqual([
+      '籍贯：浙江杭州',
+      '客户好评率：98%',
+      '工人评分：4.9分',
+    ]);
     expect(cards(root)[0].querySelector('img.portrait')?.getAttribute('src')).toMatch(/\/img\/foreman\/1\.jpg$/);
   });
 

@@ -9,11 +9,21 @@ import { PbsWorkerUcController } from './pbs-worker-uc.controller';
 
 const USER = '100000000000000004';
 const EMPLOYEE = { id: '890000000000000001', name: '陈晓燕', mobile: '13800000021', pic: '' };
-const row = (no: number, status: string): WorkerOrderRow => ({ id: `87000000000000000${no}`, status, ownerName: `业主${no}`, ownerMobile: '13800000060', address: `地址${no}` });
+const row = (no: number, status: string): WorkerOrderRow => ({
+  id: `87000000000000000${no}`,
+  status,
+  ownerName: `业主${no}`,
+  ownerMobile: '13800000060',
+  address: `地址${no}`,
+});
 
 describe('PbsWorkerUcController', () => {
   let fakes: ReturnType<typeof marketFakes>;
-  let pbs: { getEmployeeInfo: ReturnType<typeof vi.fn>; getonGoingOrderList: ReturnType<typeof vi.fn>; getFinshOrderList: ReturnType<typeof vi.fn> };
+  let pbs: {
+    getEmployeeInfo: ReturnType<typeof vi.fn>;
+    getonGoingOrderList: ReturnType<typeof vi.fn>;
+    getFinshOrderList: ReturnType<typeof vi.fn>;
+  };
   let changeOrderState: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<PbsWorkerUcController>;
   let root: HTMLElement;
@@ -24,7 +34,17 @@ describe('PbsWorkerUcController', () => {
     pbs = {
       getEmployeeInfo: vi.fn(() => answer(EMPLOYEE)),
       getonGoingOrderList: vi.fn(() => answer(STATUSES.map((status, index) => row(index, status)))),
-      getFinshOrderList: vi.fn(() => answer([{ ...row(9, '07'), evaluate: '很好', evaluateTime: '2026-09-01 10:00:00', evaluateTwo: '满意', evaluateTimeTwo: '2026-09-08 10:00:00' }])),
+      getFinshOrderList: vi.fn(() =>
+        answer([
+          {
+            ...row(9, '07'),
+            evaluate: '很好',
+            evaluateTime: '2026-09-01 10:00:00',
+            evaluateTwo: '满意',
+            evaluateTimeTwo: '2026-09-08 10:00:00',
+          },
+        ]),
+      ),
     };
     changeOrderState = vi.fn(() => answer(null));
     TestBed.overrideProvider(PbsService, { useValue: pbs });
@@ -38,10 +58,11 @@ describe('PbsWorkerUcController', () => {
     fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
   }
-  const controls = () => [...root.querySelectorAll('.order.going')].map((card) => {
-    const button = card.querySelector<HTMLElement & { disabled?: boolean }>('ion-button.control');
-    return button ? `${button.textContent?.trim()}${button.disabled === true ? ' (disabled)' : ''}` : '';
-  });
+  const controls = () =>
+    [...root.querySelectorAll('.order.going')].map((card) => {
+      const button = card.querySelector<HTMLElement & { disabled?: boolean }>('ion-button.control');
+      return button ? `${button.textContent?.trim()}${button.disabled === true ? ' (disabled)' : ''}` : '';
+    });
   const tapTab = async (label: string) => {
     [...root.querySelectorAll<HTMLElement>('.tabs button')].find((button) => button.textContent?.trim() === label)?.click();
     await settle(fixture);
@@ -54,7 +75,17 @@ describe('PbsWorkerUcController', () => {
     expect(texts(root, 'ion-title')).toEqual(['我的']);
     expect(texts(root, '.head .name, .head .mobile')).toEqual(['陈晓燕', '13800000021']);
     expect(texts(root, '.tabs button.active')).toEqual(['执行中']);
-    expect(controls()).toEqual(['', '发货', '已发货 (disabled)', '验收', '待评价 (disabled)', '二次验收', '待评价 (disabled)', '完成 (disabled)', '终止 (disabled)']);
+    expect(controls()).toEqual([
+      '',
+      '发货',
+      '已发货 (disabled)',
+      '验收',
+      '待评价 (disabled)',
+      '二次验收',
+      '待评价 (disabled)',
+      '完成 (disabled)',
+      '终止 (disabled)',
+    ]);
     expect(texts(root, '.order.going')[1]).toBe('订单号:870000000000000001收货人:业主1地址:地址1发货');
   });
 
@@ -83,7 +114,10 @@ describe('PbsWorkerUcController', () => {
     await enter();
     await tapTab('已完成');
     expect(pbs.getFinshOrderList).toHaveBeenCalledWith(EMPLOYEE.id, 1);
-    expect(texts(root, '.order.done .evaluation, .order.done .evaluation-two')).toEqual(['客户评价: 很好 2026-09-01 10:00:00', '二次评价: 满意 2026-09-08 10:00:00']);
+    expect(texts(root, '.order.done .evaluation, .order.done .evaluation-two')).toEqual([
+      '客户评价: 很好 2026-09-01 10:00:00',
+      '二次评价: 满意 2026-09-08 10:00:00',
+    ]);
     pbs.getonGoingOrderList.mockImplementation(() => answer([row(1, '02')]));
     await tapTab('执行中');
     expect(pbs.getonGoingOrderList).toHaveBeenCalledTimes(2);

@@ -50,7 +50,10 @@ describe('the main-material worker’s order screens', () => {
     });
   });
 
-  async function enter<T extends { ionViewWillEnter(): void }>(type: new () => T, chosen: string | null = ORDER.id): Promise<[ComponentFixture<T>, HTMLElement]> {
+  async function enter<T extends { ionViewWillEnter(): void }>(
+    type: new () => T,
+    chosen: string | null = ORDER.id,
+  ): Promise<[ComponentFixture<T>, HTMLElement]> {
     TestBed.inject(ChosenOrder).id.set(chosen ?? undefined);
     const fixture = TestBed.createComponent(type);
     fixture.componentInstance.ionViewWillEnter();
@@ -90,7 +93,12 @@ describe('the main-material worker’s order screens', () => {
     const [fixture, root] = await enter(PbsWorkerOrderDoneUcController);
     root.querySelector<HTMLElement>('ion-button.receipt')?.click();
     await settle(fixture);
-    expect(alertOptions).toEqual([expect.objectContaining({ message: '是否确认收货？', buttons: [expect.objectContaining({ text: '取消' }), expect.objectContaining({ text: '确认' })] })]);
+    expect(alertOptions).toEqual([
+      expect.objectContaining({
+        message: '是否确认收货？',
+        buttons: [expect.objectContaining({ text: '取消' }), expect.objectContaining({ text: '确认' })],
+      }),
+    ]);
     expect(receiptBrandOrder).toHaveBeenCalledTimes(sent);
     expect(showAndBack).toHaveBeenCalledTimes(sent);
     if (sent) expect(showAndBack).toHaveBeenCalledWith('验收成功');

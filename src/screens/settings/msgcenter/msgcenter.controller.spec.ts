@@ -27,7 +27,11 @@ describe('the message centre', () => {
   }
 
   const rows = (root: HTMLElement) =>
-    [...root.querySelectorAll('ion-item')].map((row) => [row.querySelector('.title')?.textContent, row.querySelector('.age')?.textContent, row.querySelector('.excerpt')?.textContent]);
+    [...root.querySelectorAll('ion-item')].map((row) => [
+      row.querySelector('.title')?.textContent,
+      row.querySelector('.age')?.textContent,
+      row.querySelector('.excerpt')?.textContent,
+    ]);
 
   it('lists the opened notifications newest first, each with its age and an excerpt', () => {
     opened(3 * 60, { title: '验收提醒', content: '木工分项已提交验收' });
@@ -80,7 +84,11 @@ describe('the message centre', () => {
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     const detail = fixture.nativeElement as HTMLElement;
-    expect(['.title', '.time', '.body'].map((part) => detail.querySelector(part)?.textContent)).toEqual(['常见问题和求助', '2024.05.20 12:00', '如何支付施工分项？']);
+    expect(['.title', '.time', '.body'].map((part) => detail.querySelector(part)?.textContent)).toEqual([
+      '常见问题和求助',
+      '2024.05.20 12:00',
+      '如何支付施工分项？',
+    ]);
   });
 
   it.each<[string, string | undefined]>([

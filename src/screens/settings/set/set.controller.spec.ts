@@ -46,8 +46,15 @@ describe('SetController', () => {
   }
 
   const items = (root: HTMLElement) => [...root.querySelectorAll<ItemElement>('ion-item')];
-  const row = (root: HTMLElement, label: string) => items(root).find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
-  const values = (root: HTMLElement) => Object.fromEntries(items(root).map((item) => [item.querySelector('ion-label')?.textContent?.trim(), item.querySelector('ion-note')?.textContent?.trim()]));
+  const row = (root: HTMLElement, label: string) =>
+    items(root).find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
+  const values = (root: HTMLElement) =>
+    Object.fromEntries(
+      items(root).map((item) => [
+        item.querySelector('ion-label')?.textContent?.trim(),
+        item.querySelector('ion-note')?.textContent?.trim(),
+      ]),
+    );
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   async function tap(label: string): Promise<void> {

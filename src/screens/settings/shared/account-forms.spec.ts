@@ -6,7 +6,9 @@ import { UpdatepassController } from '../updatepass/updatepass.controller';
 import { UserInfosController } from '../user-infos/user-infos.controller';
 import { enter, formOf, settingsFakes, signedIn, storage, submitEnabled } from '../../../testing/settings-screens.fixture';
 
-interface Screen { ionViewWillEnter(): void }
+interface Screen {
+  ionViewWillEnter(): void;
+}
 
 describe('the account forms', () => {
   let fakes: ReturnType<typeof settingsFakes>;

@@ -29,7 +29,10 @@ export class SuggestionController {
   private readonly notice = inject(IonicNoticeService);
 
   /** The number is optional, but one that is typed must be a mobile number. */
-  protected readonly form = new FormGroup({ content: requiredText(), mobile: new FormControl('', { nonNullable: true, validators: fmtMobile }) });
+  protected readonly form = new FormGroup({
+    content: requiredText(),
+    mobile: new FormControl('', { nonNullable: true, validators: fmtMobile }),
+  });
 
   ionViewWillEnter(): void {
     this.form.reset();

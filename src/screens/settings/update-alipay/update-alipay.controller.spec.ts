@@ -25,7 +25,9 @@ describe('UpdateAlipayController', () => {
     const old = entered.root.querySelector('ion-input.read-only') as HTMLElement & { value?: string };
     expect(old.value).toBe('old@example.com');
     expect(entered.root.querySelector('ion-title')?.textContent).toBe('支付宝信息');
-    const fields = [...entered.root.querySelectorAll<HTMLElement & { label?: string; placeholder?: string }>('ion-list > ion-item > ion-input')].map((input) => [input.label, input.placeholder]);
+    const fields = [
+      ...entered.root.querySelectorAll<HTMLElement & { label?: string; placeholder?: string }>('ion-list > ion-item > ion-input'),
+    ].map((input) => [input.label, input.placeholder]);
     expect(fields).toEqual([
       ['原支付宝帐号', undefined],
       ['新支付宝帐号', '请输入新支付宝账号'],
@@ -44,7 +46,9 @@ describe('UpdateAlipayController', () => {
 
     await entered.screen.changeAlipay();
 
-    expect(fakes.ucs.updateUsrAlipay.mock.calls).toEqual([[{ ucsId: '9', userType, mobile: key ? '13800000051' : '', newAlipayAccount: 'new@example.com', checkCode: '1234' }]]);
+    expect(fakes.ucs.updateUsrAlipay.mock.calls).toEqual([
+      [{ ucsId: '9', userType, mobile: key ? '13800000051' : '', newAlipayAccount: 'new@example.com', checkCode: '1234' }],
+    ]);
     expect(popupLines(entered)).toEqual(['修改支付宝成功']);
     vi.advanceTimersByTime(ALIPAY_CHANGED_MS - 1);
     if (key) expect(storage().getLocal(key)).toEqual(profile);
@@ -52,7 +56,8 @@ describe('UpdateAlipayController', () => {
 
     vi.advanceTimersByTime(1);
     if (key) expect(storage().getLocal(key)).toEqual({ ...profile, alipayAccount: 'new@example.com' });
-    for (const other of ['ownerInfo', 'foremanInfo', 'workerInfo'].filter((name) => name !== key)) expect(storage().getLocal(other)).toBeUndefined();
+    for (const other of ['ownerInfo', 'foremanInfo', 'workerInfo'].filter((name) => name !== key))
+      expect(storage().getLocal(other)).toBeUndefined();
     expect(fakes.navigator.go.mock.calls).toEqual(state ? [[state]] : []);
     expect(popupLines(entered)).toBeNull();
   });

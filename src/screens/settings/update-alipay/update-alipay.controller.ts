@@ -16,7 +16,13 @@ import { CheckCodeField } from '../../../widgets/check-code-field/check-code-fie
 import { checkCodeControl } from '../../../widgets/forms/sign-in-form';
 import { requiredText } from '../../../widgets/forms/owner-form';
 import { confirmThen } from '../../../widgets/popup/confirm-then';
-import { type SignedInUser, changeRoleProfile, roleProfile, signedInUser, stateAfterChange } from '../../../services/storage/settings-session';
+import {
+  type SignedInUser,
+  changeRoleProfile,
+  roleProfile,
+  signedInUser,
+  stateAfterChange,
+} from '../../../services/storage/settings-session';
 import { type PopupText, SuccessPopup } from '../../../widgets/popup/success-popup';
 
 /** How long the confirmation shows before the app moves on to the role's screen. */

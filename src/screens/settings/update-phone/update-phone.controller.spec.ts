@@ -18,7 +18,10 @@ describe('UpdatePhoneController', () => {
   }
 
   const fields = (root: HTMLElement) =>
-    [...root.querySelectorAll<HTMLElement & { label?: string; placeholder?: string }>('ion-list > ion-item > ion-input')].map((input) => [input.label, input.placeholder]);
+    [...root.querySelectorAll<HTMLElement & { label?: string; placeholder?: string }>('ion-list > ion-item > ion-input')].map((input) => [
+      input.label,
+      input.placeholder,
+    ]);
 
   it('shows the old number of the role profile, read-only', () => {
     const { root } = enterAs('50', 'foremanInfo');
@@ -39,10 +42,15 @@ describe('UpdatePhoneController', () => {
 
     await entered.screen.changeMobile();
 
-    expect(fakes.ucs.updateUsrMobile.mock.calls).toEqual([[{ ucsId: '9', userType: '50', oldMobile: '13800000050', newMobile: '13900000050', checkCode: '1234' }]]);
+    expect(fakes.ucs.updateUsrMobile.mock.calls).toEqual([
+      [{ ucsId: '9', userType: '50', oldMobile: '13800000050', newMobile: '13900000050', checkCode: '1234' }],
+    ]);
     expect(popupLines(entered)).toEqual(['修改手机号成功', '请使用新手机号登录']);
     vi.advanceTimersByTime(MOBILE_CHANGED_MS - 1);
-    expect([storage().getLocal<{ mobile: string }>('foremanInfo')?.mobile, fakes.navigator.go.mock.calls.length]).toEqual(['13800000050', 0]);
+    expect([storage().getLocal<{ mobile: string }>('foremanInfo')?.mobile, fakes.navigator.go.mock.calls.length]).toEqual([
+      '13800000050',
+      0,
+    ]);
 
     vi.advanceTimersByTime(1);
     expect(storage().getLocal('foremanInfo')).toEqual({ mobile: '13900000050', alipayAccount: 'a@example.com', name: '张建国' });

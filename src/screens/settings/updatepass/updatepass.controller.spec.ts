@@ -23,7 +23,10 @@ describe('UpdatepassController', () => {
     const { root } = enterAs('60');
 
     expect(root.querySelector('ion-title')?.textContent).toBe('修改密码');
-    expect([...root.querySelectorAll('input')].map((input) => input.getAttribute('placeholder'))).toEqual(['请输入新密码(6~20位)', '请再次输入新密码']);
+    expect([...root.querySelectorAll('input')].map((input) => input.getAttribute('placeholder'))).toEqual([
+      '请输入新密码(6~20位)',
+      '请再次输入新密码',
+    ]);
     expect(root.querySelector('qz-check-code-field')).not.toBeNull();
     expect(root.querySelector('ion-button.submit')?.textContent).toBe('确认修改');
   });

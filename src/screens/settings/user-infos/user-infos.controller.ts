@@ -27,7 +27,21 @@ import { type SignedInUser, signedInUser } from '../../../services/storage/setti
 /** The owner's personal data: name, sex (`0` 女, `1` 男) and address, kept at the operations centre. */
 @Component({
   selector: 'qz-user-infos',
-  imports: [ReactiveFormsModule, ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonButton, DrButton, DrErrSrc, ImgUrlFilterPipe],
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    DrButton,
+    DrErrSrc,
+    ImgUrlFilterPipe,
+  ],
   templateUrl: './user-infos.controller.html',
   styleUrls: ['../../../widgets/forms/settings-form.scss', './user-infos.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

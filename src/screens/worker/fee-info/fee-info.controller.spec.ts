@@ -7,7 +7,13 @@ import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { FeeInfoController } from './fee-info.controller';
 
-const ITEM = { housingResourceName: '良渚文化村', itemType: '01', beginDate: '2026-09-01', endDate: '2026-09-20', submitAcceptanceDate: '2026-09-20' };
+const ITEM = {
+  housingResourceName: '良渚文化村',
+  itemType: '01',
+  beginDate: '2026-09-01',
+  endDate: '2026-09-20',
+  submitAcceptanceDate: '2026-09-20',
+};
 
 const bill = (id: string, amount: number, createTime: number, status: string): WorkerBillRow => ({
   hioRecipientBill: { id, amount, createTime, status, feeType: '03' },
@@ -34,7 +40,11 @@ describe('FeeInfoController', () => {
   it('shows each bill with its day, item, period and trade fee, and sums the month apart from its last day before', async () => {
     const thisMonth = monthStart(new Date()) + 5 * 60_000;
     const lastDayBefore = monthStart(new Date()) - 5 * 60_000;
-    const root = await open([bill('961', 3600, thisMonth, '00'), bill('962', 1800.5, lastDayBefore, '02'), bill('963', 200, day(2020, 6, 30), '01')]);
+    const root = await open([
+      bill('961', 3600, thisMonth, '00'),
+      bill('962', 1800.5, lastDayBefore, '02'),
+      bill('963', 200, day(2020, 6, 30), '01'),
+    ]);
 
     expect(workers.worker12).toHaveBeenCalledExactlyOnceWith();
     expect(texts(root, 'ion-title')).toEqual(['工费统计']);
@@ -53,7 +63,9 @@ describe('FeeInfoController', () => {
 
     expect(texts(root, 'ion-button.withdraw')).toEqual(withdraw);
     expect(texts(root, 'ion-button.state')).toEqual(state);
-    expect([...root.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-button.state')].every((button) => button.disabled)).toBe(true);
+    expect([...root.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-button.state')].every((button) => button.disabled)).toBe(
+      true,
+    );
   });
 
   it('turns "提现" into the disabled "提现中" when the withdrawal is answered 01, sums unchanged', async () => {

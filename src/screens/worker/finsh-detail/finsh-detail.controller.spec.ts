@@ -89,7 +89,9 @@ describe('FinshDetailController', () => {
     const root = await open(detailWith([]));
     const score = root.querySelector('form.evaluate ion-input') as HTMLElement & { label?: string; placeholder?: string; type?: string };
     expect([score.label, score.type, score.placeholder]).toEqual(['评分', 'number', '请为工长打分，满分100分哦']);
-    expect((root.querySelector('form.evaluate ion-textarea') as HTMLElement & { placeholder?: string }).placeholder).toBe('亲，说点儿什么把...');
+    expect((root.querySelector('form.evaluate ion-textarea') as HTMLElement & { placeholder?: string }).placeholder).toBe(
+      '亲，说点儿什么把...',
+    );
     expect(submit(root)?.textContent).toBe('提交');
 
     const cases: [number | null, string, boolean][] = [
@@ -113,7 +115,15 @@ describe('FinshDetailController', () => {
     await screen.screen.evaluateForeman();
     await screen.refresh();
 
-    expect(workers.evalute).toHaveBeenCalledExactlyOnceWith(150, '300000000000000001', WORKER.id, '安排合理', '李志强', '710000000000000601', '01');
+    expect(workers.evalute).toHaveBeenCalledExactlyOnceWith(
+      150,
+      '300000000000000001',
+      WORKER.id,
+      '安排合理',
+      '李志强',
+      '710000000000000601',
+      '01',
+    );
     expect(fakes.notice.show).toHaveBeenCalledWith('评价工长成功');
     expect(workers.getWorkerProjectDetail).toHaveBeenCalledTimes(2);
     expect(texts(root, '.evaluation p')).toEqual(['施工时间：2023-08-24-2023-09-12', '我的评分：150', '安排合理']);

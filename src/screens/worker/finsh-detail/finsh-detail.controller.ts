@@ -30,7 +30,8 @@ import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
  */
 @Component({
   selector: 'qz-finsh-detail',
-  imports: [MoneyPipe, 
+  imports: [
+    MoneyPipe,
     ReactiveFormsModule,
     ScreenHeader,
     IonContent,
@@ -94,7 +95,15 @@ export class FinshDetailController {
     const { score, evaluate } = this.form.getRawValue();
     const item = detail.absConstructItem;
     const answer = await answered(
-      this.workers.evalute(score ?? '', detail.absForeman?.id ?? '', worker.id, evaluate, worker.name ?? '', item?.id ?? '', item?.itemType ?? ''),
+      this.workers.evalute(
+        score ?? '',
+        detail.absForeman?.id ?? '',
+        worker.id,
+        evaluate,
+        worker.name ?? '',
+        item?.id ?? '',
+        item?.itemType ?? '',
+      ),
     );
     if (!answer) return;
     this.notice.show('评价工长成功');

@@ -9,7 +9,11 @@ const HANGZHOU = { id: '330100', name: '杭州市', pyname: 'HZS' };
 const BEIJING = { id: '110100', name: '北京市', pyname: 'BJS' };
 
 function foremen(count: number, from = 1): ForemanListRow[] {
-  return Array.from({ length: count }, (_, i) => ({ id: `F${from + i}`, name: `工长${from + i}`, mobile: `1380000${String(from + i).padStart(4, '0')}` }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: `F${from + i}`,
+    name: `工长${from + i}`,
+    mobile: `1380000${String(from + i).padStart(4, '0')}`,
+  }));
 }
 
 describe('MyForemanWorkerController', () => {
@@ -71,7 +75,9 @@ describe('MyForemanWorkerController', () => {
   it('shows each foreman with the worker tab’s labels, the customer rating as the directory gives it', async () => {
     await enter();
     fakes.foremen.getForemans.mockImplementationOnce(() =>
-      answer([{ id: 'F1', name: '王建国', native_place: '浙江杭州', nation: '01', mobile: '13800000050', good_rate: 98, score_from_worker: 4.8 }]),
+      answer([
+        { id: 'F1', name: '王建国', native_place: '浙江杭州', nation: '01', mobile: '13800000050', good_rate: 98, score_from_worker: 4.8 },
+      ]),
     );
     fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);

@@ -3,8 +3,24 @@ import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixtur
 import { WorkerUcController } from './worker-uc.controller';
 import { WORKER_USER, answer, refusal, workerFakes, type WorkerFakes } from '../../../testing/worker-screens.fixture';
 
-const FINISHED = { absConstructContract: { id: '700000000000000002', housingResourceName: '西溪诚园', beginDate: '2024-03-01', endDate: '2024-10-11', latestConstructDraw: '/upload/a.jpg' } };
-const RUNNING = { absConstructContract: { id: '700000000000000040', housingResourceName: '嘉绿苑', beginDate: '2026-10-12', endDate: '2027-06-30', currentItem: '01' } };
+const FINISHED = {
+  absConstructContract: {
+    id: '700000000000000002',
+    housingResourceName: '西溪诚园',
+    beginDate: '2024-03-01',
+    endDate: '2024-10-11',
+    latestConstructDraw: '/upload/a.jpg',
+  },
+};
+const RUNNING = {
+  absConstructContract: {
+    id: '700000000000000040',
+    housingResourceName: '嘉绿苑',
+    beginDate: '2026-10-12',
+    endDate: '2027-06-30',
+    currentItem: '01',
+  },
+};
 
 describe('WorkerUcController', () => {
   let fakes: WorkerFakes;
@@ -71,7 +87,9 @@ describe('WorkerUcController', () => {
   });
 
   it('leaves out rows that carry no project, and shows the rest', async () => {
-    const root = await open((f) => f.workers.getWorkerProjectLst.mockImplementation(() => answer([{}, null, { absConstructContract: null }, FINISHED] as never)));
+    const root = await open((f) =>
+      f.workers.getWorkerProjectLst.mockImplementation(() => answer([{}, null, { absConstructContract: null }, FINISHED] as never)),
+    );
 
     expect(texts(root, '.project .house')).toEqual(['西溪诚园']);
   });
