@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { CENTRES } from '../app.ts';
 import { testCentres, type TestCentres } from '../testing.ts';
 import { findOwnerByUcsId } from '../hio/owner-store.ts';
-import { HOSTILE_TEXTS, NON_JSON_BODY, hostileAnswer, type FaultRule, type HostileVariant } from './faults.ts';
+import { HOSTILE_PATHS, HOSTILE_TEXTS, NON_JSON_BODY, hostileAnswer, type FaultRule, type HostileVariant } from './faults.ts';
 
 const DICTIONARY = '/rest/ccs12/0020';
 
@@ -211,30 +211,35 @@ describe('hostile texts', () => {
     evaluate: 'H',
     evaluateTwo: 'I',
     statusCode: 'J',
-    headPortraitPath: 'seed/a.jpg',
-    head_portrait_path: 'seed/b.jpg',
-    portraitPic: 'seed/c.jpg',
-    latestConstructDraw: 'seed/d.jpg',
-    brandLogo: 'seed/e.jpg',
     picture: '/upload/abs/f.jpg',
     mobile: '13800000060',
     amount: 14200,
     paid: true,
     none: null,
   };
+  /** The picture and file paths of a record, which the markup turns into hostile paths. */
+  const PATHS = {
+    headPortraitPath: 'seed/a.jpg',
+    head_portrait_path: 'seed/b.jpg',
+    portraitPic: 'seed/c.jpg',
+    latestConstructDraw: 'seed/d.jpg',
+    brandLogo: 'seed/e.jpg',
+    constructDrawPath: 'charts/7.pdf',
+  };
   const ANSWER = {
     success: true,
     msg: '已签约',
     access_token: 'token-1',
-    data: { ...KEPT, name: '张建国', address: '', items: [{ name: '水电', ...KEPT }], tags: ['甲', '乙'] },
+    data: { ...KEPT, ...PATHS, name: '张建国', address: '', items: [{ name: '水电', ...KEPT }], tags: ['甲', '乙'] },
   };
+  const hostilePaths = () => Object.fromEntries(Object.keys(PATHS).map((key, at) => [key, HOSTILE_PATHS[at % HOSTILE_PATHS.length]]));
 
   const variants: [HostileVariant, (text: string) => boolean][] = [
     ['markup', (text) => text.includes('window.__qazoRan=1')],
     ['long', (text) => [...text].length === 500 && !/\s/.test(text)],
   ];
   for (const [variant, isHostile] of variants) {
-    it(`${variant}: every other text of data and msg gets the texts in turn, in records and lists alike`, () => {
+    it(`${variant}: every other text of data and msg gets the texts in turn, in records and lists alike, and the markup each path a hostile path`, () => {
       const texts = HOSTILE_TEXTS[variant];
       assert.ok(texts.length > 1 && texts.every(isHostile), `${variant} texts`);
       const turn = (at: number, text: string) => texts[at % texts.length] + text;
@@ -244,6 +249,7 @@ describe('hostile texts', () => {
         access_token: 'token-1',
         data: {
           ...KEPT,
+          ...(variant === 'markup' ? hostilePaths() : PATHS),
           name: turn(1, '张建国'),
           address: turn(2, ''),
           items: [{ name: turn(3, '水电'), ...KEPT }],

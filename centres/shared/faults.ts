@@ -82,17 +82,38 @@ export const HOSTILE_TEXTS: Readonly<Record<HostileVariant, readonly string[]>> 
   long: [repeatTo('装修🏠', LONG_TEXT), 'W'.repeat(LONG_TEXT)],
 };
 
-/** Keys of ids, codes and picture paths: the screens find records, look codes up and load pictures by them. */
-const KEPT_KEY = /^(id|nation|unit|sex|evaluate\w*)$|(Id|_id|Ids|[tT]ype|[sS]tatus|[cC]ode|Path|path|Pic|Draw|Logo)$/;
+/**
+ * Picture and file paths that would take the app elsewhere than below a picture root: out of it by
+ * dot segments (plain or escaped), to another host, to a query on the centre, or to script.
+ */
+export const HOSTILE_PATHS: readonly string[] = [
+  '../rest/abs/construct/construct22',
+  '..%2F..%2Frest%2Fabs%2Fdesign%2Fdesign13',
+  '//evil.qazo.invalid/a.jpg',
+  'https://evil.qazo.invalid/a.jpg',
+  'seed/a.jpg?delete=1',
+  'javascript:window.__qazoRan=1',
+];
+
+/** Keys of ids and codes: the screens find records and look codes up by them. */
+const KEPT_KEY = /^(id|nation|unit|sex|evaluate\w*)$|(Id|_id|Ids|[tT]ype|[sS]tatus|[cC]ode)$/;
+/** Keys of picture and file paths: kept for long texts, made hostile paths with the markup. */
+const PATH_KEY = /(Path|path|Pic|Draw|Logo)$/;
 /** Digit texts are ids, codes or numbers whatever their key; uploaded files are picture addresses. */
 const KEPT_VALUE = /^(\d+|\/upload\/.*)$/s;
 
-/** The answer with a hostile text before each of its texts but the kept ones, in turn; other top-level fields stay. */
+/**
+ * The answer with a hostile text before each of its texts but the kept ones, in turn, and with the
+ * markup each picture or file path a hostile path in turn; other top-level fields stay.
+ */
 export function hostileAnswer(answer: Envelope, variant: HostileVariant): Envelope {
   const texts = HOSTILE_TEXTS[variant];
   let turn = 0;
+  let pathTurn = 0;
   const next = () => texts[turn++ % texts.length];
+  const nextPath = () => HOSTILE_PATHS[pathTurn++ % HOSTILE_PATHS.length];
   const hostile = (value: unknown, key: string): unknown => {
+    if (typeof value === 'string' && PATH_KEY.test(key)) return variant === 'markup' ? nextPath() : value;
     if (typeof value === 'string') return KEPT_KEY.test(key) || KEPT_VALUE.test(value) ? value : next() + value;
     // A list's elements are of its key: the ids of `workerIds`, the texts of `tags`.
     if (Array.isArray(value)) return value.map((element) => hostile(element, key));

@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { HOSTILE_TEXTS, type HostileVariant } from '../../centres/shared/faults.ts';
 import { expectFits } from '../support/fits';
 import type { AppDriver } from '../support/fixtures';
@@ -97,6 +98,28 @@ async function textPastTheEdge(app: AppDriver): Promise<string[]> {
   });
 }
 
+/**
+ * Watches what the page asks for while the hostile answers are in: nothing may go to another host,
+ * and a picture only from below a picture root (a centre's `/upload/`) or from the app itself, whatever
+ * paths the answers gave. Gives the problems seen once the visit is over.
+ */
+function watchRequests(app: AppDriver): () => string[] {
+  const page = new URL(app.origin);
+  const problems = new Set<string>();
+  const seen = (request: Request) => {
+    const target = new URL(request.url());
+    if (target.protocol === 'data:' || target.protocol === 'blob:') return;
+    if (target.hostname !== page.hostname) problems.add(`a request left for another host: ${request.url()}`);
+    else if (request.resourceType() === 'image' && target.origin !== page.origin && !target.pathname.startsWith('/upload/'))
+      problems.add(`a picture was asked for outside the picture roots: ${request.url()}`);
+  };
+  app.page.on('request', seen);
+  return () => {
+    app.page.off('request', seen);
+    return [...problems];
+  };
+}
+
 async function fitProblems(app: AppDriver, name: string): Promise<string[]> {
   const pastTheEdge = await textPastTheEdge(app);
   try {
@@ -122,8 +145,10 @@ export async function tryHostile(
 ): Promise<string[]> {
   for (const endpoint of endpoints)
     await app.fault(endpoint.centre, { kind: 'hostileText', variant: pass.variant, path: endpoint.path, method: endpoint.method });
+  const requestProblems = watchRequests(app);
   const during = await visit(app, watch, stop, endpoints);
   const problems = [
+    ...requestProblems(),
     ...basicProblems(during, clean.frame),
     ...answerProblems(during, endpoints),
     ...(await markupProblems(app)),
