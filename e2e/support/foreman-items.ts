@@ -24,11 +24,12 @@ async function backToTabs(app: AppDriver): Promise<void> {
 export async function openForemanItem(app: AppDriver, { id, house, trade }: SeededItem): Promise<void> {
   await backToTabs(app);
   await app.page.locator('ion-tab-button', { hasText: '我的工程' }).click();
-  // The same house can have a project on the first tab too: the row is looked for once the tab is chosen.
+  // The same house can have a project on the first tab too, whose row stays until the tab's own rows
+  // arrive: only a row of a project in construction (the one with its stage) is the one to tap.
   const inConstruction = app.screen().getByRole('tab', { name: '在施工程' });
   await inConstruction.click();
   await expect(inConstruction).toHaveAttribute('aria-selected', 'true');
-  await app.screen().locator('.project', { hasText: house }).click();
+  await app.screen().locator('.project', { hasText: house }).filter({ hasText: '施工阶段' }).click();
   await expect(app.page).toHaveURL(/\/foremanFinshDetail\?constId=/);
   await app.screen().locator('.item', { hasText: trade }).click();
   await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${id}$`));

@@ -74,6 +74,21 @@ describe('ForemanUcController', () => {
     expect(texts(root, '.project .text p')).toEqual(['文鼎苑1幢101', '工期：2026-03-01-2027-06-30', '施工阶段：木工']);
   });
 
+  it('shows the rows on show as what they are until the chosen tab’s own arrive, and drops an answer for a tab left meanwhile', async () => {
+    let arrive!: () => void;
+    const root = await open('menus.myProjectForeman');
+    fakes.foremen.getConstrutListForeman.mockImplementationOnce(
+      () => new Promise((resolve) => (arrive = () => resolve({ success: true, data: [UNDER_WAY], msg: undefined }))),
+    );
+    await tap('qz-tab-row button', 1);
+    expect(texts(root, '.project .text p')).toEqual(['文鼎苑2幢202', '工期：2026-03-01-2026-06-30', '业主评价：非常满意']);
+
+    await tap('qz-tab-row button', 0);
+    arrive();
+    await screen.refresh();
+    expect(texts(root, '.project .text p')).toEqual(['文鼎苑2幢202', '工期：2026-03-01-2026-06-30', '业主评价：非常满意']);
+  });
+
   it('opens a project’s detail and the portrait opens the profile', async () => {
     await open('menus.myProjectForeman');
     await tap('.project');

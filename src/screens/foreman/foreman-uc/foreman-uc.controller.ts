@@ -53,7 +53,8 @@ export class ForemanUcController {
   protected readonly tabs = TABS;
   protected readonly tab = signal<ProjectTab>(1);
   protected readonly profile = signal<ForemanOwnRecord | undefined>(undefined);
-  protected readonly projects = signal<readonly ForemanProjectRow[]>([]);
+  /** The rows shown, with the tab they were loaded for: until a tab's own rows arrive the others show as what they are. */
+  protected readonly projects = signal<{ readonly tab: ProjectTab; readonly rows: readonly ForemanProjectRow[] }>({ tab: 1, rows: [] });
 
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
 
@@ -79,13 +80,16 @@ export class ForemanUcController {
     void this.showTab(1);
   }
 
-  /** A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown. */
+  /**
+   * A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown, and
+   * the answer for a tab left meanwhile is dropped.
+   */
   async showTab(tab: ProjectTab): Promise<void> {
     this.tab.set(tab);
     const ucsId = signedInUserId(this.storage);
     if (!ucsId) return;
     const answer = await answered(this.foremen.getConstrutListForeman(tab, ucsId));
-    if (answer) this.projects.set(listOf(answer.data));
+    if (answer && this.tab() === tab) this.projects.set({ tab, rows: listOf(answer.data) });
   }
 
   openProject(row: ForemanProjectRow): void {
