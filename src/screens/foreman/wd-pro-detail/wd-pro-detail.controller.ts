@@ -37,6 +37,7 @@ import { WdOrders } from './wd-orders';
 import { Receipts, type OrderView } from './wd-receipts';
 import { WdWorkers } from '../../../widgets/item-screen/wd-workers';
 import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 addIcons({ chevronForward });
 
@@ -130,7 +131,9 @@ export class WdProDetailController {
   }
 
   /** The first (`1`) or second (`2`) submission, once the materials centre has nothing left undelivered. */
-  async submit(flag: '1' | '2'): Promise<void> {
+  readonly submit = oneAtATime((flag: '1' | '2') => this.submitWork(flag));
+
+  private async submitWork(flag: '1' | '2'): Promise<void> {
     const item = this.item();
     if (!item || !(await answered(this.foremen.abm05(item.id)))) return;
     void this.navigator.go('submitReceive', {
@@ -161,7 +164,9 @@ export class WdProDetailController {
     if (item && this.scheduleChangeable()) void this.navigator.go('addDuration', scheduleOf(item));
   }
 
-  async answerPeriod(): Promise<void> {
+  readonly answerPeriod = oneAtATime(() => this.answerProposedPeriod());
+
+  private async answerProposedPeriod(): Promise<void> {
     const item = this.item();
     if (!item) return;
     const answer = await this.dialogs.answerPeriod(`${day(item.beginDate, 'yyyy.MM.dd')}-${day(item.preEndDate, 'yyyy.MM.dd')}`);
@@ -190,7 +195,9 @@ export class WdProDetailController {
   }
 
   /** The order list is not loaded again after a receipt. */
-  async confirmReceipt(view: OrderView): Promise<void> {
+  readonly confirmReceipt = oneAtATime((view: OrderView) => this.receive(view));
+
+  private async receive(view: OrderView): Promise<void> {
     const orderId = view.order.abmDeliveryOrder.id;
     if (!(await this.dialogs.confirmReceipt(orderId))) return;
     if (await answered(this.abm.abm01(orderId))) void this.toast.show({ text: '确认收货成功', position: 'center' });

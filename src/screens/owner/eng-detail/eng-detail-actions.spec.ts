@@ -78,6 +78,18 @@ describe('EngDetailController actions', () => {
       expect(item.fakes.owners.owner12).toHaveBeenCalledOnce();
     });
 
+    it('opens one confirmation and freezes once for a double tap', async () => {
+      item = itemScreen();
+      await item.open();
+
+      await item.tap('ion-button.freeze');
+      await item.tap('ion-button.freeze');
+      expect(item.fakes.dialogs).toHaveLength(1);
+      await item.press('确认');
+
+      expect(item.fakes.owners.freezePro).toHaveBeenCalledOnce();
+    });
+
     it('still reloads the selected tab when the freeze is refused, the status kept', async () => {
       item = itemScreen();
       item.fakes.owners.freezePro.mockImplementationOnce(refusal);

@@ -24,6 +24,7 @@ import { ItemLists } from './eng-item-lists';
 import { EngItemTabs } from './eng-item-tabs';
 import { paymentOrder, type Payable } from './eng-payment-orders';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /** Both evaluations use these codes (dictionary `0022`). */
 const SATISFIED = '01';
@@ -115,7 +116,9 @@ export class EngDetailController {
     else await this.loadItem();
   }
 
-  async freeze(): Promise<void> {
+  readonly freeze = oneAtATime(() => this.freezeItem());
+
+  private async freezeItem(): Promise<void> {
     const item = this.item();
     if (!item || !(await this.dialogs.confirmFreeze())) return;
     const answer = await this.takeStatusFrom(this.owners.freezePro(item.id));
@@ -123,7 +126,9 @@ export class EngDetailController {
     await this.lists.reload();
   }
 
-  async unfreeze(): Promise<void> {
+  readonly unfreeze = oneAtATime(() => this.unfreezeItem());
+
+  private async unfreezeItem(): Promise<void> {
     const item = this.item();
     if (!item) return;
     const choice = await this.dialogs.chooseUnfreeze(this.unfreezeChoice);
@@ -140,7 +145,9 @@ export class EngDetailController {
   }
 
   /** The first acceptance in `03`, the second in `07`; in any other status nothing is sent. */
-  async accept(satisfied: boolean): Promise<void> {
+  readonly accept = oneAtATime((satisfied: boolean) => this.acceptWork(satisfied));
+
+  private async acceptWork(satisfied: boolean): Promise<void> {
     if (!this.item() || !(await this.dialogs.confirmAcceptance(satisfied))) return;
     const item = this.item();
     const evaluation = satisfied ? SATISFIED : UNSATISFIED;
