@@ -22,6 +22,7 @@ import {
   type SupplierChoice,
 } from './abm-choices';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /**
  * The foreman orders the auxiliary materials of an item's trade from the suppliers of its district:
@@ -49,7 +50,6 @@ export class AddAbmController {
   /** Set only by an answer with no supplier: a failed request leaves the screen plainly empty. */
   protected readonly noSupplier = signal(false);
   protected readonly totals = computed(() => totalsOf(this.suppliers()));
-  private submitting = false;
 
   ionViewWillEnter(): void {
     this.suppliers.set([]);
@@ -83,13 +83,13 @@ export class AddAbmController {
   }
 
   /** Without an offer there is nothing to order; a refused order keeps the ticks and quantities. */
-  async submit(): Promise<void> {
+  readonly submit = oneAtATime(() => this.order());
+
+  private async order(): Promise<void> {
     const suppliers = this.suppliers();
-    if (suppliers.length === 0 || this.submitting) return;
+    if (suppliers.length === 0) return;
     const itemId = this.itemId() ?? '';
-    this.submitting = true;
     const done = await answered(this.foremen.construct12({ materiel: orderLines(suppliers, itemId) }));
-    this.submitting = false;
     if (!done) return;
     // Entering a screen hides the notice overlay, so the notice comes once the item is on show.
     await this.navigator.go('wdProDetail', { itemId });

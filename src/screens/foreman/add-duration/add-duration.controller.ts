@@ -20,6 +20,7 @@ import { itemMoment } from '../../../widgets/pipes/eng-day.pipe';
 import { DrStr2Num } from '../../../widgets/str2num/dr-str2num';
 import { schedulePickerBounds, schedulePickerConfig, type ScheduleDate } from './schedule-pickers';
 import { storedForeman } from '../../../services/storage/stored-foreman';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 const FORM_DAY = 'yyyy-MM-dd';
 
@@ -71,7 +72,6 @@ export class AddDurationController {
   /** Decided as the picker opens, from the begin date shown then. */
   protected readonly bounds = signal(schedulePickerBounds('begin', undefined, this.pickerDefaults.initialDate()));
   private foremanId: string | undefined;
-  private submitting = false;
 
   ionViewWillEnter(): void {
     this.picking.set(null);
@@ -100,9 +100,11 @@ export class AddDurationController {
     this.picking.set(null);
   }
 
-  async confirm(): Promise<void> {
+  readonly confirm = oneAtATime(() => this.sendSchedule());
+
+  private async sendSchedule(): Promise<void> {
     const foremanId = this.foremanId;
-    if (!foremanId || !this.confirmable() || this.submitting) return;
+    if (!foremanId || !this.confirmable()) return;
     const itemId = this.itemId() ?? '';
     const schedule = {
       beginDate: this.beginText(),
@@ -110,10 +112,8 @@ export class AddDurationController {
       amount: this.amountControl.value,
       increase: this.increase() ?? '',
     };
-    this.submitting = true;
     const done = await answered(this.foremen.addItemDuration(itemId, schedule, foremanId));
-    this.submitting = false;
-    if (done) void this.navigator.go('wdProDetail', { itemId });
+    if (done) await this.navigator.go('wdProDetail', { itemId });
   }
 }
 

@@ -17,6 +17,7 @@ import { formatDay } from '../../../widgets/datetime/day-format';
 import { itemMoment } from '../../../widgets/pipes/eng-day.pipe';
 import { DrStr2Num } from '../../../widgets/str2num/dr-str2num';
 import { storedForeman } from '../../../services/storage/stored-foreman';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /**
  * While an item is in construction the foreman adds its first (`times` 1) or second (`times` 2)
@@ -54,7 +55,6 @@ export class AddIncreaseController {
   protected readonly confirmable = computed(
     () => this.beginText() !== '' && this.endText() !== '' && entered(this.amount()) !== '' && entered(this.typed()) !== '',
   );
-  private submitting = false;
 
   ionViewWillEnter(): void {
     if (!storedForeman(this.storage)?.id) {
@@ -67,15 +67,15 @@ export class AddIncreaseController {
     this.increaseControl.reset('');
   }
 
-  async confirm(): Promise<void> {
-    const request = this.confirmable() && !this.submitting ? this.request(entered(this.increaseControl.value)) : undefined;
+  readonly confirm = oneAtATime(() => this.sendIncrease());
+
+  private async sendIncrease(): Promise<void> {
+    const request = this.confirmable() ? this.request(entered(this.increaseControl.value)) : undefined;
     if (!request) return;
-    this.submitting = true;
     const done = await answered(request);
-    this.submitting = false;
     if (!done) return;
     void this.toast.show({ text: '添加增项额成功', duration: 'long', position: 'center' });
-    void this.navigator.go('wdProDetail', { itemId: this.itemId() });
+    await this.navigator.go('wdProDetail', { itemId: this.itemId() });
   }
 
   /** The first or second increase by `times`; any other value asks for nothing. */

@@ -14,6 +14,7 @@ import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary
 import { answered } from '../../../services/http/answered';
 import { AddTile } from '../../../widgets/item-screen/add-tile';
 import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** The owner needs at least this many pictures of the finished work. */
@@ -53,7 +54,6 @@ export class SubmitReceiveController {
   protected readonly today = signal('');
   /** The pictures as sent, base64 JPEG in the order taken; shown with their data-URL prefix. */
   protected readonly pictures = signal<readonly string[]>([]);
-  private submitting = false;
 
   ionViewWillEnter(): void {
     this.today.set(formatDay(new Date(), 'yyyy.MM.dd'));
@@ -73,20 +73,19 @@ export class SubmitReceiveController {
   }
 
   /** A refused submission keeps the pictures, so that the foreman can submit again. */
-  async submit(): Promise<void> {
+  readonly submit = oneAtATime(() => this.send());
+
+  private async send(): Promise<void> {
     const imgs = this.pictures();
     if (imgs.length < MIN_PICTURES) {
       void this.toast.show({ text: '请至少上传三张施工图', position: 'center' });
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
     const loading = await this.loadings.create({ message: '提交中，请稍候...' });
     await loading.present();
     const itemId = this.itemId() ?? '';
     const done = await answered(this.second() ? this.foremen.submitItemTwo(itemId, imgs) : this.foremen.submitItem(itemId, imgs));
     await loading.dismiss();
-    this.submitting = false;
     if (done) await this.celebrate();
   }
 
