@@ -16,6 +16,7 @@ import { DrCamera } from '../../../widgets/camera/dr-camera';
 import { requiredText } from '../../../widgets/forms/owner-form';
 import { formatRule, isIdCard, isWorkerMobile } from './new-worker-rules';
 import { storedForeman } from '../../../services/storage/stored-foreman';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /** The tile's picture until a photo is taken. */
 export const ADD_PICTURE = 'img/add.svg';
@@ -59,7 +60,9 @@ export class AddNewWorkerController {
   }
 
   /** On a refusal the HTTP layer has shown why, and the form keeps what was typed. */
-  async addWorker(): Promise<void> {
+  readonly addWorker = oneAtATime(() => this.register());
+
+  private async register(): Promise<void> {
     const foreman = storedForeman(this.storage);
     if (!foreman || this.form.invalid) return;
     const fields = this.form.getRawValue();

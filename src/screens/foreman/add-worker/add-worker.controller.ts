@@ -20,6 +20,7 @@ import { decodeWorkerCode } from '../../../widgets/worker-code/worker-code-text'
 import { CrewDialogs } from '../../../widgets/crew/crew-dialogs';
 import { storedForeman } from '../../../services/storage/stored-foreman';
 import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 addIcons({ scanOutline });
 
@@ -98,7 +99,9 @@ export class AddWorkerController {
     this.fee.set(value ?? '');
   }
 
-  async addWorker(): Promise<void> {
+  readonly addWorker = oneAtATime(() => this.putOnItem());
+
+  private async putOnItem(): Promise<void> {
     const worker = this.worker();
     if (!worker) {
       this.notice.show('请选择工人');

@@ -15,6 +15,7 @@ import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { COMMENT_LIMIT, evaluationDue, STEP_NAMES, standOf, type OrderStand } from './order-steps';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 addIcons({ walletOutline });
 
@@ -64,7 +65,9 @@ export class OwnerPbsOrderController {
   }
 
   /** The owner has the goods: the order waits for the worker's acceptance, without being loaded again. */
-  protected async confirmReceipt(): Promise<void> {
+  protected readonly confirmReceipt = oneAtATime(() => this.receive());
+
+  private async receive(): Promise<void> {
     const order = this.order();
     if (!order) return;
     const received = await this.owner.deliver(order.id).then(
@@ -81,7 +84,9 @@ export class OwnerPbsOrderController {
   }
 
   /** Sends the evaluation that the status is due; the answer's text shows, and then the screen goes back. */
-  protected async evaluate(): Promise<void> {
+  protected readonly evaluate = oneAtATime(() => this.sendEvaluation());
+
+  private async sendEvaluation(): Promise<void> {
     const score = this.score();
     if (!score) {
       this.notice.show('请打分！');

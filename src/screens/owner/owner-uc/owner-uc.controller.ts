@@ -37,6 +37,7 @@ import { OwnerUcProjectRow } from '../../../widgets/owner-project-row/owner-uc-p
 import { UC_TABS, tabFromParam, type UcTab } from './owner-uc-tab';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { refreshing } from '../../../widgets/refresher/refreshing';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 addIcons({ chatbubbleEllipsesOutline, settingsOutline });
 
@@ -175,19 +176,17 @@ export class OwnerUcMainController {
     return this.navigator.go('ownerDesignFeeInfo', { absDesignOrderId: row.absDesignChartOrder?.id });
   }
 
-  endOrder(row: BrandOrderRow): Promise<void> {
-    return this.changeOrder('是否确认终止合同', () => this.owners.endOrder(row.id));
-  }
+  readonly endOrder = oneAtATime((row: BrandOrderRow) => this.changeOrder('是否确认终止合同', () => this.owners.endOrder(row.id)));
 
-  deleteOrder(row: BrandOrderRow): Promise<void> {
-    return this.changeOrder('是否确认删除订单', () => this.owners.deleteOrder(row.id));
-  }
+  readonly deleteOrder = oneAtATime((row: BrandOrderRow) => this.changeOrder('是否确认删除订单', () => this.owners.deleteOrder(row.id)));
 
   /**
    * Uploads the photo as the owner's portrait. Only once the centre has it does the stored profile
    * take its path and the screen show the photo; a refusal (told by the HTTP layer) changes neither.
    */
-  async changePortrait(imageData: string): Promise<void> {
+  readonly changePortrait = oneAtATime((imageData: string) => this.uploadPortrait(imageData));
+
+  private async uploadPortrait(imageData: string): Promise<void> {
     let answer: ServiceResponse<string>;
     try {
       answer = await this.owners.hio09(this.ownerId(), imageData);

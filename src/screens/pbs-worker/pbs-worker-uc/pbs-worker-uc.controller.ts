@@ -20,6 +20,7 @@ import { CallPopup } from '../../../widgets/call-popup/call-popup';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { ChosenOrder } from '../../../services/pbs/chosen-order';
 import { controlOf } from './order-controls';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, settingsOutline });
 
@@ -105,7 +106,9 @@ export class PbsWorkerUcController {
   }
 
   /** Moves the order on; on success its card shows the new status at once, without fetching the list again. */
-  protected async moveOn(order: WorkerOrderRow, next: string): Promise<void> {
+  protected readonly moveOn = oneAtATime((order: WorkerOrderRow, next: string) => this.changeState(order, next));
+
+  private async changeState(order: WorkerOrderRow, next: string): Promise<void> {
     const moved = await this.owner.changeOrderState(order.id, next).then(
       () => true,
       () => false,

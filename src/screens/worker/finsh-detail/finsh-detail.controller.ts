@@ -23,6 +23,7 @@ import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { requiredText } from '../../../widgets/forms/owner-form';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /**
  * One of the worker's projects: his foreman, the owner, his item there with his fee, his evaluations
@@ -88,7 +89,9 @@ export class FinshDetailController {
   }
 
   /** On a refusal the HTTP layer has shown the centre's message, and the form keeps what he wrote. */
-  async evaluateForeman(): Promise<void> {
+  readonly evaluateForeman = oneAtATime(() => this.sendEvaluation());
+
+  private async sendEvaluation(): Promise<void> {
     const detail = this.detail();
     const worker = this.worker;
     if (!detail || !worker) return;
