@@ -33,7 +33,9 @@ async function logOut(app: AppDriver): Promise<void> {
 async function messageTitles(app: AppDriver): Promise<string[]> {
   await app.openAddress('/uc/set/msgcenter');
   await expect(app.page).toHaveURL(/\/uc\/set\/msgcenter$/);
-  await expect(app.screen().locator('.empty, ion-item').first()).toBeVisible();
+  // The screen on show is the message centre's once its title is; until then it may be the one it replaces.
+  await expect(app.screen().locator('ion-title')).toHaveText('消息中心');
+  await expect(app.screen().locator('.msgcenter .empty, .msgcenter ion-item').first()).toBeVisible();
   return app.screen().locator('.title').allTextContents();
 }
 
