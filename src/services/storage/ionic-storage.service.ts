@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CLOCK, LOCAL_STORE, SESSION_STORE } from './storage-tokens';
+import { signedInUserId } from '../ucs/signed-in-user';
 import { STORAGE_KEYS, USER_OWNED_KEYS } from './stored-keys';
 
 /** How long an entry counts as present after it was written. */
@@ -39,7 +40,7 @@ export class IonicStorageService {
   private readonly records = new Map<string, StoredRecord>();
   private readonly memoryRevision = signal(0);
   /** The id of the user this window acts for; undefined while nobody is signed in. */
-  private windowUser = this.storedUserId();
+  private windowUser = signedInUserId(this);
 
   setLocal(key: string, value: unknown): void {
     this.write(this.local, key, value);
@@ -78,7 +79,7 @@ export class IonicStorageService {
 
   /** Whether the session in the store is still the one this window acts for. */
   actsForStoredUser(): boolean {
-    return this.storedUserId() === this.windowUser;
+    return signedInUserId(this) === this.windowUser;
   }
 
   /**
@@ -100,10 +101,10 @@ export class IonicStorageService {
   private write(store: Storage, key: string, value: unknown): void {
     try {
       const name = storedName(key);
-      const record: StoredRecord = { ttl: this.now(), val: value, ...(USER_OWNED_KEYS.has(key) ? { by: this.storedUserId() } : {}) };
+      const record: StoredRecord = { ttl: this.now(), val: value, ...(USER_OWNED_KEYS.has(key) ? { by: signedInUserId(this) } : {}) };
       store.setItem(name, JSON.stringify(record));
       this.records.set(name, record);
-      if (store === this.local && key === STORAGE_KEYS.user) this.windowUser = this.storedUserId();
+      if (store === this.local && key === STORAGE_KEYS.user) this.windowUser = signedInUserId(this);
     } catch (error) {
       console.debug(error);
     }
@@ -116,23 +117,10 @@ export class IonicStorageService {
       const record: unknown = text === null ? undefined : JSON.parse(text);
       if (isRecord(record)) this.records.set(name, record);
       else this.records.delete(name);
-      if (USER_OWNED_KEYS.has(key) && isRecord(record) && record.by !== this.storedUserId()) return undefined;
+      if (USER_OWNED_KEYS.has(key) && isRecord(record) && record.by !== signedInUserId(this)) return undefined;
       return this.fresh<T>(record);
     } catch (error) {
       console.debug(error);
-      return undefined;
-    }
-  }
-
-  /** `userId` of the session in the local store, as text; undefined when there is none. */
-  private storedUserId(): string | undefined {
-    try {
-      const text = this.local.getItem(storedName(STORAGE_KEYS.user));
-      const record: unknown = text === null ? undefined : JSON.parse(text);
-      const user = this.fresh<unknown>(record);
-      const id = typeof user === 'object' && user !== null ? (user as { userId?: unknown }).userId : undefined;
-      return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
-    } catch {
       return undefined;
     }
   }
