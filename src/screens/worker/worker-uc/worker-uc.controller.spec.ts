@@ -61,6 +61,21 @@ describe('WorkerUcController', () => {
     expect(texts(root, '.project .text p')).toEqual(['嘉绿苑', '工期：2026-10-12-2027-06-30', '施工阶段：木工']);
   });
 
+  it('shows the rows on show as what they are until the chosen tab’s own arrive, and drops an answer for a tab left meanwhile', async () => {
+    const root = await open();
+    let arrive!: () => void;
+    fakes.workers.getWorkerProjectLst.mockImplementationOnce(
+      () => new Promise((resolve) => (arrive = () => resolve({ success: true, data: [RUNNING], msg: undefined }))) as never,
+    );
+    await tap('qz-tab-row button', 1);
+    expect(texts(root, '.project .text p')).toEqual(['西溪诚园', '工期：2024-03-01-2024-10-11']);
+
+    await tap('qz-tab-row button', 0);
+    arrive();
+    await screen.refresh();
+    expect(texts(root, '.project .text p')).toEqual(['西溪诚园', '工期：2024-03-01-2024-10-11']);
+  });
+
   it('opens the same detail screen from a row of either tab, and the fee statistics from the title bar', async () => {
     await open();
     await tap('.project');

@@ -54,7 +54,8 @@ export class WorkerUcController {
   protected readonly tab = signal<ProjectTab>(1);
   protected readonly user = signal<SignedInUser | undefined>(undefined);
   protected readonly worker = signal<WorkerRecord | undefined>(undefined);
-  protected readonly projects = signal<readonly WorkerProject[]>([]);
+  /** The rows shown, with the tab they were loaded for: until a tab's own rows arrive the others show as what they are. */
+  protected readonly projects = signal<{ readonly tab: ProjectTab; readonly rows: readonly WorkerProject[] }>({ tab: 1, rows: [] });
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
 
   private readonly visits = new StateEntries(() => this.enter());
@@ -67,7 +68,7 @@ export class WorkerUcController {
   private enter(): void {
     this.tab.set(1);
     this.worker.set(undefined);
-    this.projects.set([]);
+    this.projects.set({ tab: 1, rows: [] });
     const user = signedInUser(this.storage);
     this.user.set(user);
     if (!user) {
@@ -78,13 +79,16 @@ export class WorkerUcController {
     void this.showTab(1);
   }
 
-  /** A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown. */
+  /**
+   * A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown, and
+   * the answer for a tab left meanwhile is dropped.
+   */
   async showTab(tab: ProjectTab): Promise<void> {
     this.tab.set(tab);
     const user = this.user();
     if (!user) return;
     const answer = await answered(this.workers.getWorkerProjectLst(user.userId, tab));
-    if (answer?.data) this.projects.set(listOf(answer.data).flatMap(projectOf));
+    if (answer?.data && this.tab() === tab) this.projects.set({ tab, rows: listOf(answer.data).flatMap(projectOf) });
   }
 
   openProject(project: WorkerProject): void {
