@@ -11,6 +11,7 @@ const DAY = /\d{4}[.-]\d{2}[.-]\d{2}/;
 async function readProjectAndItem(app: AppDriver): Promise<{ project: string; item: string }> {
   await signInOwner(app);
   await openItem(app, ITEMS.woodworkInConstruction);
+  await expect(app.screen().locator('.materials li').first()).toBeVisible();
   const item = await app.screen().innerText();
   await app.screen().locator('ion-button.back').click();
   await expect(app.page).toHaveURL(/\/proDetail\?proId=/);
