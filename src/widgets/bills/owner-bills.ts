@@ -8,6 +8,7 @@ import { BillSummary } from './bill-summary';
 import { MomentDayPipe } from '../pipes/moment-day.pipe';
 import { BILL_LISTS, type BillKind } from '../../services/uc-owner/owner-bill-lists';
 import { oneAtATime } from '../button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../screen-truth/reload-after-unknown-outcome';
 
 /**
  * The owner's bills of one contract, main-material order or design order: what they add up to in
@@ -29,6 +30,10 @@ export class OwnerBills {
   protected readonly bills = signal<readonly BillRow[]>([]);
   /** Summed when the bills arrive; a withdrawal moves no money between them. None while there are no bills to sum. */
   protected readonly sums = signal<BillSums | undefined>(undefined);
+
+  constructor() {
+    reloadAfterUnknownOutcome(() => this.load());
+  }
 
   /** A failed load leaves no cards and no sums. */
   async load(): Promise<void> {

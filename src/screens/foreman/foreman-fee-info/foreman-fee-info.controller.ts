@@ -8,6 +8,7 @@ import { BillCard } from '../../../widgets/bills/bill-card';
 import { BillList } from '../../../widgets/bills/bill-list';
 import { BillSummary } from '../../../widgets/bills/bill-summary';
 import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 /** The foreman's bills, what they add up to, and their withdrawals. */
 @Component({
@@ -24,6 +25,10 @@ export class ForemanFeeInfoController {
   protected readonly bills = this.list.rows;
   /** Computed when the bills arrive; a withdrawal does not change them. */
   protected readonly sums = this.list.sums;
+
+  constructor() {
+    reloadAfterUnknownOutcome(() => this.ionViewWillEnter());
+  }
 
   ionViewWillEnter(): void {
     void this.list.load(this.foremen.foreman15());

@@ -38,6 +38,7 @@ import { Receipts, type OrderView } from './wd-receipts';
 import { WdWorkers } from '../../../widgets/item-screen/wd-workers';
 import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 addIcons({ chevronForward });
 
@@ -99,8 +100,15 @@ export class WdProDetailController {
   /** The assignment whose fee the sheet adjusts. */
   private adjustedAssignment: string | undefined;
 
+  constructor() {
+    // A change that may have gone through shows as the centres have it before its control is offered again.
+    reloadAfterUnknownOutcome(() => {
+      this.item.set(undefined);
+      this.loadRecords();
+    });
+  }
+
   ionViewWillEnter(): void {
-    const itemId = this.itemId() ?? '';
     this.item.set(undefined);
     this.adjustment.set(undefined);
     this.workers.set([]);
@@ -108,6 +116,12 @@ export class WdProDetailController {
     this.receipts.show([]);
     this.tab.set('materials');
     this.sheetOpen.set(false);
+    this.loadRecords();
+  }
+
+  /** The item, its crew, its evaluations and its deliveries, as the centres hold them now. */
+  private loadRecords(): void {
+    const itemId = this.itemId() ?? '';
     void this.loadItem(itemId);
     void this.loadWorkers(itemId);
     void answered(this.foremen.getEvaluByItemId(itemId)).then((answer) => answer && this.evaluations.set(listOf(answer.data)));

@@ -25,6 +25,7 @@ import { EngItemTabs } from './eng-item-tabs';
 import { paymentOrder, type Payable } from './eng-payment-orders';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 /** Both evaluations use these codes (dictionary `0022`). */
 const SATISFIED = '01';
@@ -81,6 +82,15 @@ export class EngDetailController {
   protected readonly pickerBounds = computed(() => endDateBounds(this.item()?.endDate, this.picker));
   /** The day just picked, confirmed once the picker has closed. */
   private pickedDate: string | undefined;
+
+  constructor() {
+    // A change that may have gone through shows as the centre has it before its control is offered again.
+    reloadAfterUnknownOutcome(() => {
+      this.item.set(undefined);
+      void this.loadItem();
+      void this.lists.enter();
+    });
+  }
 
   /** Every entry, a return from the payment included, loads the item afresh and starts from the initial values. */
   ionViewWillEnter(): void {

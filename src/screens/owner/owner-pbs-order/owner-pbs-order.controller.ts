@@ -16,6 +16,7 @@ import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { COMMENT_LIMIT, evaluationDue, STEP_NAMES, standOf, type OrderStand } from './order-steps';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 addIcons({ walletOutline });
 
@@ -45,11 +46,23 @@ export class OwnerPbsOrderController {
   protected readonly commentLimit = COMMENT_LIMIT;
   protected readonly fallback = PICTURE_FALLBACK;
 
+  constructor() {
+    // The evaluation being written stays; the order shows as the centre has it.
+    reloadAfterUnknownOutcome(() => {
+      this.order.set(undefined);
+      this.loadOrder();
+    });
+  }
+
   ionViewWillEnter(): void {
     this.order.set(undefined);
     this.stand.set(standOf(undefined));
     this.score.set(undefined);
     this.comment.set('');
+    this.loadOrder();
+  }
+
+  private loadOrder(): void {
     this.owner.getOrderDetail(this.orderId() ?? '').then(
       (answer) => {
         if (!answer.data) return;

@@ -38,6 +38,7 @@ import { UC_TABS, tabFromParam, type UcTab } from './owner-uc-tab';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { refreshing } from '../../../widgets/refresher/refreshing';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 addIcons({ chatbubbleEllipsesOutline, settingsOutline });
 
@@ -113,6 +114,7 @@ export class OwnerUcMainController {
   private entry: { curTab: string | undefined } | null = null;
 
   constructor() {
+    reloadAfterUnknownOutcome(() => this.lists[this.shownTab()].reload());
     // Entering this state again while it shows changes only its parameter: the screen is not built again.
     effect(() => {
       const curTab = this.curTab();

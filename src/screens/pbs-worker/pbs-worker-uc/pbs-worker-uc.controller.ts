@@ -21,6 +21,7 @@ import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { ChosenOrder } from '../../../services/pbs/chosen-order';
 import { controlOf } from './order-controls';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, settingsOutline });
 
@@ -59,6 +60,10 @@ export class PbsWorkerUcController {
   private readonly page = 1;
 
   private readonly visits = new StateEntries(() => this.enter());
+
+  constructor() {
+    reloadAfterUnknownOutcome(() => this.fetch(this.tab()));
+  }
 
   ionViewWillEnter(): void {
     this.visits.entered();

@@ -1,0 +1,99 @@
+import type { Locator } from '@playwright/test';
+import { ITEMS, openItem, signInOwner } from '../support/construction-items';
+import { expect, type AppDriver } from '../support/fixtures';
+import { openForemanItem, signInForeman } from '../support/foreman-items';
+import { signInWorker } from '../support/worker-tabs';
+import type { Endpoint } from '../faults/screen-watch';
+
+/** The signed-in user's ids as the app keeps them: the session's user id and the role record's id. */
+export interface Self {
+  readonly userId: string;
+}
+
+/**
+ * A control that sends a change to a centre: who uses it, how he gets to its screen (signed in),
+ * what he enters there before he taps it, the control itself, and the change it sends.
+ */
+export interface SubmittingControl {
+  readonly name: string;
+  reach(app: AppDriver): Promise<void>;
+  /** The user's own picks on the screen, which no centre holds: done again on a fresh entry before it is compared. */
+  prepare?(app: AppDriver): Promise<void>;
+  control(app: AppDriver): Locator;
+  change(self: Self): Omit<Endpoint, 'method'>;
+}
+
+const delivery = (app: AppDriver) => app.screen().locator('.order', { hasText: '订单编号：920000000000040011' });
+const storeOrder = (app: AppDriver) => app.page.locator('qz-pbs-detail').getByRole('button', { name: '已签单，求优惠' });
+const firstBill = (app: AppDriver) => app.screen().locator('.bill').first().getByRole('button', { name: '提现' });
+
+export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
+  {
+    name: 'the owner freezes an item ("冻结工程")',
+    async reach(app) {
+      await signInOwner(app);
+      await openItem(app, ITEMS.woodworkInConstruction);
+    },
+    control: (app) => app.screen().getByRole('button', { name: '冻结工程' }),
+    change: () => ({ centre: 'ABS', path: `/rest/construct/construct09/${ITEMS.woodworkInConstruction.id}` }),
+  },
+  {
+    name: 'the owner accepts the work ("满意")',
+    async reach(app) {
+      await signInOwner(app);
+      await openItem(app, ITEMS.tilingSubmitted);
+    },
+    control: (app) => app.screen().locator('ion-footer').getByText('满意', { exact: true }),
+    change: () => ({ centre: 'ABS', path: '/rest/construct/construct14' }),
+  },
+  {
+    name: 'the owner asks a store for an order ("已签单，求优惠")',
+    async reach(app) {
+      await signInOwner(app);
+      await app.page.locator('ion-tab-button', { hasText: '主材' }).click();
+      await app.page.locator('qz-pbs .category', { hasText: '瓷砖' }).click();
+      await app.page.locator('qz-pbs-list .brand', { hasText: '澄岩瓷砖' }).click();
+    },
+    async prepare(app) {
+      await app.page
+        .locator('qz-pbs-detail')
+        .getByRole('radio', { name: /澄岩瓷砖滨江店/ })
+        .click();
+      await expect(storeOrder(app)).toBeVisible();
+    },
+    control: storeOrder,
+    change: () => ({ centre: 'PBS', path: '/rest/pbs03' }),
+  },
+  {
+    name: 'the foreman withdraws a bill ("提现")',
+    async reach(app) {
+      await signInForeman(app);
+      await app.openAddress('/uc/foremanuc/foremanFeeInfo');
+    },
+    control: firstBill,
+    change: ({ userId }) => ({ centre: 'ABS', path: `/rest/foreman/foreman12/${userId}` }),
+  },
+  {
+    name: 'the foreman confirms a delivery of auxiliary materials ("确认收货")',
+    async reach(app) {
+      await signInForeman(app);
+      await openForemanItem(app, ITEMS.woodworkInConstruction);
+      await expect(delivery(app).locator('input[type="checkbox"]')).toHaveCount(3);
+    },
+    // Every line of a delivery still to receive ticked; one received has none.
+    async prepare(app) {
+      for (const tick of await delivery(app).locator('input[type="checkbox"]').all()) await tick.check();
+    },
+    control: (app) => delivery(app).getByRole('button', { name: '确认收货' }),
+    change: () => ({ centre: 'ABM', path: '/rest/abm01' }),
+  },
+  {
+    name: 'the worker withdraws a bill ("提现")',
+    async reach(app) {
+      await signInWorker(app);
+      await app.openAddress('/uc/workeruc/feeInfo');
+    },
+    control: firstBill,
+    change: ({ userId }) => ({ centre: 'ABS', path: `/rest/worker/worker11/${userId}` }),
+  },
+];
