@@ -14,24 +14,34 @@ import { SUBMITTING_CONTROLS, type Self, type SubmittingControl } from './submit
  * entry of the same address shows it.
  */
 
-/** Request fields and path segments that name the user a change is made for. */
-const USER_FIELDS = ['owner', 'ownerId', 'foremanId', 'workerId', 'ucsId', 'userId'];
+/**
+ * The request fields that name the user a change is made for: the session's own and the one of the
+ * user's role (an owner's `owner`, a foreman's `foremanId`, …); a worker's evaluation names its
+ * foreman, whose id is no user acting.
+ */
+const OWN_FIELDS = ['ucsId', 'userId'];
+const ROLE_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  '60': ['owner', 'ownerId'],
+  '50': ['foremanId'],
+  '51': ['workerId'],
+};
 
-async function selfOf(page: Page): Promise<Self & { ids: string[] }> {
-  return page.evaluate(() => {
+async function selfOf(page: Page): Promise<Self & { ids: string[]; fields: readonly string[] }> {
+  const { userId, userType, ids } = await page.evaluate(() => {
     const read = (key: string) => (JSON.parse(localStorage.getItem(`~${key}`) ?? 'null') as { val?: Record<string, unknown> } | null)?.val;
     const user = read('user');
     const ids = [user?.['userId'], ...['ownerInfo', 'foremanInfo', 'workerInfo'].map((key) => read(key)?.['id'])]
       .filter((id) => id !== undefined && id !== null && id !== '')
       .map(String);
-    return { userId: String(user?.['userId'] ?? ''), ids };
+    return { userId: String(user?.['userId'] ?? ''), userType: String(user?.['userType'] ?? ''), ids };
   });
+  return { userId, ids, fields: [...OWN_FIELDS, ...(ROLE_FIELDS[userType] ?? [])] };
 }
 
-function userFieldsOf(request: Request): [string, string][] {
-  const fields = new URLSearchParams(request.postData() ?? '');
-  for (const [key, value] of new URL(request.url()).searchParams) fields.append(key, value);
-  return [...fields].filter(([key]) => USER_FIELDS.includes(key));
+function userFieldsOf(request: Request, fields: readonly string[]): [string, string][] {
+  const sent = new URLSearchParams(request.postData() ?? '');
+  for (const [key, value] of new URL(request.url()).searchParams) sent.append(key, value);
+  return [...sent].filter(([key]) => fields.includes(key));
 }
 
 async function receivedAt(app: AppDriver, change: Omit<Endpoint, 'method'>): Promise<number> {
@@ -117,7 +127,7 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
     ...(sent.length === 1 ? [] : [`the change was sent ${sent.length} times`]),
     ...(!kind.receivedOnce || received === 1 ? [] : [`the centre received the change ${received} times`]),
     ...sent
-      .flatMap(userFieldsOf)
+      .flatMap((request) => userFieldsOf(request, self.fields))
       .flatMap(([key, value]) => (self.ids.includes(value) ? [] : [`${key}=${value} is not the signed-in user`])),
     ...(kind.notice === null
       ? told.length === 0

@@ -96,4 +96,36 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     control: firstBill,
     change: ({ userId }) => ({ centre: 'ABS', path: `/rest/worker/worker11/${userId}` }),
   },
+  {
+    name: 'the worker evaluates his foreman ("提交")',
+    async reach(app) {
+      await signInWorker(app);
+      await app.screen().getByRole('tab', { name: '竣工工程' }).click();
+      await app.screen().locator('qz-project-row', { hasText: '良渚文化村' }).first().click();
+      await expect(app.screen().locator('form.evaluate')).toBeVisible();
+    },
+    // The form shows only while the foreman is unevaluated.
+    async prepare(app) {
+      const form = app.screen().locator('form.evaluate');
+      if ((await form.count()) === 0) return;
+      await form.locator('ion-input input').fill('150');
+      await form.locator('ion-textarea textarea').fill('工长安排合理，工钱结得及时。');
+    },
+    control: (app) => app.page.locator('ion-footer ion-button.submit'),
+    change: () => ({ centre: 'ABS', path: '/rest/worker/worker03/' }),
+  },
+  {
+    name: 'the owner sends feedback ("提交")',
+    async reach(app) {
+      await signInOwner(app);
+      await app.openAddress('/uc/suggestion');
+      await expect(app.page).toHaveURL(/\/uc\/suggestion$/);
+      await expect(app.screen().locator('ion-textarea textarea')).toBeVisible();
+    },
+    async prepare(app) {
+      await app.screen().locator('ion-textarea textarea').first().fill('上传验收照片时偶尔失败');
+    },
+    control: (app) => app.screen().getByRole('button', { name: '提交' }),
+    change: () => ({ centre: 'HIO', path: '/rest/suggestion01' }),
+  },
 ];
