@@ -85,8 +85,11 @@ async function freshEntry(app: AppDriver, address: URL, prepare: SubmittingContr
 }
 
 /** Waits until the tap's dialog (confirmed) or its change has left, whichever the control does first. */
-async function confirmIfAsked(page: Page, sent: () => number): Promise<void> {
-  const dialog = page.locator('ion-alert .alert-button-group button:not(.alert-button-role-cancel)').first();
+async function confirmIfAsked(page: Page, sent: () => number, confirm: string | undefined): Promise<void> {
+  const dialog =
+    confirm === undefined
+      ? page.locator('ion-alert .alert-button-group button:not(.alert-button-role-cancel)').first()
+      : page.locator('ion-alert').getByRole('button', { name: confirm, exact: true });
   while (sent() === 0) {
     if (await dialog.isVisible()) {
       await dialog.click();
@@ -113,7 +116,7 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
   });
   await watch.mark();
   await control.control(app).click({ clickCount: kind.taps, delay: 30 });
-  await confirmIfAsked(app.page, () => sent.length);
+  await confirmIfAsked(app.page, () => sent.length, control.confirm);
   await watch.settle();
   const during = await watch.sinceMark();
   const after = { url: app.page.url(), text: await shown(app) };

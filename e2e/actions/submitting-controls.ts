@@ -17,6 +17,8 @@ export interface Self {
 export interface SubmittingControl {
   readonly name: string;
   reach(app: AppDriver): Promise<void>;
+  /** The button of the dialog the tap opens that goes on with the change; absent: any but the one that cancels. */
+  readonly confirm?: string;
   /** The user's own picks on the screen, which no centre holds: done again on a fresh entry before it is compared. */
   prepare?(app: AppDriver): Promise<void>;
   control(app: AppDriver): Locator;
@@ -127,5 +129,27 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     },
     control: (app) => app.screen().getByRole('button', { name: '提交' }),
     change: () => ({ centre: 'HIO', path: '/rest/suggestion01' }),
+  },
+  {
+    name: 'the foreman agrees to the end date the owner proposed ("确认工期")',
+    async reach(app) {
+      // The owner's proposal, as his item screen sends it.
+      const proposal = new URLSearchParams({ id: ITEMS.woodworkInConstruction.id, endDate: '2027-07-31' });
+      await fetch(`http://${app.centres.host}:${app.centres.ports.ABS}/rest/construct/construct22`, { method: 'POST', body: proposal });
+      await signInForeman(app);
+      await openForemanItem(app, ITEMS.woodworkInConstruction);
+    },
+    control: (app) => app.screen().getByRole('button', { name: '确认工期' }),
+    confirm: '确定修改',
+    change: () => ({ centre: 'ABS', path: `/rest/foreman/foreman13/${ITEMS.woodworkInConstruction.id}` }),
+  },
+  {
+    name: 'the owner withdraws a bill ("提现")',
+    async reach(app) {
+      await signInOwner(app);
+      await app.openAddress('/uc/owneruc/ownerFeeInfo?constructId=700000000000000040');
+    },
+    control: firstBill,
+    change: ({ userId }) => ({ centre: 'ABS', path: `/rest/owner/owner11/${userId}` }),
   },
 ];
