@@ -16,7 +16,7 @@ import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
 import { text } from '../../../services/storage/stored-text';
 import type { RoleProfile } from '../../../services/ucs/user-session';
 import { storedRecord } from '../../../services/storage/stored-record';
-import { PrivacyRows } from './privacy-rows';
+import { PrivacyRows } from '../../../app/shell/privacy-rows';
 
 /** The invitation that "分享好友" sends, the product's address directly after it. */
 export const SHARE_TEXT = 'Qazo，您的家装助手，快来看看！';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { StateNavigator } from '../navigation/state-navigator';
 
 /** The rows of the settings about the user's personal information, each opening its screen. */
 const PRIVACY_ROWS: readonly { label: string; state: string }[] = [
@@ -12,7 +12,7 @@ const PRIVACY_ROWS: readonly { label: string; state: string }[] = [
   { label: '注销账号', state: 'cancelAccount' },
 ];
 
-/** The settings' privacy group: the policy, the two disclosure lists and account deletion. */
+/** Every role's privacy group of the settings: the policy, the two disclosure lists and account deletion. */
 @Component({
   selector: 'qz-privacy-rows',
   imports: [IonList, IonItem, IonLabel],
