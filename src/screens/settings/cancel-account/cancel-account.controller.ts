@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../../app/shell/screen-header';
 import { PUSH } from '../../../platform/push/definitions';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { type SignedInUser, signedInUser } from '../../../services/storage/settings-session';
-import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
+import { STORAGE_KEYS, USER_OWNED_KEYS } from '../../../services/storage/stored-keys';
 import { UcsService } from '../../../services/ucs/ucs.service';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { CheckCodeField } from '../../../widgets/check-code-field/check-code-field';
@@ -19,8 +19,8 @@ import { DELETION_KEEPS, DELETION_REMOVES } from './cancel-account.text';
 
 /**
  * 注销账号: what deletion removes and what the centres keep, a check code sent to the account's own
- * number, a last confirmation, then the account is gone: the device forgets the session, its push
- * tags and alias, and shows `login`. A refusal (a wrong code, an unfinished contract) shows the
+ * number, a last confirmation, then the account is gone: the device forgets the session, the forms
+ * he had begun, its push tags and alias, and shows `login`. A refusal (a wrong code, an unfinished contract) shows the
  * centre's reason and leaves the user signed in.
  */
 @Component({
@@ -65,9 +65,18 @@ export class CancelAccountController {
       return;
     }
     await this.push.setTags([]);
-    this.storage.deleteLocal(STORAGE_KEYS.phone);
+    this.forgetAccountOnDevice();
     await this.root.loginout();
   });
+
+  /**
+   * What the device kept of the account beyond what logout removes: the number last typed and the
+   * forms he had begun. A form that another user of the phone began is not his and stays.
+   */
+  private forgetAccountOnDevice(): void {
+    this.storage.deleteLocal(STORAGE_KEYS.phone);
+    for (const key of USER_OWNED_KEYS) if (this.storage.getLocal(key) !== undefined) this.storage.deleteLocal(key);
+  }
 
   private async confirmed(): Promise<boolean> {
     const confirmation = await this.alerts.create({
