@@ -4,7 +4,7 @@ import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
 import { openForemanItem, signInForeman } from './support/foreman-items';
 import { watchForFaults } from './support/page-faults';
-import { albumPhoto } from './support/photos';
+import { albumPhoto, pickPhoto } from './support/photos';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const notice = (page: Page) => page.locator('qz-notice-overlay .notice');
@@ -182,11 +182,10 @@ test('a submission refused by the centre keeps its photos for another try; a fil
   await expect(page).toHaveURL(/\/submitReceive\?/);
   await expect(app.screen().locator('.about .again')).toHaveText('二次');
 
+  let picks = 0;
   const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
     await app.screen().locator('qz-add-tile').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: '从相册中选取' }).click();
-    await (await chooser).setFiles(file);
+    await pickPhoto(page, file, { first: picks++ === 0 });
   };
   await pick({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
   for (const shade of ['#3a7bd5', '#e0a03a', '#5cb85c']) {

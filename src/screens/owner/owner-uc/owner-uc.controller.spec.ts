@@ -61,7 +61,7 @@ describe('OwnerUcMainController', () => {
         { provide: FILE_DOWNLOAD, useValue: { download: vi.fn() } },
         { provide: LoadingController, useValue: { create: vi.fn() } },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
-        { provide: CAMERA, useValue: { getPicture } },
+        { provide: CAMERA, useValue: { getPicture, permission: async () => 'granted', requestPermission: async () => true } },
         {
           provide: ActionSheetController,
           useValue: {
