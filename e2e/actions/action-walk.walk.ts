@@ -14,6 +14,9 @@ import { SUBMITTING_CONTROLS, type Self, type SubmittingControl } from './submit
  * entry of the same address shows it.
  */
 
+/** How long a tap may take to open its dialog or send its change. */
+const SENT_OR_ASKED_MS = 10_000;
+
 /**
  * The request fields that name the user a change is made for: the session's own and the one of the
  * user's role (an owner's `owner`, a foreman's `foremanId`, …); a worker's evaluation names its
@@ -84,19 +87,26 @@ async function freshEntry(app: AppDriver, address: URL, prepare: SubmittingContr
   }
 }
 
-/** Waits until the tap's dialog (confirmed) or its change has left, whichever the control does first. */
+/**
+ * Confirms the dialog the tap opened, if it opened one before its change left. Gives up when neither
+ * comes: the case then reports that nothing was sent.
+ */
 async function confirmIfAsked(page: Page, sent: () => number, confirm: string | undefined): Promise<void> {
   const dialog =
     confirm === undefined
       ? page.locator('ion-alert .alert-button-group button:not(.alert-button-role-cancel)').first()
       : page.locator('ion-alert').getByRole('button', { name: confirm, exact: true });
-  while (sent() === 0) {
-    if (await dialog.isVisible()) {
-      await dialog.click();
-      return;
-    }
-    await page.waitForEvent('request', { timeout: 2_000 }).catch(() => undefined);
-  }
+  const asked = dialog.waitFor({ state: 'visible', timeout: SENT_OR_ASKED_MS }).then(
+    () => true,
+    () => false,
+  );
+  const left = page
+    .waitForRequest((request) => request.method() === 'POST' && sent() > 0, { timeout: SENT_OR_ASKED_MS })
+    .then(
+      () => false,
+      () => false,
+    );
+  if (sent() === 0 && (await Promise.race([asked, left])) && sent() === 0) await dialog.click();
 }
 
 async function tryAction(app: AppDriver, control: SubmittingControl, kind: ActionKind): Promise<string[]> {
