@@ -8,6 +8,7 @@ import { BillSummary } from './bill-summary';
 import { MomentDayPipe } from '../pipes/moment-day.pipe';
 import { BILL_LISTS, type BillKind } from '../../services/uc-owner/owner-bill-lists';
 import { oneAtATime } from '../button/one-at-a-time';
+import { DayRangePipe } from '../datetime/day-range';
 
 /**
  * The owner's bills of one contract, main-material order or design order: what they add up to in
@@ -15,7 +16,7 @@ import { oneAtATime } from '../button/one-at-a-time';
  */
 @Component({
   selector: 'qz-owner-bills',
-  imports: [BillSummary, BillCard, MomentDayPipe],
+  imports: [DayRangePipe, BillSummary, BillCard, MomentDayPipe],
   templateUrl: './owner-bills.html',
   styleUrl: './owner-bills.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

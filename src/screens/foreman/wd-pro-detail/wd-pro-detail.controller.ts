@@ -39,6 +39,7 @@ import { Receipts, type OrderView } from './wd-receipts';
 import { WdWorkers } from '../../../widgets/item-screen/wd-workers';
 import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { DayRangePipe, dayRange } from '../../../widgets/datetime/day-range';
 
 addIcons({ chevronForward });
 
@@ -50,6 +51,7 @@ addIcons({ chevronForward });
 @Component({
   selector: 'qz-wd-pro-detail',
   imports: [
+    DayRangePipe,
     ScreenHeader,
     IonContent,
     IonButton,
@@ -179,7 +181,7 @@ export class WdProDetailController {
   private async answerProposedPeriod(): Promise<void> {
     const item = this.item();
     if (!item) return;
-    const answer = await this.dialogs.answerPeriod(`${day(item.beginDate, 'yyyy.MM.dd')}-${day(item.preEndDate, 'yyyy.MM.dd')}`);
+    const answer = await this.dialogs.answerPeriod(dayRange(item.beginDate, item.preEndDate));
     if (answer === 'confirm') {
       const done = await answered(this.foremen.foreman13(item.id, day(item.preEndDate, 'yyyy-MM-dd')));
       if (done) this.periodAnswered(done.msg, { adjustStatus: '01', endDate: item.preEndDate });

@@ -26,6 +26,7 @@ import { EngItemTabs } from './eng-item-tabs';
 import { paymentOrder, type Payable } from './eng-payment-orders';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /** Both evaluations use these codes (dictionary `0022`). */
 const SATISFIED = '01';
@@ -39,6 +40,7 @@ const UNSATISFIED = '00';
 @Component({
   selector: 'qz-eng-detail',
   imports: [
+    DayRangePipe,
     MoneyPipe,
     ScreenHeader,
     IonContent,

@@ -74,7 +74,7 @@ describe('ProDetailController', () => {
     expect(texts(root, '.item h3 strong')).toEqual(['水电工程', '木工工程', '油工工程', '瓦工工程']);
     expect(texts(root, '.item h3 .status')).toEqual(['已评价', '施工中', '待付款', '待验收']);
     expect(texts(block(root, 0), 'p')).toEqual([
-      '工期：2016-05-03-2016-06-03',
+      '工期：2016.05.03-2016.06.03',
       '提交验收日期：2016-06-01评价：不满意',
       '提交验收日期：2016-06-20评价：满意',
     ]);

@@ -14,7 +14,8 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
-import { datePart, period } from '../../../widgets/owner-project-row/owner-uc-project-row';
+import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-row';
+import { dayRange } from '../../../widgets/datetime/day-range';
 import { PRO_BANNER } from '../../../widgets/pro-banner/pro-banner';
 
 /** One contract of the owner: its foreman and house, and a block per construction item that opens the item. */
@@ -76,7 +77,7 @@ export class ProDetailController {
   }
 
   protected period(item: ConstructItemEntry['absConstructItem'] | undefined): string {
-    return period(asText(item?.beginDate), asText(item?.endDate));
+    return dayRange(asText(item?.beginDate), asText(item?.endDate));
   }
 
   openItem(entry: ConstructItemEntry): void {

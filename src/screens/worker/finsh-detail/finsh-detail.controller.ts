@@ -24,6 +24,7 @@ import { requiredText } from '../../../widgets/forms/owner-form';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /**
  * One of the worker's projects: his foreman, the owner, his item there with his fee, his evaluations
@@ -32,6 +33,7 @@ import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 @Component({
   selector: 'qz-finsh-detail',
   imports: [
+    DayRangePipe,
     MoneyPipe,
     ReactiveFormsModule,
     ScreenHeader,
