@@ -70,7 +70,7 @@ test('the foreman ticks a delivery order line by line, cancels once, then confir
   await expect(ticks).toHaveCount(3);
 
   await app.screen().getByRole('button', { name: '提交验收', exact: true }).click();
-  await page.waitForTimeout(500);
+  await expect(notice(page)).toHaveText('还有辅料未确认收货');
   await expect(page).toHaveURL(/\/wdProDetail\?/);
 
   for (const [index, enabled] of [
