@@ -231,6 +231,28 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     },
   },
   {
+    control: '确定 (design chart evaluation)',
+    role: 'foreman',
+    screen: 'ownerDegin',
+    reach: async (app) => {
+      await signInForeman(app);
+      await app.screen().getByRole('tab', { name: '在施工程' }).click();
+      await app.screen().locator('.project', { hasText: '良渚文化村' }).click();
+      await app.screen().getByRole('button', { name: '业主设计图' }).click();
+      await expect(app.screen().locator('section.entry')).toHaveCount(1);
+    },
+    trigger: async (app) => {
+      await app.screen().locator('section.entry').getByRole('button', { name: '评价' }).click();
+      const popup = app.page.locator('qz-design-evaluation-popup');
+      await popup.getByLabel('可用', { exact: true }).check();
+      await popup.getByRole('button', { name: '确定' }).click();
+    },
+    shows: async (app) => {
+      await expect(toast(app.page)).toContainText('评价成功');
+      await expect(app.screen().locator('section.entry .evaluated')).toHaveText('首次评价:可用');
+    },
+  },
+  {
     control: '提现 (foreman bill)',
     role: 'foreman',
     screen: 'foremanFeeInfo',
