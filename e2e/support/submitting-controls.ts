@@ -187,7 +187,7 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     reach: (app) => openOwnerOrder(app, SHIPPED_ORDER),
     trigger: async (app) => {
       await app.screen().getByRole('button', { name: '收货' }).click();
-      await answerMove(app, { action: '收货', what: `订单号：${SHIPPED_ORDER}` });
+      await answerMove(app, { action: '收货', what: `订单号：${SHIPPED_ORDER}` }, '确定', 'confirm-receipt-of-goods');
     },
     shows: async (app) => {
       await expect(app.screen().locator('.message')).toHaveText('等待工人确认验收!');
@@ -284,7 +284,7 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     },
     trigger: async (app) => {
       await workerCard(app.page.locator('qz-pbs-worker-uc'), ORDER_TO_SHIP).getByRole('button', { name: '发货' }).click();
-      await answerMove(app, { action: '发货', what: `订单号：${ORDER_TO_SHIP}` });
+      await answerMove(app, { action: '发货', what: `订单号：${ORDER_TO_SHIP}` }, '确定', 'confirm-shipment');
     },
     shows: async (app) => {
       const control = workerCard(app.page.locator('qz-pbs-worker-uc'), ORDER_TO_SHIP).locator('ion-button.control');

@@ -63,8 +63,8 @@ describe('ForemanFinshDetailController', () => {
     const [first, second] = [...root.querySelectorAll<HTMLElement>('.item')];
     expect(texts(first, 'p')).toEqual([
       '工期：2026.09.01-2026.10.15',
-      '提交验收日期：2026-10-12业主评价：不满意',
-      '二次提交验收日期：2026-10-20业主评价：满意',
+      '提交验收日期：2026.10.12业主评价：不满意',
+      '二次提交验收日期：2026.10.20业主评价：满意',
       '合同额：9000元含增减额：500元',
     ]);
     expect(texts(second, 'p')).toEqual(['工期：2026.10.16-2026.12.30', '提交验收日期：', '合同额：12000元含增减额：0元']);
