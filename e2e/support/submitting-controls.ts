@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { ITEMS, openItem, signInOwner } from './construction-items';
+import { tapDay } from './date-picker';
 import { expect, type AppDriver } from './fixtures';
+import { FORM_ITEMS } from './foreman-forms';
 import { openForemanItem, signInForeman } from './foreman-items';
 import { signInMainMaterialWorker, workerCard } from './main-materials';
 import { answerMove } from './move-confirmation';
@@ -113,6 +115,24 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     },
   },
   {
+    control: '修改工期',
+    role: 'owner',
+    screen: 'engDetail',
+    reach: async (app) => {
+      await signInOwner(app);
+      await openItem(app, ITEMS.woodworkInConstruction);
+    },
+    trigger: async (app) => {
+      await app.screen().getByRole('button', { name: '修改工期' }).click();
+      await tapDay(app.page, 2027, 7, 31);
+      await answerAlert(app, '调整完工工期', '确认');
+    },
+    shows: async (app) => {
+      await expect(notice(app.page)).toHaveText('修改成功！');
+      await expect(app.screen().locator('.period')).toContainText('-2027.07.31');
+    },
+  },
+  {
     control: '冻结工程',
     role: 'owner',
     screen: 'engDetail',
@@ -209,6 +229,46 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     },
   },
   {
+    control: '确定 (添加增项)',
+    role: 'foreman',
+    screen: 'addIncrease',
+    reach: async (app) => {
+      await signInForeman(app);
+      await openForemanItem(app, FORM_ITEMS.tilingWithoutIncreases);
+      await app.screen().getByRole('button', { name: '添加增项' }).click();
+      await expect(app.screen().locator('ion-title')).toHaveText('添加增项');
+    },
+    trigger: async (app) => {
+      await app.screen().locator('ion-item.increase input').fill('1500');
+      await app.screen().getByRole('button', { name: '确定' }).click();
+    },
+    shows: async (app) => {
+      await expect(toast(app.page)).toContainText('添加增项额成功');
+      await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${FORM_ITEMS.tilingWithoutIncreases.id}$`));
+      await expect(app.screen().locator('qz-item-money')).toContainText('增减额：1500元');
+    },
+  },
+  {
+    control: '确定 (调整工费)',
+    role: 'foreman',
+    screen: 'wdProDetail',
+    reach: async (app) => {
+      await signInForeman(app);
+      await openForemanItem(app, { id: '710000000000004400', house: '钱江新城公寓', trade: '水电工程' });
+      await app.screen().getByRole('tab', { name: '工人', exact: true }).click();
+    },
+    trigger: async (app) => {
+      await app.screen().locator('.worker', { hasText: '罗小兵' }).getByRole('button', { name: '调整工费' }).click();
+      const sheet = app.screen().locator('qz-wd-fee-sheet');
+      await sheet.locator('input.fee').fill('3500');
+      await sheet.getByRole('button', { name: '确定' }).click();
+    },
+    shows: async (app) => {
+      await expect(toast(app.page)).toContainText('调整工费成功');
+      await expect(app.screen().locator('.worker', { hasText: '罗小兵' }).locator('.wages')).toHaveText('工费3500元');
+    },
+  },
+  {
     control: '确认收货',
     role: 'foreman',
     screen: 'wdProDetail',
@@ -273,6 +333,27 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     },
     trigger: withdrawFirstBill,
     shows: expectWithdrawalUnderWay,
+  },
+  {
+    control: '提交 (evaluation of the foreman)',
+    role: 'worker',
+    screen: 'finshDetail',
+    reach: async (app) => {
+      await signInWorker(app);
+      await app.screen().getByRole('tab', { name: '竣工工程' }).click();
+      await app.screen().locator('qz-project-row', { hasText: '良渚文化村' }).first().click();
+      await expect(app.screen().locator('form.evaluate')).toBeVisible();
+    },
+    trigger: async (app) => {
+      await app.screen().locator('form.evaluate ion-input input').fill('150');
+      await app.screen().locator('form.evaluate ion-textarea textarea').fill('工长安排合理');
+      await app.page.locator('ion-footer ion-button.submit').click();
+    },
+    shows: async (app) => {
+      await expect(app.page.getByText('评价工长成功')).toBeVisible({ timeout: 8_000 });
+      await expect(app.screen().locator('.evaluation .score')).toHaveText('我的评分：150');
+      await expect(app.screen().locator('form.evaluate')).toHaveCount(0);
+    },
   },
   {
     control: '发货',
