@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { openForemanItem, signInForeman } from './support/foreman-items';
 import { watchForFaults } from './support/page-faults';
 import { albumPhoto, pickPhoto } from './support/photos';
+import { answerMove } from './support/move-confirmation';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const notice = (page: Page) => page.locator('qz-notice-overlay .notice');
@@ -69,7 +70,7 @@ test('the foreman ticks a delivery order line by line, cancels once, then confir
   await expect(ticks).toHaveCount(3);
 
   await app.screen().getByRole('button', { name: '提交验收', exact: true }).click();
-  await page.waitForTimeout(500);
+  await expect(notice(page)).toHaveText('还有辅料未确认收货');
   await expect(page).toHaveURL(/\/wdProDetail\?/);
 
   for (const [index, enabled] of [
@@ -168,6 +169,7 @@ test('the foreman withdraws a bill: its button turns into the disabled "提现�
 
   const first = screen.locator('.bill').first();
   await first.getByRole('button', { name: '提现' }).click();
+  await answerMove(app, { action: '提现', what: await first.locator('.fee').innerText() });
   await expect(first.locator('ion-button')).toHaveText('提现中');
   await expect(first.locator('ion-button').locator('button')).toBeDisabled();
   await expect(screen.locator('.sum.month strong')).toHaveText('6800元');

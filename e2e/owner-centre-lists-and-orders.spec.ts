@@ -65,10 +65,10 @@ test('the owner sees his projects, the warranty only for the one in warranty', a
   await expect(projects.first()).toBeVisible();
   const count = await projects.count();
   expect(count).toBeGreaterThanOrEqual(4);
-  await expect(projects.locator('p.schedule').first()).toHaveText(/^工期：\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}$/);
+  await expect(projects.locator('p.schedule').first()).toHaveText(/^工期：\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/);
   await expect(projects.locator('p.stage').first()).toHaveText(/^施工阶段：/);
   await expect(projects.locator('p.warranty')).toHaveCount(1);
-  await expect(projects.locator('p.warranty')).toHaveText(/^质保期：\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}$/);
+  await expect(projects.locator('p.warranty')).toHaveText(/^质保期：\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/);
   await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
   await expectFits(app, 'owner-uc-projects');
 

@@ -14,8 +14,8 @@ import { formatDay } from '../../../widgets/datetime/day-format';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { answered } from '../../../services/http/answered';
 import { AddTile } from '../../../widgets/item-screen/add-tile';
-import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** The owner needs at least this many pictures of the finished work. */
@@ -30,7 +30,7 @@ const PHOTO_PURPOSE = '施工照片用于验收';
 /** The foreman photographs the finished item and submits it for the owner's acceptance, the first or the second time. */
 @Component({
   selector: 'qz-submit-receive',
-  imports: [ScreenHeader, IonContent, IonButton, DataDictionaryFilterPipe, MomentDayPipe, AddTile],
+  imports: [DayRangePipe, ScreenHeader, IonContent, IonButton, DataDictionaryFilterPipe, AddTile],
   templateUrl: './submit-receive.controller.html',
   styleUrl: './submit-receive.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,6 +17,7 @@ import { COMMENT_LIMIT, evaluationDue, STEP_NAMES, standOf, type OrderStand } fr
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 
 addIcons({ walletOutline });
 
@@ -35,6 +36,7 @@ export class OwnerPbsOrderController {
   private readonly pbs = inject(PbsService);
   private readonly notice = inject(IonicNoticeService);
   private readonly navigator = inject(StateNavigator);
+  private readonly confirmation = inject(MoveConfirmation);
 
   readonly orderId = input<string>();
 
@@ -42,6 +44,8 @@ export class OwnerPbsOrderController {
   protected readonly stand = signal<OrderStand>(standOf(undefined));
   protected readonly score = signal<'01' | '00' | undefined>(undefined);
   protected readonly comment = signal('');
+  /** Set once the centre has the evaluation: the form gives way to what was sent while the notice shows. */
+  protected readonly sent = signal<'01' | '00' | undefined>(undefined);
   protected readonly steps = STEP_NAMES;
   protected readonly commentLimit = COMMENT_LIMIT;
   protected readonly fallback = PICTURE_FALLBACK;
@@ -59,6 +63,7 @@ export class OwnerPbsOrderController {
     this.stand.set(standOf(undefined));
     this.score.set(undefined);
     this.comment.set('');
+    this.sent.set(undefined);
     this.loadOrder();
   }
 
@@ -77,12 +82,18 @@ export class OwnerPbsOrderController {
     void this.navigator.go('ownerPbsFeeInfo', { pbsBrandOrderId: this.orderId() });
   }
 
-  /** The owner has the goods: the order waits for the worker's acceptance, without being loaded again. */
+  /**
+   * The owner says he has the goods, once he has confirmed which order: the order then waits for the
+   * worker's acceptance, without being loaded again.
+   */
   protected readonly confirmReceipt = oneAtATime(() => this.receive());
 
   private async receive(): Promise<void> {
     const order = this.order();
     if (!order) return;
+    const store = order.storeName ? `${order.storeName}的` : '';
+    if (!(await this.confirmation.confirm({ action: '收货', what: `订单号：${order.id}`, question: `确定已经收到${store}商品吗？` })))
+      return;
     const received = await this.owner.deliver(order.id).then(
       () => true,
       () => false,
@@ -110,7 +121,10 @@ export class OwnerPbsOrderController {
     if (!order || !due) return;
     const send = due === 'first' ? this.pbs.pbs10(score, order.id, this.comment()) : this.pbs.pbs15(score, order.id, this.comment());
     await send.then(
-      (answer) => this.notice.showAndBack(answer.msg ?? ''),
+      (answer) => {
+        this.sent.set(score);
+        this.notice.showAndBack(answer.msg ?? '');
+      },
       () => undefined,
     );
   }

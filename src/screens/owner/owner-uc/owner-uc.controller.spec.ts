@@ -312,8 +312,8 @@ describe('OwnerUcMainController', () => {
 
   describe('ending and deleting an order', () => {
     const actions = [
-      ['终止合同', '01', '是否确认终止合同', () => owners.endOrder, '合同已终止'],
-      ['删除订单', '00', '是否确认删除订单', () => owners.deleteOrder, '订单已删除'],
+      ['终止合同', '01', '是否确认终止合同', () => owners.endOrder, '合同已终止', []],
+      ['删除订单', '00', '是否确认删除订单', () => owners.deleteOrder, '订单已删除', [['操作失败']]],
     ] as const;
 
     async function swipeAndTap(status: string) {
@@ -346,17 +346,21 @@ describe('OwnerUcMainController', () => {
       },
     );
 
-    it.each(actions)('"%s" refused still reloads page 1, telling nothing of its own', async (_, status, _question, call) => {
-      call().mockRejectedValueOnce({ success: false, msg: '操作失败' });
-      const alert = await swipeAndTap(status);
+    // A refused POST is told by the HTTP layer; a refused deletion, a GET, by the screen.
+    it.each(actions)(
+      '"%s" refused still reloads page 1, telling the reason where the HTTP layer does not',
+      async (_, status, _question, call, _msg, told) => {
+        call().mockRejectedValueOnce({ success: false, msg: '操作失败' });
+        const alert = await swipeAndTap(status);
 
-      alert.press('确认');
-      await screen.refresh();
+        alert.press('确认');
+        await screen.refresh();
 
-      expect(fakes.notice.show).not.toHaveBeenCalled();
-      expect(getPBS04).toHaveBeenCalledTimes(2);
-      expect(getPBS04.mock.calls[1]).toEqual([OWNER, 1, 10]);
-    });
+        expect(fakes.notice.show.mock.calls).toEqual(told);
+        expect(getPBS04).toHaveBeenCalledTimes(2);
+        expect(getPBS04.mock.calls[1]).toEqual([OWNER, 1, 10]);
+      },
+    );
 
     it.each(actions)('"%s" cancelled sends nothing and keeps the list', async (_, status, _question, call) => {
       const alert = await swipeAndTap(status);

@@ -16,6 +16,7 @@ import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { OwnerProfile } from '../../../services/hio/hio-records';
 import type { ServiceResponse } from '../../../services/http/service-response';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { RefusedCheck } from '../../../services/notice/refused-check';
 import type { BrandOrderRow } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
@@ -81,6 +82,7 @@ export class OwnerUcMainController {
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
   private readonly notice = inject(IonicNoticeService);
+  private readonly checks = inject(RefusedCheck);
   private readonly alerts = inject(AlertController);
   protected readonly root = inject(RootController);
 
@@ -180,7 +182,10 @@ export class OwnerUcMainController {
 
   readonly endOrder = oneAtATime((row: BrandOrderRow) => this.changeOrder('是否确认终止合同', () => this.owners.endOrder(row.id)));
 
-  readonly deleteOrder = oneAtATime((row: BrandOrderRow) => this.changeOrder('是否确认删除订单', () => this.owners.deleteOrder(row.id)));
+  /** The centre takes a deletion as a GET, whose refusal the HTTP layer keeps quiet: its reason is shown here. */
+  readonly deleteOrder = oneAtATime((row: BrandOrderRow) =>
+    this.changeOrder('是否确认删除订单', () => this.checks.answer(this.owners.deleteOrder(row.id))),
+  );
 
   /**
    * Uploads the photo as the owner's portrait. Only once the centre has it does the stored profile
@@ -201,14 +206,11 @@ export class OwnerUcMainController {
   }
 
   /** After a confirmed change the shown list loads again from page 1, whether the change went through or not. */
-  private async changeOrder(question: string, change: () => Promise<ServiceResponse>): Promise<void> {
+  private async changeOrder(question: string, change: () => Promise<ServiceResponse | undefined>): Promise<void> {
     if (!(await this.confirmed(question))) return;
-    try {
-      const answer = await change();
-      if (answer.msg) this.notice.show(answer.msg);
-    } catch {
-      // The HTTP layer has told the user what there was to tell.
-    }
+    // A refusal has been told already, by the HTTP layer or by the check.
+    const answer = await change().catch(() => undefined);
+    if (answer?.msg) this.notice.show(answer.msg);
     await this.showTab(this.shownTab());
   }
 

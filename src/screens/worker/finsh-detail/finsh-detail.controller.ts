@@ -25,6 +25,7 @@ import { storedRecord } from '../../../services/storage/stored-record';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /**
  * One of the worker's projects: his foreman, the owner, his item there with his fee, his evaluations
@@ -33,6 +34,7 @@ import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-
 @Component({
   selector: 'qz-finsh-detail',
   imports: [
+    DayRangePipe,
     MoneyPipe,
     ReactiveFormsModule,
     ScreenHeader,
