@@ -1,4 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures';
+import { listLength, scrollListToEnd } from './support/lists';
 import { launchSignedIn } from './support/sign-in';
 
 const HANGZHOU = { id: '330100', name: '杭州市' };
@@ -14,10 +15,7 @@ const foremen = (app: AppDriver) => app.screen().locator('.foreman');
 
 /** Scrolls the screen's list to its end, which brings the load-more trigger into view. */
 async function scrollToEnd(app: AppDriver): Promise<void> {
-  await app
-    .screen()
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await app.screen().evaluate(scrollListToEnd);
 }
 
 async function search(app: AppDriver, name: string): Promise<void> {
@@ -53,9 +51,9 @@ test('the owner pages through the foremen of Hangzhou and searches them by name'
   await screenshot(app, 'foreman-directory');
 
   await scrollToEnd(app);
-  await expect(foremen(app)).toHaveCount(20);
+  await expect.poll(() => listLength(app.screen())).toBe(20);
   await scrollToEnd(app);
-  await expect.poll(() => foremen(app).count()).toBeGreaterThan(20);
+  await expect.poll(() => listLength(app.screen())).toBeGreaterThan(20);
   await expect(app.screen().locator('ion-infinite-scroll')).toHaveCount(0);
 
   await search(app, '王');
@@ -67,7 +65,7 @@ test('the owner pages through the foremen of Hangzhou and searches them by name'
 test('a new city reloads the directory from its first page', async ({ app, page }) => {
   await openDirectory(app);
   await scrollToEnd(app);
-  await expect(foremen(app)).toHaveCount(20);
+  await expect.poll(() => listLength(app.screen())).toBe(20);
 
   await app.screen().locator('qz-city-location ion-button').click();
   await expect(page.locator('ion-modal ion-title')).toHaveText('切换城市');

@@ -5,6 +5,9 @@ import { DrErrSrc } from '../err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 
+/** The height of a row with five figures, its gap to the next row included, as a windowed list draws it. */
+export const FOREMAN_ROW_HEIGHT = 176;
+
 /** One labelled figure below a foreman's name, with the class of its line, e.g. `['native-place', '籍贯:', '浙江杭州']`. */
 export type ForemanFact = readonly [kind: string, label: string, value: string | null | undefined];
 
