@@ -1,7 +1,10 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollableElement, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
+import type { ListRange } from '@angular/cdk/collections';
 import {
   afterNextRender,
+  afterRenderEffect,
+  computed,
   ChangeDetectionStrategy,
   Component,
   contentChild,
@@ -9,6 +12,7 @@ import {
   ElementRef,
   inject,
   input,
+  signal,
   TemplateRef,
   viewChild,
 } from '@angular/core';
@@ -30,8 +34,9 @@ const SKELETON_ROWS = 6;
  * pull-to-refresh and the load-more trigger.
  *
  * Only the rows near the visible part are in the page, whatever the length of the list, so that a
- * page appended late costs what an early one did; every row therefore has the same height,
- * `rowHeight`. The frame is the scroller of its screen, which gives it an `ion-content` that does
+ * page appended late costs what an early one did. The window places rows by their height, the same
+ * for every row of a list: `rowHeight` until the first row drawn has been measured, which the
+ * window then goes by (rows whose text wraps differently would throw it out). The frame is the scroller of its screen, which gives it an `ion-content` that does
  * not scroll itself (`[scrollY]="false"`); whatever it holds besides its rows (a profile, tabs)
  * stands above them and scrolls with them.
  */
@@ -54,7 +59,7 @@ const SKELETON_ROWS = 6;
 })
 export class ListFrame<T> {
   readonly list = input.required<PagedList<T>>();
-  /** The height of one row in pixels, its margins included. */
+  /** The height of one row in pixels, its margins included, as expected before one is drawn. */
   readonly rowHeight = input.required<number>();
   /** What an empty list means ("暂无工长"). */
   readonly emptyText = input.required<string>();
@@ -64,7 +69,10 @@ export class ListFrame<T> {
   protected readonly row = contentChild.required(ListRow, { read: TemplateRef<ListRowContext<T>> });
   protected readonly skeleton = Array.from({ length: SKELETON_ROWS }, (_, i) => i);
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
-  private readonly scroller = viewChild.required(CdkVirtualScrollableElement, { read: ElementRef<HTMLElement> });
+  private readonly scroller = viewChild.required<unknown, ElementRef<HTMLElement>>(CdkVirtualScrollableElement, { read: ElementRef });
+  private readonly drawnRange = signal<ListRange | undefined>(undefined);
+  private readonly measuredHeight = signal<number | undefined>(undefined);
+  protected readonly itemSize = computed(() => this.measuredHeight() ?? this.rowHeight());
 
   constructor() {
     const destroyed = inject(DestroyRef);
@@ -76,6 +84,22 @@ export class ListFrame<T> {
       resized.observe(this.scroller().nativeElement);
       destroyed.onDestroy(() => resized.disconnect());
     });
+    afterNextRender(() => {
+      const drawn = this.viewport().renderedRangeStream.subscribe((range) => this.drawnRange.set(range));
+      destroyed.onDestroy(() => drawn.unsubscribe());
+    });
+    afterRenderEffect(() => {
+      this.drawnRange();
+      this.list().rows();
+      const height = this.scroller().nativeElement.querySelector<HTMLElement>('.row')?.offsetHeight ?? 0;
+      if (height > 0) this.measuredHeight.set(height);
+    });
+  }
+
+  /** Back to the first row, as when another list is shown in the frame. */
+  scrollToTop(): void {
+    this.viewport().scrollToOffset(0);
+    this.scroller().nativeElement.scrollTop = 0;
   }
 
   refresh(event: RefresherCustomEvent): Promise<void> {

@@ -18,7 +18,7 @@ import { ForemanCall } from '../../../services/foreman/foreman-call';
 import { ForemanRow } from '../../../widgets/foreman-row/foreman-row';
 import { ListFrame } from '../../../widgets/list-frame/list-frame';
 import { ListRow } from '../../../widgets/list-frame/list-row';
-import { FOREMAN_ROW_HEIGHT } from '../../../widgets/foreman-row/foreman-row';
+import { foremanRowHeight } from '../../../widgets/foreman-row/foreman-row';
 import { PagedList } from '../../../services/paging/paged-list';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 
@@ -64,7 +64,7 @@ export class ForemanController {
     FOREMAN_PAGE_ROWS,
   );
   protected readonly call = new ForemanCall();
-  protected readonly rowHeight = FOREMAN_ROW_HEIGHT;
+  protected readonly rowHeight = foremanRowHeight(5);
 
   /** Ionic keeps the tab alive: every entry starts from an empty box and the first page. */
   ionViewWillEnter(): void {
