@@ -27,7 +27,27 @@ test('a city of thousands of foremen opens at once, and page 50 appends as fast 
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
   await expect(app.screen().locator('qz-foreman-row').first()).toBeVisible({ timeout: 8_000 });
   const firstRowAt = (await page.evaluate(() => window.__firstRowAt))!;
-  expect(firstRowAt).toBeLessThan(2_000);
+  // Coming back to the tab starts the directory afresh: from the tap to its first row drawn again.
+  await page.locator('ion-tab-button', { hasText: '设计' }).click();
+  await expect(page).toHaveURL(/\/menus\/design$/);
+  const reopenMs = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const tapped = performance.now();
+        let cleared = false;
+        new MutationObserver((_, watch) => {
+          const rows = document.querySelectorAll('qz-foreman qz-foreman-row').length;
+          if (rows === 0) cleared = true;
+          else if (cleared) {
+            watch.disconnect();
+            done(performance.now() - tapped);
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+        [...document.querySelectorAll<HTMLElement>('ion-tab-button')].find((tab) => tab.textContent?.includes('工长'))?.click();
+      }),
+  );
+  expect(reopenMs).toBeLessThan(2_000);
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
 
   const screen = app.screen();
   const appendMs: number[] = [];
@@ -48,7 +68,7 @@ test('a city of thousands of foremen opens at once, and page 50 appends as fast 
   const late = median([48, 49, 50, 51, 52]);
   test.info().annotations.push({
     type: 'figures',
-    description: `first rows ${firstRowAt.toFixed(0)} ms; append early ${early.toFixed(1)} ms, late ${late.toFixed(1)} ms (×${(late / early).toFixed(2)}); rows in the page after ${LAST_PAGE} pages: ${rowsInPage}`,
+    description: `first rows ${firstRowAt.toFixed(0)} ms after the launch, ${reopenMs.toFixed(0)} ms after a tap on the tab; append early ${early.toFixed(1)} ms, late ${late.toFixed(1)} ms (×${(late / early).toFixed(2)}); rows in the page after ${LAST_PAGE} pages: ${rowsInPage}`,
   });
 
   expect(rowsInPage).toBeLessThan(40);

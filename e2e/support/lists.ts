@@ -20,6 +20,16 @@ export async function scrollListToEnd(screen: Element): Promise<void> {
   await screen.querySelector<HTMLIonContentElement>('ion-content')?.scrollToBottom(0);
 }
 
+/** Scrolls the list of a screen back to its top (run in the page, on the screen's element). */
+export async function scrollListToTop(screen: Element): Promise<void> {
+  const host = screen.querySelector<HTMLElement>('.ion-content-scroll-host');
+  if (host) {
+    host.scrollTop = 0;
+    return;
+  }
+  await screen.querySelector<HTMLIonContentElement>('ion-content')?.scrollToTop(0);
+}
+
 /** Gives a city of this journey's stand-in `count` more foremen, rated below the seeded ones. */
 export async function crowdCity(app: AppDriver, regionCity: string, count: number): Promise<void> {
   const response = await fetch(`http://${app.centres.host}:${app.centres.ports.ACS}/__test/foremen`, {

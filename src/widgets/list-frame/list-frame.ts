@@ -1,9 +1,7 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollableElement, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import type { ListRange } from '@angular/cdk/collections';
 import {
   afterNextRender,
-  afterRenderEffect,
   computed,
   ChangeDetectionStrategy,
   Component,
@@ -35,7 +33,7 @@ const SKELETON_ROWS = 6;
  *
  * Only the rows near the visible part are in the page, whatever the length of the list, so that a
  * page appended late costs what an early one did. The window places rows by their height, the same
- * for every row of a list: `rowHeight` until the first row drawn has been measured, which the
+ * for every row of a list: `rowHeight` until the rows drawn have been measured, whose mean the
  * window then goes by (rows whose text wraps differently would throw it out). The frame is the scroller of its screen, which gives it an `ion-content` that does
  * not scroll itself (`[scrollY]="false"`); whatever it holds besides its rows (a profile, tabs)
  * stands above them and scrolls with them.
@@ -70,36 +68,27 @@ export class ListFrame<T> {
   protected readonly skeleton = Array.from({ length: SKELETON_ROWS }, (_, i) => i);
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
   private readonly scroller = viewChild.required<unknown, ElementRef<HTMLElement>>(CdkVirtualScrollableElement, { read: ElementRef });
-  private readonly drawnRange = signal<ListRange | undefined>(undefined);
   private readonly measuredHeight = signal<number | undefined>(undefined);
   protected readonly itemSize = computed(() => this.measuredHeight() ?? this.rowHeight());
 
   constructor() {
     const destroyed = inject(DestroyRef);
     // The window measures its scroller once, when the screen may still be entering and unlaid; it
-    // measures again whenever the scroller's size changes, or it would draw too few rows.
+    // measures again whenever the scroller's size changes, or it would draw too few rows. Rows are
+    // measured whenever the drawn ones change size (as their pictures and controls come in).
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
-      const resized = new ResizeObserver(() => this.viewport().checkViewportSize());
-      resized.observe(this.scroller().nativeElement);
+      const scroller = this.scroller().nativeElement;
+      const drawn = scroller.querySelector<HTMLElement>('.cdk-virtual-scroll-content-wrapper');
+      const resized = new ResizeObserver(() => {
+        this.viewport().checkViewportSize();
+        const rows = drawn?.querySelectorAll(':scope > .row').length ?? 0;
+        if (drawn && rows > 0 && drawn.offsetHeight > 0) this.measuredHeight.set(drawn.offsetHeight / rows);
+      });
+      resized.observe(scroller);
+      if (drawn) resized.observe(drawn);
       destroyed.onDestroy(() => resized.disconnect());
     });
-    afterNextRender(() => {
-      const drawn = this.viewport().renderedRangeStream.subscribe((range) => this.drawnRange.set(range));
-      destroyed.onDestroy(() => drawn.unsubscribe());
-    });
-    afterRenderEffect(() => {
-      this.drawnRange();
-      this.list().rows();
-      const height = this.scroller().nativeElement.querySelector<HTMLElement>('.row')?.offsetHeight ?? 0;
-      if (height > 0) this.measuredHeight.set(height);
-    });
-  }
-
-  /** Back to the first row, as when another list is shown in the frame. */
-  scrollToTop(): void {
-    this.viewport().scrollToOffset(0);
-    this.scroller().nativeElement.scrollTop = 0;
   }
 
   refresh(event: RefresherCustomEvent): Promise<void> {
