@@ -117,16 +117,16 @@ test('the demo foreman, whom the owner has signed, shows his evaluations page by
   await expect(screen.locator('ion-button.signed')).toHaveText('已签约');
   await expect(screen.locator('ion-button.sign')).toHaveCount(0);
   await expect(screen.locator('.tabs button')).toHaveText(['项目案列', '业主评价', '工人评价']);
-  await expect(screen.locator('.case')).toHaveCount(6);
+  await expect.poll(() => listLength(screen)).toBe(6);
   await screenshot(app, 'foreman-profile-cases');
 
   await screen.locator('.tabs button', { hasText: '业主评价' }).click();
   await expect(screen.locator('.tabs button.active')).toHaveText('业主评价');
-  await expect(screen.locator('qz-evaluation-row')).toHaveCount(10);
+  await expect.poll(() => listLength(screen)).toBe(10);
   await expect(screen.locator('qz-evaluation-row .score').first()).toHaveText(/^评价: \d/);
   await screenshot(app, 'foreman-profile-owner-evaluations');
   await scrollToEnd(app);
-  await expect.poll(() => screen.locator('qz-evaluation-row').count()).toBeGreaterThan(14);
+  await expect.poll(() => listLength(screen)).toBeGreaterThan(14);
 
   await screen.locator('.tabs button', { hasText: '工人评价' }).click();
   await expect(screen.locator('qz-evaluation-row').first().locator('.score')).toHaveText(/^评分: [\d.]+分$/);
