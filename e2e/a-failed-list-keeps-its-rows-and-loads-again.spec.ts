@@ -59,3 +59,27 @@ test('a search that finds nobody shows a picture and what to do', async ({ app }
   await expect(empty.locator('svg.picture')).toBeVisible();
   await screenshot(app, 'list-empty');
 });
+
+/** List screens of the owner that open from a tab, with an address their list request goes to. */
+const OWNER_LISTS = [
+  { tab: '设计', url: /\/menus\/design$/, request: '**/solr/designChart/getDesignChart', shot: 'design' },
+  { tab: '我的', url: /\/menus\/uc\/owneruc$/, request: '**/owner/owner01/**', shot: 'owner-uc-projects' },
+] as const;
+
+for (const list of OWNER_LISTS) {
+  test(`the tab ${list.tab} offers 重新加载 when its list fails to load, and then shows its rows`, async ({ app, page }) => {
+    await launchSignedIn(app, '13800000060', { city: HANGZHOU });
+    await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+    await page.route(list.request, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
+    await page.locator('ion-tab-button', { hasText: list.tab }).click();
+    await expect(page).toHaveURL(list.url);
+
+    const failed = app.screen().locator('.state.failed');
+    await expect(failed.locator('.text')).toHaveText('加载失败');
+    await screenshot(app, `${list.shot}-failed`);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => listLength(app.screen())).toBeGreaterThan(0);
+    await expect(failed).toHaveCount(0);
+    await screenshot(app, `${list.shot}-reloaded`);
+  });
+}

@@ -51,7 +51,7 @@ export class DesignController {
   );
   protected readonly pictureFallback = PICTURE_FALLBACK;
   /** A chart's picture, caption and the gap below it: see the stylesheet. */
-  protected readonly rowHeight = 200 + 66 + 10;
+  protected readonly rowHeight = 206 + 66 + 10;
 
   /** Ionic keeps the tab alive: every entry starts from an empty box and the first page. */
   ionViewWillEnter(): void {
