@@ -8,6 +8,7 @@ import type { ServiceResponse } from '../../../services/http/service-response';
 import type { BrandOrderRow } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
 import type { ContractRow, DesignOrderRow } from '../../../services/uc-owner/owner-records';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { answer, fireWaiting, pending, refusal, texts } from '../../../testing/market-screens.fixture';
 import { enter, ownerFakes, settle, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { OwnerUcMainController } from './owner-uc.controller';
@@ -42,6 +43,7 @@ describe('OwnerUcMainController', () => {
   let getPicture: ReturnType<typeof vi.fn<(source: string) => Promise<string | null>>>;
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = ownerFakes();
     owners = {
       getOwner01: vi.fn(() => answer<unknown[]>(contracts(3))),

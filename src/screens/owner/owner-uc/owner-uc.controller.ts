@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, settingsOutline } from 'ionicons/icons';
 import { StateEntries } from '../../../app/navigation/state-entries';
@@ -29,7 +26,8 @@ import { DrCamera } from '../../../widgets/camera/dr-camera';
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { TabRow } from '../../../widgets/tab-row/tab-row';
-import { ListEnd } from '../../../widgets/list-end/list-end';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { PagedList } from '../../../services/paging/paged-list';
 import { OwnerUcDesignRow } from './owner-uc-design-row';
@@ -37,7 +35,6 @@ import { OwnerUcOrderRow } from './owner-uc-order-row';
 import { OwnerUcProjectRow } from '../../../widgets/owner-project-row/owner-uc-project-row';
 import { UC_TABS, tabFromParam, type UcTab } from './owner-uc-tab';
 import { storedRecord } from '../../../services/storage/stored-record';
-import { refreshing } from '../../../widgets/refresher/refreshing';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
@@ -60,13 +57,12 @@ const HOUSE_PICKS = [STORAGE_KEYS.district, STORAGE_KEYS.house, STORAGE_KEYS.are
     IonButton,
     IonContent,
     IonIcon,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
     DrCamera,
     DrErrSrc,
     ImgUrlFilterPipe,
-    ListEnd,
+    ListFrame,
+    ListRow,
+    NgTemplateOutlet,
     OwnerUcProjectRow,
     OwnerUcOrderRow,
     OwnerUcDesignRow,
@@ -89,7 +85,6 @@ export class OwnerUcMainController {
   /** The list to open on, as the state parameter gives it. */
   readonly curTab = input<string>();
 
-  private readonly content = viewChild(IonContent);
   private readonly user = signal<UserSession | undefined>(undefined);
   protected readonly name = computed(() => text(this.user()?.name));
   protected readonly mobile = computed(() => text(this.user()?.mobile));
@@ -151,15 +146,10 @@ export class OwnerUcMainController {
     void this.showTab(tabFromParam(this.curTab()));
   }
 
-  /** Shows a list from its first page; its old rows stay until that page has arrived. */
+  /** Shows a list from its first page, from its top; its old rows stay until that page has arrived. */
   showTab(tab: UcTab): Promise<boolean> {
     this.shownTab.set(tab);
-    void this.content()?.scrollToTop();
     return this.lists[tab].reload();
-  }
-
-  refresh(event: RefresherCustomEvent): Promise<void> {
-    return refreshing(event, () => this.lists[this.shownTab()].reload());
   }
 
   /** Publishing starts from no house picks. */
