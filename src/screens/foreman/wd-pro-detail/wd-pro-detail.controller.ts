@@ -38,6 +38,8 @@ import { Receipts, type OrderView } from './wd-receipts';
 import { WdWorkers } from '../../../widgets/item-screen/wd-workers';
 import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { ItemStepper } from '../../../widgets/item-progress/item-stepper';
+import { OverdueDaysText } from '../../../widgets/item-progress/overdue-days-text';
 
 addIcons({ chevronForward });
 
@@ -61,6 +63,8 @@ addIcons({ chevronForward });
     WdWorkers,
     WdEvaluations,
     WdFeeSheet,
+    ItemStepper,
+    OverdueDaysText,
   ],
   templateUrl: './wd-pro-detail.controller.html',
   styleUrl: './wd-pro-detail.controller.scss',

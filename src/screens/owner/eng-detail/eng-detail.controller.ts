@@ -25,6 +25,8 @@ import { EngItemTabs } from './eng-item-tabs';
 import { paymentOrder, type Payable } from './eng-payment-orders';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { ItemStepper } from '../../../widgets/item-progress/item-stepper';
+import { OverdueDaysText } from '../../../widgets/item-progress/overdue-days-text';
 
 /** Both evaluations use these codes (dictionary `0022`). */
 const SATISFIED = '01';
@@ -48,6 +50,8 @@ const UNSATISFIED = '00';
     DataDictionaryFilterPipe,
     EngDayPipe,
     EngItemTabs,
+    ItemStepper,
+    OverdueDaysText,
   ],
   templateUrl: './eng-detail.controller.html',
   styleUrl: './eng-detail.controller.scss',

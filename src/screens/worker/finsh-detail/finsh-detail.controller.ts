@@ -24,6 +24,7 @@ import { requiredText } from '../../../widgets/forms/owner-form';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { OverdueDaysText } from '../../../widgets/item-progress/overdue-days-text';
 
 /**
  * One of the worker's projects: his foreman, the owner, his item there with his fee, his evaluations
@@ -45,6 +46,7 @@ import { oneAtATime } from '../../../widgets/button/one-at-a-time';
     ImgUrlFilterPipe,
     DataDictionaryFilterPipe,
     MomentDayPipe,
+    OverdueDaysText,
   ],
   templateUrl: './finsh-detail.controller.html',
   styleUrls: ['../../../widgets/person-card/person-card.scss', './finsh-detail.controller.scss'],
