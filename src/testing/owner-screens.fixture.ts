@@ -8,6 +8,7 @@ import { StateNavigator, type StateVisit } from '../app/navigation/state-navigat
 import { ForemanService } from '../services/foreman/foreman.service';
 import { IonicNoticeService } from '../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../services/storage/ionic-storage.service';
+import { SHARE, type ShareImageOptions, type ShareOptions } from '../platform/share/definitions';
 import { UcOwnerService } from '../services/uc-owner/uc-owner.service';
 
 /** An alert as the screens use it: presented, then closed with the role of the button pressed. */
@@ -39,6 +40,10 @@ export function ownerFakes() {
       },
     },
     notice: { show: vi.fn((_text: string) => false as const) },
+    share: {
+      share: vi.fn(async (_options: ShareOptions) => undefined),
+      shareImage: vi.fn(async (_options: ShareImageOptions) => undefined),
+    },
     owners: {
       getDist: vi.fn((_acode: string | undefined) => [] as unknown[]),
       getHouse: vi.fn(async (_districtId: string) => ({ success: true, data: [] as unknown[] })),
@@ -74,6 +79,7 @@ export function ownerFakes() {
       { provide: UcOwnerService, useValue: fakes.owners },
       { provide: ForemanService, useValue: fakes.foremen },
       { provide: AlertController, useValue: fakes.alertController },
+      { provide: SHARE, useValue: fakes.share },
     ],
   });
   return fakes;

@@ -24,7 +24,7 @@ import { itemSteps } from './item-steps';
   styles: `
     :host {
       display: block;
-      --step-done: var(--qz-item-done, var(--ion-color-primary, #1aa86b));
+      --step-done: var(--qz-item-done, #1aa86b);
       --step-current: var(--qz-item-current, #2f7de1);
       --step-stopped: var(--qz-item-stopped, #d9342b);
       --step-ahead: var(--qz-item-ahead, #c4c9cf);

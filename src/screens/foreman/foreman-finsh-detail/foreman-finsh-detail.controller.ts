@@ -16,13 +16,15 @@ import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-ro
 import { answered } from '../../../services/http/answered';
 import { absent } from '../../../widgets/item-screen/wd-controls';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { waitsForForeman } from '../../../services/construct/item-todos';
+import { TimelinePanel } from '../../../widgets/timeline/timeline-panel';
 
 addIcons({ walletOutline });
 
 /** A project of the foreman's: its owner and each construction item with its period, evaluations and money. */
 @Component({
   selector: 'qz-foreman-finsh-detail',
-  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
+  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, TimelinePanel],
   templateUrl: './foreman-finsh-detail.controller.html',
   styleUrls: ['../../../widgets/person-card/person-card.scss', './foreman-finsh-detail.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +39,10 @@ export class ForemanFinshDetailController {
   protected readonly items = computed(() =>
     (this.detail()?.absConstructItemDtos ?? []).map((entry) => entry.absConstructItem).filter((item) => !!item),
   );
+  protected readonly house = computed(
+    () => this.detail()?.absConstructContract?.housingResourceName ?? this.items()[0]?.housingResourceName,
+  );
+  protected readonly waits = (item: ConstructItem) => waitsForForeman(item);
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
   protected readonly absent = absent;
 

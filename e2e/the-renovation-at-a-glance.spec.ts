@@ -1,0 +1,50 @@
+import { expect, test } from './support/fixtures';
+import { ITEMS, openOwnerCentre } from './support/construction-items';
+import { signInForeman } from './support/foreman-items';
+import { expectFits } from './support/fits';
+import { watchForFaults } from './support/page-faults';
+
+/** A fixed China-time morning: the seeded painting of 西溪诚园 ended on 15 December and is unpaid. */
+const TODAY = new Date('2026-12-25T10:00:00+08:00');
+
+test('the owner sees his project on one time axis, the late trade in the warning colour, and taps through to it', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  await page.clock.setFixedTime(TODAY);
+  const centre = await openOwnerCentre(app);
+  await centre.locator('qz-owner-uc-project-row', { hasText: ITEMS.paintingToPay.house }).click();
+  await expect(page).toHaveURL(/\/proDetail\?proId=/);
+
+  const timeline = app.screen().locator('qz-timeline-panel');
+  const trades = timeline.locator('g.trade');
+  await expect(trades).toHaveCount(4);
+  await expect(trades.locator('text.name')).toHaveText(['水电', '木工', '瓦工', '油工']);
+  const painting = trades.nth(3);
+  await expect(painting).toHaveClass(/late/);
+  await expect(painting.locator('text.overdue')).toHaveText('超期10天');
+  await expect(painting.locator('rect.overrun')).toHaveCSS('fill', 'rgb(224, 98, 13)');
+  await expect(painting).toHaveAttribute('aria-label', '油工工程 12.04-12.15 超期10天 待办');
+  await expect(timeline.locator('line.today')).toHaveCount(1);
+  await expectFits(app, 'owner-project-timeline');
+
+  await painting.click();
+  await expect(page).toHaveURL(new RegExp(`/engDetail\\?itemId=${ITEMS.paintingToPay.id}$`));
+  faults.expectNone();
+});
+
+test('the foreman sees the same project with the trades that wait for him', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  await page.clock.setFixedTime(TODAY);
+  await signInForeman(app);
+  const inConstruction = app.screen().getByRole('tab', { name: '在施工程' });
+  await inConstruction.click();
+  await expect(inConstruction).toHaveAttribute('aria-selected', 'true');
+  await app.screen().locator('.project', { hasText: ITEMS.paintingToPay.house }).filter({ hasText: '施工阶段' }).click();
+  await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=/);
+
+  const trades = app.screen().locator('qz-timeline-panel g.trade');
+  await expect(trades).toHaveCount(4);
+  await expect(trades.nth(1)).toHaveClass(/waiting/);
+  await expect(trades.nth(3)).not.toHaveClass(/waiting/);
+  await expectFits(app, 'foreman-project-timeline');
+  faults.expectNone();
+});
