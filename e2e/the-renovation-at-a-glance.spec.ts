@@ -48,3 +48,38 @@ test('the foreman sees the same project with the trades that wait for him', asyn
   await expectFits(app, 'foreman-project-timeline');
   faults.expectNone();
 });
+
+test('the owner’s financial report draws its figures, and says them as text', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  const centre = await openOwnerCentre(app);
+  await centre.locator('qz-owner-uc-project-row', { hasText: ITEMS.paintingToPay.house }).click();
+  await app.screen().locator('ion-button.finances').click();
+  await expect(page).toHaveURL(/\/ownerFinList\?constructId=/);
+
+  const charts = app.screen().locator('qz-money-chart');
+  await expect(charts.locator('figcaption')).toHaveText(['各工种费用', '费用构成', '应付与实付']);
+  await expect(charts.nth(0).locator('.plot svg .ct-bar')).toHaveCount(8);
+  await expect(charts.nth(1).locator('.plot svg .ct-slice-donut')).not.toHaveCount(0);
+  await expect(charts.nth(0).getByRole('listitem').first()).toHaveText(/^水电：合同额\d+元，增减项960元$/);
+  await expect(page.getByRole('figure', { name: '应付与实付' })).toBeVisible();
+  await expectFits(app, 'owner-financial-charts');
+  await charts.nth(0).scrollIntoViewIfNeeded();
+  await expectFits(app, 'owner-financial-charts-drawn');
+  faults.expectNone();
+});
+
+test('the foreman’s financial statement draws its expenses', async ({ app, page }) => {
+  const faults = watchForFaults(page);
+  await signInForeman(app);
+  await app.screen().locator('.project').first().click();
+  await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=/);
+  await app.screen().locator('ion-button.finances').click();
+  await expect(page).toHaveURL(/\/financialList\?consId=/);
+
+  const charts = app.screen().locator('qz-money-chart');
+  await expect(charts.locator('figcaption')).toHaveText(['各工种支出', '支出构成', '决算与支出']);
+  await expect(charts.nth(0).locator('.plot svg .ct-bar')).toHaveCount(8);
+  await expect(charts.nth(2).locator('.values li')).toHaveText([/^决算额：\d+(\.\d+)?元$/, /^支出合计：/, /^利润：/]);
+  await expectFits(app, 'foreman-financial-charts');
+  faults.expectNone();
+});

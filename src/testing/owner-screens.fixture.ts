@@ -9,6 +9,7 @@ import { ForemanService } from '../services/foreman/foreman.service';
 import { IonicNoticeService } from '../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../services/storage/ionic-storage.service';
 import { SHARE, type ShareImageOptions, type ShareOptions } from '../platform/share/definitions';
+import { CHART_DRAWER, type ChartSpec } from '../widgets/chart/chart-spec';
 import { UcOwnerService } from '../services/uc-owner/uc-owner.service';
 
 /** An alert as the screens use it: presented, then closed with the role of the button pressed. */
@@ -40,6 +41,8 @@ export function ownerFakes() {
       },
     },
     notice: { show: vi.fn((_text: string) => false as const) },
+    /** The charts drawn, by their specification: the test document does no layout for a chart to measure. */
+    charts: vi.fn(async (_target: HTMLElement, _spec: ChartSpec) => () => undefined),
     share: {
       share: vi.fn(async (_options: ShareOptions) => undefined),
       shareImage: vi.fn(async (_options: ShareImageOptions) => undefined),
@@ -80,6 +83,7 @@ export function ownerFakes() {
       { provide: ForemanService, useValue: fakes.foremen },
       { provide: AlertController, useValue: fakes.alertController },
       { provide: SHARE, useValue: fakes.share },
+      { provide: CHART_DRAWER, useValue: fakes.charts },
     ],
   });
   return fakes;
