@@ -38,6 +38,7 @@ import { UC_TABS, tabFromParam, type UcTab } from './owner-uc-tab';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { refreshing } from '../../../widgets/refresher/refreshing';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { TodoCounts } from '../../../services/todo/todo-counts';
 
 addIcons({ chatbubbleEllipsesOutline, settingsOutline });
 
@@ -82,6 +83,7 @@ export class OwnerUcMainController {
   private readonly notice = inject(IonicNoticeService);
   private readonly alerts = inject(AlertController);
   protected readonly root = inject(RootController);
+  protected readonly todos = inject(TodoCounts);
 
   /** The list to open on, as the state parameter gives it. */
   readonly curTab = input<string>();
@@ -145,6 +147,7 @@ export class OwnerUcMainController {
     this.pickedPhoto.set(null);
     this.lists.forEach((list) => list.reset());
     void this.showTab(tabFromParam(this.curTab()));
+    this.todos.refresh('owner');
   }
 
   /** Shows a list from its first page; its old rows stay until that page has arrived. */

@@ -1,0 +1,95 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { AbmService } from '../abm/abm.service';
+import type { ConstructItem } from '../construct/construct-records';
+import { waitsForForeman, waitsForOwner } from '../construct/item-todos';
+import { answered, listOf } from '../http/answered';
+import { IonicStorageService } from '../storage/ionic-storage.service';
+import { UcForemanService } from '../uc-foreman/uc-foreman.service';
+import { UcOwnerService } from '../uc-owner/uc-owner.service';
+import { signedInUserId } from '../ucs/signed-in-user';
+import { whenIdle } from './when-idle';
+
+/** Whose to-dos are counted: the owner's (to pay, to accept) or the foreman's (to submit, to confirm, to receive). */
+export type TodoRole = 'owner' | 'foreman';
+
+/** A delivery of auxiliary materials waits for the foreman's receipt in this status. */
+const AWAITING_RECEIPT = '00';
+
+/** The foreman's list of projects in construction (`getConstrutListForeman`): finished ones wait for no one. */
+const IN_CONSTRUCTION = 0;
+
+/**
+ * How many construction items wait for the signed-in owner or foreman, per project and in all. The
+ * counts are loaded when the browser is idle after a screen that shows them was entered, from the
+ * same lists the screens load; a screen never waits for them, and a failed load keeps the last counts.
+ */
+@Injectable({ providedIn: 'root' })
+export class TodoCounts {
+  private readonly owners = inject(UcOwnerService);
+  private readonly foremen = inject(UcForemanService);
+  private readonly abm = inject(AbmService);
+  private readonly storage = inject(IonicStorageService);
+
+  private readonly counts = signal<{ readonly role?: TodoRole; readonly projects: ReadonlyMap<string, number> }>({ projects: new Map() });
+  private loads = 0;
+
+  /** All the items waiting for `role` (zero until the counts of that role have been loaded). */
+  total(role: TodoRole): number {
+    return this.totals()[role];
+  }
+
+  private readonly totals = computed(() => {
+    const { role, projects } = this.counts();
+    const sum = [...projects.values()].reduce((all, count) => all + count, 0);
+    return { owner: role === 'owner' ? sum : 0, foreman: role === 'foreman' ? sum : 0 };
+  });
+
+  /** The items of one project waiting for `role`. */
+  forProject(role: TodoRole, projectId: string): number {
+    const { role: counted, projects } = this.counts();
+    return counted === role ? (projects.get(projectId) ?? 0) : 0;
+  }
+
+  /** Counts afresh once the browser is idle; the answer of an older refresh that ends later is dropped. */
+  refresh(role: TodoRole): void {
+    const load = ++this.loads;
+    whenIdle(() => {
+      void this.count(role).then((projects) => {
+        if (projects && load === this.loads) this.counts.set({ role, projects });
+      });
+    });
+  }
+
+  private async count(role: TodoRole): Promise<Map<string, number> | undefined> {
+    const userId = signedInUserId(this.storage);
+    if (!userId) return undefined;
+    const ids = await this.projectIds(role, userId);
+    if (!ids) return undefined;
+    const counts = await Promise.all(ids.map((id) => this.countProject(role, id)));
+    return new Map(ids.map((id, index) => [id, counts[index]]));
+  }
+
+  private async projectIds(role: TodoRole, userId: string): Promise<string[] | undefined> {
+    const answer =
+      role === 'owner'
+        ? await answered<{ id: string }[]>(this.owners.getOwner01(userId))
+        : await answered<{ id: string }[]>(this.foremen.getConstrutListForeman(IN_CONSTRUCTION, userId));
+    return answer && listOf(answer.data).map((project) => project.id);
+  }
+
+  /** A project that cannot be read counts none of its items. */
+  private async countProject(role: TodoRole, projectId: string): Promise<number> {
+    const detail = await answered(this.owners.getConstrutItemDrawByProId(projectId));
+    const items = listOf(detail?.data?.absConstructItemDtos).flatMap((entry) => (entry.absConstructItem ? [entry.absConstructItem] : []));
+    const waiting = await Promise.all(items.map((item) => (role === 'owner' ? waitsForOwner(item) : this.waitsForForeman(item))));
+    return waiting.filter(Boolean).length;
+  }
+
+  /** Deliveries are asked for only where the item's own fields do not already say it waits. */
+  private async waitsForForeman(item: ConstructItem): Promise<boolean> {
+    if (waitsForForeman(item)) return true;
+    const orders = await answered(this.abm.abm03(item.id));
+    const deliveries = listOf(orders?.data).filter((order) => order.abmDeliveryOrder?.status === AWAITING_RECEIPT).length;
+    return waitsForForeman(item, deliveries);
+  }
+}
