@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ShareImageOptions, ShareOptions, SharePlatform } from './definitions';
-import { recordShared, recordSharedImage } from './share-probe';
+import { recordShared } from './share-probe';
 
 /**
  * The browser's share sheet where it has one (mobile browsers mostly); elsewhere the text is copied to
@@ -23,22 +23,11 @@ export class WebShare implements SharePlatform {
     recordShared(plainText(options));
   }
 
-  /** Saves the picture through the browser's download. */
-  async shareImage({ base64Png, fileName }: ShareImageOptions): Promise<void> {
-    const bytes = Uint8Array.from(atob(base64Png), (char) => char.charCodeAt(0));
-    const href = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = fileName;
-    link.click();
-    // The browser reads the address when the click's download starts, which is after this task.
-    setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
-    recordSharedImage(fileName, bytes.length);
+  /** Saves the picture through the browser's download, whose code loads with the first picture shared. */
+  async shareImage(options: ShareImageOptions): Promise<void> {
+    (await import('./download-picture')).downloadPicture(options);
   }
 }
-
-/** How long the picture's address stays valid, so that the browser has read it before it goes. */
-const REVOKE_AFTER_MS = 60_000;
 
 function canUseShareSheet(data: ShareData): boolean {
   if (typeof navigator.share !== 'function') return false;
