@@ -49,6 +49,7 @@ export function ownerFakes() {
       refresh: vi.fn((_role: TodoRole) => undefined),
       forProject: vi.fn((_role: TodoRole, _projectId: string) => 0),
       total: vi.fn((_role: TodoRole) => 0),
+      waitingItem: vi.fn((_role: TodoRole, _itemId: string) => false),
     },
     share: {
       share: vi.fn(async (_options: ShareOptions) => undefined),

@@ -58,6 +58,8 @@ describe('TodoCounts', () => {
     await vi.waitFor(() => expect(counts.total('foreman')).toBe(2));
 
     expect(foremen.getConstrutListForeman).toHaveBeenCalledExactlyOnceWith(0, 'u1');
+    expect(['i0', 'i2', 'frozen'].map((id) => counts.waitingItem('foreman', id))).toEqual([false, true, true]);
+    expect(counts.waitingItem('owner', 'frozen')).toBe(false);
     expect(abm.abm03.mock.calls.map(([id]) => id).sort()).toEqual(['frozen', 'i0', 'i1']);
   });
 

@@ -18,6 +18,14 @@ const AWAITING_RECEIPT = '00';
 /** The foreman's list of projects in construction (`getConstrutListForeman`): finished ones wait for no one. */
 const IN_CONSTRUCTION = 0;
 
+interface Counted {
+  readonly role?: TodoRole;
+  /** The number of waiting items by project id. */
+  readonly projects: ReadonlyMap<string, number>;
+  /** The ids of the waiting items. */
+  readonly items: ReadonlySet<string>;
+}
+
 /**
  * How many construction items wait for the signed-in owner or foreman, per project and in all. The
  * counts are loaded when the browser is idle after a screen that shows them was entered, from the
@@ -30,7 +38,7 @@ export class TodoCounts {
   private readonly abm = inject(AbmService);
   private readonly storage = inject(IonicStorageService);
 
-  private readonly counts = signal<{ readonly role?: TodoRole; readonly projects: ReadonlyMap<string, number> }>({ projects: new Map() });
+  private readonly counts = signal<Counted>({ projects: new Map(), items: new Set() });
   private loads = 0;
 
   /** All the items waiting for `role` (zero until the counts of that role have been loaded). */
@@ -50,23 +58,33 @@ export class TodoCounts {
     return counted === role ? (projects.get(projectId) ?? 0) : 0;
   }
 
+  /** Whether the item was counted as waiting for `role` (a delivery to receive is known only from here). */
+  waitingItem(role: TodoRole, itemId: string): boolean {
+    const { role: counted, items } = this.counts();
+    return counted === role && items.has(itemId);
+  }
+
   /** Counts afresh once the browser is idle; the answer of an older refresh that ends later is dropped. */
   refresh(role: TodoRole): void {
     const load = ++this.loads;
     whenIdle(() => {
-      void this.count(role).then((projects) => {
-        if (projects && load === this.loads) this.counts.set({ role, projects });
+      void this.count(role).then((counted) => {
+        if (counted && load === this.loads) this.counts.set(counted);
       });
     });
   }
 
-  private async count(role: TodoRole): Promise<Map<string, number> | undefined> {
+  private async count(role: TodoRole): Promise<Counted | undefined> {
     const userId = signedInUserId(this.storage);
     if (!userId) return undefined;
     const ids = await this.projectIds(role, userId);
     if (!ids) return undefined;
-    const counts = await Promise.all(ids.map((id) => this.countProject(role, id)));
-    return new Map(ids.map((id, index) => [id, counts[index]]));
+    const waiting = await Promise.all(ids.map((id) => this.waitingIn(role, id)));
+    return {
+      role,
+      projects: new Map(ids.map((id, index) => [id, waiting[index].length])),
+      items: new Set(waiting.flat()),
+    };
   }
 
   private async projectIds(role: TodoRole, userId: string): Promise<string[] | undefined> {
@@ -77,12 +95,12 @@ export class TodoCounts {
     return answer && listOf(answer.data).map((project) => project.id);
   }
 
-  /** A project that cannot be read counts none of its items. */
-  private async countProject(role: TodoRole, projectId: string): Promise<number> {
+  /** The ids of the project's items that wait; a project that cannot be read counts none. */
+  private async waitingIn(role: TodoRole, projectId: string): Promise<string[]> {
     const detail = await answered(this.owners.getConstrutItemDrawByProId(projectId));
     const items = listOf(detail?.data?.absConstructItemDtos).flatMap((entry) => (entry.absConstructItem ? [entry.absConstructItem] : []));
     const waiting = await Promise.all(items.map((item) => (role === 'owner' ? waitsForOwner(item) : this.waitsForForeman(item))));
-    return waiting.filter(Boolean).length;
+    return items.filter((_, index) => waiting[index]).map((item) => item.id);
   }
 
   /** Deliveries are asked for only where the item's own fields do not already say it waits. */

@@ -18,6 +18,7 @@ import { absent } from '../../../widgets/item-screen/wd-controls';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { waitsForForeman } from '../../../services/construct/item-todos';
 import { TimelinePanel } from '../../../widgets/timeline/timeline-panel';
+import { TodoCounts } from '../../../services/todo/todo-counts';
 
 addIcons({ walletOutline });
 
@@ -42,7 +43,9 @@ export class ForemanFinshDetailController {
   protected readonly house = computed(
     () => this.detail()?.absConstructContract?.housingResourceName ?? this.items()[0]?.housingResourceName,
   );
-  protected readonly waits = (item: ConstructItem) => waitsForForeman(item);
+  private readonly todos = inject(TodoCounts);
+  /** A delivery to receive is known from the to-do counts, which the project list had loaded. */
+  protected readonly waits = (item: ConstructItem) => waitsForForeman(item) || this.todos.waitingItem('foreman', item.id);
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
   protected readonly absent = absent;
 
