@@ -52,7 +52,5 @@ export class MenusController {
     }
     const role = SHELL_TABS.find((tab) => tab.role === user.userType)?.role;
     this.role.set(role ?? null);
-    const counted = SHELL_TABS.find((tab) => tab.role === role && tab.todos)?.todos;
-    if (counted) this.todos.refresh(counted);
   }
 }

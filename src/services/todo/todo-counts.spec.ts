@@ -60,7 +60,8 @@ describe('TodoCounts', () => {
     expect(foremen.getConstrutListForeman).toHaveBeenCalledExactlyOnceWith(0, 'u1');
     expect(['i0', 'i2', 'frozen'].map((id) => counts.waitingItem('foreman', id))).toEqual([false, true, true]);
     expect(counts.waitingItem('owner', 'frozen')).toBe(false);
-    expect(abm.abm03.mock.calls.map(([id]) => id).sort()).toEqual(['frozen', 'i0', 'i1']);
+    // The submitted item cannot have a delivery left: its submission needed every one received.
+    expect(abm.abm03.mock.calls.map(([id]) => id).sort()).toEqual(['frozen', 'i0']);
   });
 
   it('keeps the last counts when a refresh fails, and takes nothing before the browser is idle', async () => {

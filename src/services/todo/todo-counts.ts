@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AbmService } from '../abm/abm.service';
 import type { ConstructItem } from '../construct/construct-records';
+import { ITEM_STATUS } from '../construct/item-status';
 import { waitsForForeman, waitsForOwner } from '../construct/item-todos';
 import { answered, listOf } from '../http/answered';
 import { IonicStorageService } from '../storage/ionic-storage.service';
@@ -15,6 +16,13 @@ export type TodoRole = 'owner' | 'foreman';
 /** A delivery of auxiliary materials waits for the foreman's receipt in this status. */
 const AWAITING_RECEIPT = '00';
 
+/**
+ * Materials are ordered while an item awaits construction or is under way, and an item cannot be
+ * submitted while a delivery awaits receipt: only an item in these states can still have one. (One
+ * under way waits for the foreman anyway.)
+ */
+const MAY_AWAIT_DELIVERY: readonly string[] = [ITEM_STATUS.AWAITING, ITEM_STATUS.FROZEN];
+
 /** The foreman's list of projects in construction (`getConstrutListForeman`): finished ones wait for no one. */
 const IN_CONSTRUCTION = 0;
 
@@ -28,8 +36,9 @@ interface Counted {
 
 /**
  * How many construction items wait for the signed-in owner or foreman, per project and in all. The
- * counts are loaded when the browser is idle after a screen that shows them was entered, from the
- * same lists the screens load; a screen never waits for them, and a failed load keeps the last counts.
+ * counts are loaded when the browser is idle after a screen with project rows was entered, from the
+ * same lists the screens load; the tab shell shows the latest. A screen never waits for them, and a
+ * failed load keeps the last counts.
  */
 @Injectable({ providedIn: 'root' })
 export class TodoCounts {
@@ -103,9 +112,10 @@ export class TodoCounts {
     return items.filter((_, index) => waiting[index]).map((item) => item.id);
   }
 
-  /** Deliveries are asked for only where the item's own fields do not already say it waits. */
+  /** Deliveries are asked for only where the item's own fields do not already say it waits, and where one can still be. */
   private async waitsForForeman(item: ConstructItem): Promise<boolean> {
     if (waitsForForeman(item)) return true;
+    if (!MAY_AWAIT_DELIVERY.includes(item.status ?? '')) return false;
     const orders = await answered(this.abm.abm03(item.id));
     const deliveries = listOf(orders?.data).filter((order) => order.abmDeliveryOrder?.status === AWAITING_RECEIPT).length;
     return waitsForForeman(item, deliveries);
