@@ -64,15 +64,15 @@ describe('TodoCounts', () => {
     expect(abm.abm03.mock.calls.map(([id]) => id).sort()).toEqual(['frozen', 'i0']);
   });
 
-  it('keeps the last counts when a refresh fails, and takes nothing before the browser is idle', async () => {
+  it('asks nothing before the browser is idle, and shows no count that may be out of date while counting again', async () => {
     counts.refresh('owner');
     expect(owners.getOwner01).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(counts.total('owner')).toBe(2));
 
     owners.getOwner01.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     counts.refresh('owner');
+    expect(counts.total('owner')).toBe(0);
     await vi.waitFor(() => expect(owners.getOwner01).toHaveBeenCalledTimes(2));
-    await Promise.resolve();
-    expect(counts.total('owner')).toBe(2);
+    expect(counts.forProject('owner', 'p1')).toBe(0);
   });
 });

@@ -38,7 +38,7 @@ interface Counted {
  * How many construction items wait for the signed-in owner or foreman, per project and in all. The
  * counts are loaded when the browser is idle after a screen with project rows was entered, from the
  * same lists the screens load; the tab shell shows the latest. A screen never waits for them, and a
- * failed load keeps the last counts.
+ * failed load shows none.
  */
 @Injectable({ providedIn: 'root' })
 export class TodoCounts {
@@ -73,9 +73,14 @@ export class TodoCounts {
     return counted === role && items.has(itemId);
   }
 
-  /** Counts afresh once the browser is idle; the answer of an older refresh that ends later is dropped. */
+  /**
+   * Counts afresh once the browser is idle; until then no count shows, since the last ones may be out
+   * of date (the owner has just paid, the foreman submitted). The answer of an older refresh that ends
+   * later is dropped.
+   */
   refresh(role: TodoRole): void {
     const load = ++this.loads;
+    this.counts.set({ role, projects: new Map(), items: new Set() });
     whenIdle(() => {
       void this.count(role).then((counted) => {
         if (counted && load === this.loads) this.counts.set(counted);
