@@ -56,9 +56,9 @@ test('a tap on a tab enters its state and highlights it', async ({ app, page }) 
   await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
   await page.locator('ion-tab-button', { hasText: '设计' }).click();
   await expect(page).toHaveURL(/\/menus\/design$/);
-  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('设计');
+  await expect(page.locator('ion-tab-button.tab-selected ion-label')).toHaveText('设计');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   await expect(page).toHaveURL(/\/menus\/uc\/owneruc$/);
-  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('我的');
+  await expect(page.locator('ion-tab-button.tab-selected ion-label')).toHaveText('我的');
   await expectTabs(page, ROLE_TABS['60']);
 });

@@ -49,9 +49,9 @@ test('the foreman sees his figures, both project lists, a finished project and i
   await expect(page).toHaveURL(/\/financialList\?consId=700000000000000002$/);
   const statement = app.screen();
   await expect(statement.locator('ion-title')).toHaveText('财务清单');
-  await expect(statement.getByText('决算额：59000元')).toBeVisible();
-  await expect(statement.getByText('利润：26103.6元')).toBeVisible();
-  await expect(statement.getByText('支付宝服务费')).toBeVisible();
+  await expect(statement.locator('.head').getByText('决算额：59000元')).toBeVisible();
+  await expect(statement.locator('.head').getByText('利润：26103.6元')).toBeVisible();
+  await expect(statement.locator('.expenses').getByText('支付宝服务费')).toBeVisible();
   await expectFits(app, 'financial-list');
   faults.expectNone('the foreman’s projects');
 });

@@ -8,6 +8,9 @@ import { StateNavigator, type StateVisit } from '../app/navigation/state-navigat
 import { ForemanService } from '../services/foreman/foreman.service';
 import { IonicNoticeService } from '../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../services/storage/ionic-storage.service';
+import { SHARE, type ShareImageOptions, type ShareOptions } from '../platform/share/definitions';
+import { CHART_DRAWER, type ChartSpec } from '../widgets/chart/chart-spec';
+import { TodoCounts, type TodoRole } from '../services/todo/todo-counts';
 import { UcOwnerService } from '../services/uc-owner/uc-owner.service';
 
 /** An alert as the screens use it: presented, then closed with the role of the button pressed. */
@@ -39,6 +42,19 @@ export function ownerFakes() {
       },
     },
     notice: { show: vi.fn((_text: string) => false as const) },
+    /** The charts drawn, by their specification: the test document does no layout for a chart to measure. */
+    charts: vi.fn(async (_target: HTMLElement, _spec: ChartSpec) => () => undefined),
+    /** The to-do counts, none unless a test says so; they load on their own, outside the screens' requests. */
+    todos: {
+      refresh: vi.fn((_role: TodoRole) => undefined),
+      forProject: vi.fn((_role: TodoRole, _projectId: string) => 0),
+      total: vi.fn((_role: TodoRole) => 0),
+      waitingItem: vi.fn((_role: TodoRole, _itemId: string) => false),
+    },
+    share: {
+      share: vi.fn(async (_options: ShareOptions) => undefined),
+      shareImage: vi.fn(async (_options: ShareImageOptions) => undefined),
+    },
     owners: {
       getDist: vi.fn((_acode: string | undefined) => [] as unknown[]),
       getHouse: vi.fn(async (_districtId: string) => ({ success: true, data: [] as unknown[] })),
@@ -74,6 +90,9 @@ export function ownerFakes() {
       { provide: UcOwnerService, useValue: fakes.owners },
       { provide: ForemanService, useValue: fakes.foremen },
       { provide: AlertController, useValue: fakes.alertController },
+      { provide: SHARE, useValue: fakes.share },
+      { provide: CHART_DRAWER, useValue: fakes.charts },
+      { provide: TodoCounts, useValue: fakes.todos },
     ],
   });
   return fakes;

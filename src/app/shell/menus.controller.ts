@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -7,6 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { isSignedIn } from '../../services/storage/stored-keys';
 import type { UserSession } from '../../services/ucs/user-session';
+import { TodoCounts } from '../../services/todo/todo-counts';
 import { StateNavigator } from '../navigation/state-navigator';
 import { SHELL_TABS, type ShellRole, type ShellTab } from './shell-tabs';
 import { registerTabIcons } from './tab-icons';
@@ -19,7 +21,7 @@ registerTabIcons();
  */
 @Component({
   selector: 'qz-menus',
-  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
   templateUrl: './menus.controller.html',
   styleUrl: './menus.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +30,7 @@ export class MenusController {
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
   private readonly role = signal<ShellRole | null>(null);
+  protected readonly todos = inject(TodoCounts);
 
   protected readonly tabs = computed(() => SHELL_TABS.filter((tab) => tab.role === this.role()));
   protected readonly selectedSlot = computed(() => this.navigator.find(this.navigator.current() ?? '')?.tab ?? undefined);

@@ -1,3 +1,4 @@
+import type { TodoRole } from '../../services/todo/todo-counts';
 import type { TabSlot } from '../states/state-table';
 
 /** The four roles that sign in to the app, by their user-centre codes. */
@@ -12,6 +13,8 @@ export interface ShellTab {
   readonly slot: TabSlot;
   /** The shell's name for the tap. */
   readonly action: string;
+  /** Whose to-do count the tab carries as a badge. */
+  readonly todos?: TodoRole;
 }
 
 /** Every tab of the shell in the order shown; a tab shows only for its role. */
@@ -36,7 +39,16 @@ export const SHELL_TABS: readonly ShellTab[] = [
   },
   { role: '60', title: '主材', icon: 'qazoicon--015', activeIcon: 'qazoicon--015', state: 'menus.pbs', slot: 'tab-pbs', action: 'pbs' },
   { role: '60', title: '辅材', icon: 'qazoicon--01', activeIcon: 'qazoicon--01', state: 'menus.mer', slot: 'tab-mer', action: 'mer' },
-  { role: '60', title: '我的', icon: 'qazoicon--014', activeIcon: 'qazoicon--014', state: 'menus.owneruc', slot: 'tab-uc', action: 'usr' },
+  {
+    role: '60',
+    title: '我的',
+    icon: 'qazoicon--014',
+    activeIcon: 'qazoicon--014',
+    state: 'menus.owneruc',
+    slot: 'tab-uc',
+    action: 'usr',
+    todos: 'owner',
+  },
   {
     role: '51',
     title: '我的工长',
@@ -81,6 +93,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
     state: 'menus.myProjectForeman',
     slot: 'tab-foreman-project',
     action: 'myProjectForeman',
+    todos: 'foreman',
   },
   {
     role: '50',

@@ -72,4 +72,19 @@ describe('WebShare', () => {
     expect(copy).toHaveBeenCalledTimes(failing === 'clipboard' ? 1 : 0);
     expect(window.qazoWeb?.shared).toBeUndefined();
   });
+
+  it('downloads a shared picture under its name and records it', async () => {
+    const links: HTMLAnchorElement[] = [];
+    // jsdom has no object addresses of its own.
+    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:picture'), revokeObjectURL: vi.fn() });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      links.push(this);
+    });
+
+    await new WebShare().shareImage({ base64Png: btoa('PNG!'), fileName: '施工进度-20261225.png', title: '施工进度' });
+
+    expect(links.map((link) => [link.download, link.href])).toEqual([['施工进度-20261225.png', 'blob:picture']]);
+    expect(window.qazoWeb?.sharedImage).toEqual({ fileName: '施工进度-20261225.png', bytes: 4 });
+    click.mockRestore();
+  });
 });

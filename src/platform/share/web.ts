@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
-import { ShareOptions, SharePlatform } from './definitions';
+import { ShareImageOptions, ShareOptions, SharePlatform } from './definitions';
 import { recordShared } from './share-probe';
 
 /**
  * The browser's share sheet where it has one (mobile browsers mostly); elsewhere the text is copied to
  * the clipboard so that the user can paste it. Whatever went out is kept on `window.qazoWeb.shared`.
+ * A picture is downloaded, as a browser keeps what the user saves.
  */
 @Injectable()
 export class WebShare implements SharePlatform {
@@ -20,6 +21,11 @@ export class WebShare implements SharePlatform {
       throw new Error('This browser can neither share nor write to the clipboard');
     }
     recordShared(plainText(options));
+  }
+
+  /** Saves the picture through the browser's download, whose code loads with the first picture shared. */
+  async shareImage(options: ShareImageOptions): Promise<void> {
+    (await import('./download-picture')).downloadPicture(options);
   }
 }
 

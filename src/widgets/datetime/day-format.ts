@@ -67,3 +67,8 @@ export function parseDay(day: string): Date | undefined {
 
 /** The picker's form of a day: "YYYY-MM-DD". */
 export const pickerDay = (date: Date): string => formatDay(date, 'yyyy-MM-dd');
+
+/** The number of the China-time calendar day a moment falls on: two moments' difference is whole days between them. */
+export function chinaDayNumber(date: Date): number {
+  return Math.floor((date.getTime() + CHINA_OFFSET_MS) / DAY_MS);
+}

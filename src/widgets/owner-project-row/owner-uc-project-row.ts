@@ -5,6 +5,7 @@ import { DataDictionaryFilterPipe } from '../pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../pictures/market-pictures';
 import { dayRange } from '../datetime/day-range';
+import { TodoBadge } from '../todo-badge/todo-badge';
 
 /** A contract in warranty shows its warranty period. */
 export const IN_WARRANTY = '04';
@@ -14,14 +15,14 @@ export function datePart(moment: string | null | undefined): string {
   return (moment ?? '').split(' ')[0];
 }
 
-/** One of the owner's contracts: its latest picture, the house, the schedule, the stage and, in warranty, the warranty. */
+/** One of the owner's contracts: its latest picture, the house with its to-do count, the schedule, the stage and, in warranty, the warranty. */
 @Component({
   selector: 'qz-owner-uc-project-row',
-  imports: [DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe],
+  imports: [DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, TodoBadge],
   template: `
     <img class="picture" [src]="row().latestConstructDraw | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
     <div class="text">
-      <p class="house">{{ row().housingResourceName }}</p>
+      <p class="house">{{ row().housingResourceName }}<qz-todo-badge [count]="todos()" /></p>
       <p class="schedule">工期：{{ schedule() }}</p>
       <p class="stage">施工阶段：{{ row().currentItem | dataDictionaryFilter: '0020' }}</p>
       @if (warranty(); as warranty) {
@@ -36,6 +37,8 @@ export function datePart(moment: string | null | undefined): string {
 })
 export class OwnerUcProjectRow {
   readonly row = input.required<ContractRow>();
+  /** How many of the project's items wait for the owner. */
+  readonly todos = input(0);
 
   protected readonly pictureFallback = PICTURE_FALLBACK;
   protected readonly schedule = computed(() => dayRange(this.row().beginDate, this.row().endDate));

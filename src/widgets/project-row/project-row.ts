@@ -3,6 +3,7 @@ import { PICTURE_FALLBACK } from '../pictures/market-pictures';
 import { DrErrSrc } from '../err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 import { DayRangePipe } from '../datetime/day-range';
+import { TodoBadge } from '../todo-badge/todo-badge';
 
 /**
  * One project of a foreman's or a worker's project list: its latest picture, the house, the schedule
@@ -10,11 +11,11 @@ import { DayRangePipe } from '../datetime/day-range';
  */
 @Component({
   selector: 'qz-project-row',
-  imports: [DayRangePipe, DrErrSrc, ImgUrlFilterPipe],
+  imports: [DayRangePipe, DrErrSrc, ImgUrlFilterPipe, TodoBadge],
   template: `
     <img class="picture" [src]="picture() | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
     <div class="text">
-      <p class="house">{{ house() }}</p>
+      <p class="house">{{ house() }}<qz-todo-badge [count]="todos()" /></p>
       <p class="schedule"><span>工期：</span>{{ begin() | dayRange: end() : 'yyyy-MM-dd' }}</p>
       @if (label(); as label) {
         <p class="stage"><span>{{ label }}</span>{{ text() }}</p>
@@ -33,6 +34,8 @@ export class ProjectRow {
   /** The label of the last line; without one the line is left out. */
   readonly label = input<string>();
   readonly text = input<string>();
+  /** How many of the project's items wait for the viewer. */
+  readonly todos = input(0);
 
   protected readonly pictureFallback = PICTURE_FALLBACK;
 }

@@ -37,7 +37,8 @@ export interface ExpenseRow {
   readonly share: string;
 }
 
-const amountOf = (value: unknown): number => {
+/** An expense in yuan; one that is absent (or not a number) counts as 0. */
+export const amountOf = (value: unknown): number => {
   const amount = Number(value ?? 0);
   return Number.isFinite(amount) ? amount : 0;
 };

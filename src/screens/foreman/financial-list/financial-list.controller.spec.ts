@@ -64,10 +64,33 @@ describe('FinancialListController', () => {
     expect(texts(root, 'tbody tr').at(2)).toBe('木工工费9000元32%');
   });
 
-  it('shows no rows without a statement', async () => {
-    foremanFakes();
+  it('draws each trade, the kinds of expense and the final account against expenses and profit, each also as text', async () => {
+    const fakes = foremanFakes();
+    fakes.foremen.foreman10.mockImplementation(() => answer(STATEMENT));
+    screen = await enter(FinancialListController, { consId: '700000000000000040' });
+
+    expect(fakes.charts.mock.calls.map(([, spec]) => spec.title)).toEqual(['各工种支出', '支出构成', '决算与支出']);
+    expect(texts(screen.root, 'qz-money-chart .values li')).toEqual([
+      '水电：工费6000元，辅材费1000元',
+      '木工：工费9000元，辅材费300元',
+      '瓦工：工费5000元，辅材费500元',
+      '油工：工费4000元，辅材费200元',
+      '工费：24000元',
+      '辅材费：2000元',
+      '质保金：1000元',
+      '保证金：1000元',
+      '支付宝服务费：0元',
+      '决算额：40000元',
+      '支出合计：28000元',
+      '利润：12000元',
+    ]);
+  });
+
+  it('shows no rows and no charts without a statement', async () => {
+    const fakes = foremanFakes();
     screen = await enter(FinancialListController, { consId: '700000000000000040' });
 
     expect(screen.root.querySelector('tbody tr')).toBeNull();
+    expect(fakes.charts).not.toHaveBeenCalled();
   });
 });

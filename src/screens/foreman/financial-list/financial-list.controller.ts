@@ -7,11 +7,13 @@ import { answered } from '../../../services/http/answered';
 import { expenseRows } from './financial-expenses';
 import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { MoneyChart } from '../../../widgets/chart/money-chart';
+import { statementCharts } from './financial-charts';
 
 /** The financial statement of one contract: its final account, profit and what each trade cost. */
 @Component({
   selector: 'qz-financial-list',
-  imports: [MoneyPipe, ScreenHeader, IonContent, MomentDayPipe],
+  imports: [MoneyPipe, ScreenHeader, IonContent, MomentDayPipe, MoneyChart],
   template: `
     <qz-screen-header title="财务清单" />
     <ion-content class="financial-list">
@@ -21,6 +23,13 @@ import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
         <p><span>决算额：</span>{{ statement()?.finalAccount | money }}</p>
         <p><span>利润：</span>{{ statement()?.profit | money }}</p>
       </section>
+      @if (charts(); as charts) {
+        <section class="charts">
+          @for (chart of charts; track chart.title) {
+            <qz-money-chart [spec]="chart" />
+          }
+        </section>
+      }
       <section class="expenses">
         <h3>支出清单</h3>
         <table>
@@ -50,6 +59,10 @@ export class FinancialListController {
 
   protected readonly statement = signal<FinancialStatement | undefined>(undefined);
   protected readonly rows = computed(() => (this.statement() ? expenseRows(this.statement()) : []));
+  protected readonly charts = computed(() => {
+    const statement = this.statement();
+    return statement ? statementCharts(statement) : undefined;
+  });
 
   ionViewWillEnter(): void {
     this.statement.set(undefined);

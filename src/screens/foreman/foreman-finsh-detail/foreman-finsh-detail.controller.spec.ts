@@ -40,8 +40,12 @@ describe('ForemanFinshDetailController', () => {
   let fakes: ForemanFakes;
   let screen: EnteredScreen<ForemanFinshDetailController>;
 
-  async function open(detail: ContractDetail | 'refused' = DETAIL): Promise<HTMLElement> {
+  async function open(
+    detail: ContractDetail | 'refused' = DETAIL,
+    setUp: (fakes: ForemanFakes) => void = () => undefined,
+  ): Promise<HTMLElement> {
     fakes = foremanFakes();
+    setUp(fakes);
     Object.assign(fakes.owners, { getConstrutItemDrawByProId: vi.fn(() => (detail === 'refused' ? refusal() : answer(detail))) });
     screen = await enter(ForemanFinshDetailController, { constId: CONTRACT });
     return screen.root;
@@ -68,6 +72,16 @@ describe('ForemanFinshDetailController', () => {
       '合同额：9000元含增减额：500元',
     ]);
     expect(texts(second, 'p')).toEqual(['工期：2026.10.16-2026.12.30', '提交验收日期：', '合同额：12000元含增减额：0元']);
+  });
+
+  it('draws the items on the timeline, marking an item with a delivery to receive as waiting for him', async () => {
+    const root = await open(DETAIL, (fakes) =>
+      fakes.todos.waitingItem.mockImplementation((role, id) => role === 'foreman' && id === '710000000000004000'),
+    );
+    const trades = () => [...root.querySelectorAll('qz-timeline-panel g.trade')];
+
+    expect(trades().map((trade) => trade.getAttribute('data-item'))).toEqual(['710000000000004000', '710000000000004001']);
+    expect(trades().map((trade) => trade.classList.contains('waiting'))).toEqual([true, false]);
   });
 
   it('leads to the finances, the owner’s design and each item’s work detail', async () => {

@@ -17,13 +17,27 @@ import { answered } from '../../../services/http/answered';
 import { absent } from '../../../widgets/item-screen/wd-controls';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { DayRangePipe, RANGE_DAY } from '../../../widgets/datetime/day-range';
+import { waitsForForeman } from '../../../services/construct/item-todos';
+import { TimelinePanel } from '../../../widgets/timeline/timeline-panel';
+import { TodoCounts } from '../../../services/todo/todo-counts';
 
 addIcons({ walletOutline });
 
 /** A project of the foreman's: its owner and each construction item with its period, evaluations and money. */
 @Component({
   selector: 'qz-foreman-finsh-detail',
-  imports: [DayRangePipe, MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
+  imports: [
+    DayRangePipe,
+    MoneyPipe,
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DrErrSrc,
+    ImgUrlFilterPipe,
+    DataDictionaryFilterPipe,
+    TimelinePanel,
+  ],
   templateUrl: './foreman-finsh-detail.controller.html',
   styleUrls: ['../../../widgets/person-card/person-card.scss', './foreman-finsh-detail.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,6 +52,12 @@ export class ForemanFinshDetailController {
   protected readonly items = computed(() =>
     (this.detail()?.absConstructItemDtos ?? []).map((entry) => entry.absConstructItem).filter((item) => !!item),
   );
+  protected readonly house = computed(
+    () => this.detail()?.absConstructContract?.housingResourceName ?? this.items()[0]?.housingResourceName,
+  );
+  private readonly todos = inject(TodoCounts);
+  /** A delivery to receive is known from the to-do counts, which the project list had loaded. */
+  protected readonly waits = (item: ConstructItem) => waitsForForeman(item) || this.todos.waitingItem('foreman', item.id);
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
   protected readonly absent = absent;
 

@@ -66,6 +66,16 @@ describe('ForemanUcController', () => {
     expect(texts(root, '.project .text p')).toEqual(['文鼎苑2幢202', '工期：2026-03-01-2026-06-30', '业主评价：非常满意']);
   });
 
+  it('counts the foreman’s to-dos afresh on every entry and shows a project’s count on its row', async () => {
+    const root = await open('menus.myProjectForeman', (fakes) =>
+      fakes.todos.forProject.mockImplementation((role) => (role === 'foreman' ? 3 : 0)),
+    );
+    await tap('qz-tab-row button', 1);
+
+    expect(fakes.todos.refresh.mock.calls).toEqual([['foreman']]);
+    expect(texts(root, '.project .house')).toEqual(['文鼎苑1幢1013项待办']);
+  });
+
   it('loads the projects in construction on their tab, with their stage', async () => {
     const root = await open('menus.myProjectForeman');
     await tap('qz-tab-row button', 1);

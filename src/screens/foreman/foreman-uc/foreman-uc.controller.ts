@@ -18,6 +18,7 @@ import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { answered, listOf } from '../../../services/http/answered';
 import { ProjectRow } from '../../../widgets/project-row/project-row';
+import { TodoCounts } from '../../../services/todo/todo-counts';
 
 /** The list statuses of `getConstrutListForeman`: 1 the completed projects, 0 those in construction. */
 type ProjectTab = 1 | 0;
@@ -45,6 +46,7 @@ export class ForemanUcController {
   private readonly navigator = inject(StateNavigator);
   private readonly notice = inject(IonicNoticeService);
   protected readonly root = inject(RootController);
+  protected readonly todos = inject(TodoCounts);
 
   /** The state the screen serves, from its route. */
   readonly state = input<string>();
@@ -78,6 +80,7 @@ export class ForemanUcController {
     }
     void answered(this.foremen.getForemanByUcsid(ucsId)).then((answer) => answer?.data && this.profile.set(answer.data));
     void this.showTab(1);
+    this.todos.refresh('foreman');
   }
 
   /**

@@ -41,6 +41,8 @@ import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 import { DayRangePipe, dayRange } from '../../../widgets/datetime/day-range';
+import { ItemStepper } from '../../../widgets/item-progress/item-stepper';
+import { OverdueDaysText } from '../../../widgets/item-progress/overdue-days-text';
 
 addIcons({ chevronForward });
 
@@ -65,6 +67,8 @@ addIcons({ chevronForward });
     WdWorkers,
     WdEvaluations,
     WdFeeSheet,
+    ItemStepper,
+    OverdueDaysText,
   ],
   templateUrl: './wd-pro-detail.controller.html',
   styleUrl: './wd-pro-detail.controller.scss',

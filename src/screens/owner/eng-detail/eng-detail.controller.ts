@@ -28,6 +28,8 @@ import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 import { DayRangePipe } from '../../../widgets/datetime/day-range';
+import { ItemStepper } from '../../../widgets/item-progress/item-stepper';
+import { OverdueDaysText } from '../../../widgets/item-progress/overdue-days-text';
 
 /** Both evaluations use these codes (dictionary `0022`). */
 const SATISFIED = '01';
@@ -52,6 +54,8 @@ const UNSATISFIED = '00';
     DataDictionaryFilterPipe,
     EngDayPipe,
     EngItemTabs,
+    ItemStepper,
+    OverdueDaysText,
   ],
   templateUrl: './eng-detail.controller.html',
   styleUrl: './eng-detail.controller.scss',

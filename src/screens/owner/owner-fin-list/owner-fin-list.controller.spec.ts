@@ -7,6 +7,7 @@ import { IonicStorageService } from '../../../services/storage/ionic-storage.ser
 import type { OwnerFeeSummary } from '../../../services/uc-owner/owner-records';
 import { formatDay } from '../../../widgets/datetime/day-format';
 import { answer, marketFakes, pending, refusal, settle, texts } from '../../../testing/market-screens.fixture';
+import { CHART_DRAWER, type ChartSpec } from '../../../widgets/chart/chart-spec';
 import { OwnerFinListController } from './owner-fin-list.controller';
 
 const ABS = ACCESS_URL.ABS.BASE;
@@ -54,7 +55,11 @@ describe('OwnerFinListController', () => {
     };
     get = vi.fn((url: string, _params?: Record<string, unknown>) => answers[url]());
     TestBed.overrideProvider(IonicHttpService, { useValue: { get, post: vi.fn() } });
+    TestBed.overrideProvider(CHART_DRAWER, { useValue: drawer });
   });
+
+  const drawer = vi.fn(async (_target: HTMLElement, _spec: ChartSpec) => () => undefined);
+  afterEach(() => drawer.mockClear());
 
   async function enter(): Promise<void> {
     TestBed.inject(IonicStorageService).setLocal('user', { userId: OWNER, userType: '60' });
@@ -92,6 +97,29 @@ describe('OwnerFinListController', () => {
     expect(texts(root, '.materials > p')).toEqual(['总额：0元', '优惠额2%总计：20元', '返设计费：10元', '不满意返款：5元']);
     expect(texts(root, '.materials .order')[0]).toBe('品牌1合同额：1000元返设计费：10元不满意退款：0元');
     expect(texts(root, '.design p')).toEqual(['总额：36元', '返设计费：10元', '赚取：26元']);
+  });
+
+  it('draws the figures once the summary is there: each trade, the kinds of spending, due against paid, each also as text', async () => {
+    const late = pending<OwnerFeeSummary>();
+    answers[`${ABS}/owner/owner07/${CONTRACT}`] = () => late.promise;
+    await enter();
+    expect(root.querySelector('qz-money-chart')).toBeNull();
+
+    late.resolve(SUMMARY);
+    await settle(fixture);
+    expect(drawer.mock.calls.map(([, spec]) => spec.title)).toEqual(['各工种费用', '费用构成', '应付与实付']);
+    expect(texts(root, 'qz-money-chart .values li')).toEqual([
+      '水电：合同额3000元，增减项345.6元',
+      '木工：合同额5000元，增减项0元',
+      '瓦工：合同额2500元，增减项0元',
+      '油工：合同额1500元，增减项0元',
+      '基础装修：12345.6元',
+      '主材：0元',
+      '设计费：36元',
+      '应付费用总额：12381.6元',
+      '付费总额：12246.6元',
+      '节省费用：135元',
+    ]);
   });
 
   it('hides the warranty line without warranty money, and lists the first 20 of 25 orders', async () => {

@@ -16,6 +16,8 @@ import { formatDay } from '../../../widgets/datetime/day-format';
 import { answered, listOf } from '../../../services/http/answered';
 import { designEarned, REPORT_ORDER_ROWS, reportTotals, yuan } from './fin-report';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { MoneyChart } from '../../../widgets/chart/money-chart';
+import { reportCharts } from './fin-charts';
 
 /** The trades of the construction card, with the summary's name of their figures. */
 const TRADES = [
@@ -28,7 +30,7 @@ const TRADES = [
 /** "财务报表": the money of one contract, its main materials and its design, with the way to its bills. */
 @Component({
   selector: 'qz-owner-fin-list',
-  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon],
+  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon, MoneyChart],
   templateUrl: './owner-fin-list.controller.html',
   styleUrl: './owner-fin-list.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +49,7 @@ export class OwnerFinListController {
 
   protected readonly totals = computed(() => reportTotals(this.summary(), this.figures()));
   protected readonly earned = computed(() => designEarned(this.summary(), this.figures()));
+  protected readonly charts = computed(() => reportCharts(this.summary(), this.figures(), this.totals()));
   /** The warranty line shows while warranty money is held. */
   protected readonly warranty = computed(() => yuan(this.summary()?.assurance) !== 0);
   protected readonly today = signal('');

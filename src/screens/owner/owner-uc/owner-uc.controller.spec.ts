@@ -97,6 +97,15 @@ describe('OwnerUcMainController', () => {
   };
 
   describe('on entry', () => {
+    it('counts the owner’s to-dos afresh on every entry and shows each project’s count on its row', async () => {
+      fakes.todos.forProject.mockImplementation((role, id) => (role === 'owner' && id === '701' ? 2 : 0));
+      await open();
+      await screen.refresh();
+
+      expect(fakes.todos.refresh.mock.calls).toEqual([['owner']]);
+      expect(texts(root(), 'qz-owner-uc-project-row .house')).toEqual(['项目1', '项目22项待办', '项目3']);
+    });
+
     it.each([
       [undefined, '我的项目', 'getOwner01'],
       ['', '我的项目', 'getOwner01'],

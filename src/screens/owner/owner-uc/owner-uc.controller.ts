@@ -37,6 +37,7 @@ import { UC_TABS, tabFromParam, type UcTab } from './owner-uc-tab';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { TodoCounts } from '../../../services/todo/todo-counts';
 
 addIcons({ chatbubbleEllipsesOutline, settingsOutline });
 
@@ -81,6 +82,7 @@ export class OwnerUcMainController {
   private readonly checks = inject(RefusedCheck);
   private readonly alerts = inject(AlertController);
   protected readonly root = inject(RootController);
+  protected readonly todos = inject(TodoCounts);
 
   /** The list to open on, as the state parameter gives it. */
   readonly curTab = input<string>();
@@ -144,6 +146,7 @@ export class OwnerUcMainController {
     this.pickedPhoto.set(null);
     this.lists.forEach((list) => list.reset());
     void this.showTab(tabFromParam(this.curTab()));
+    this.todos.refresh('owner');
   }
 
   /** Shows a list from its first page, from its top; its old rows stay until that page has arrived. */

@@ -21,7 +21,7 @@ const DETAIL: ContractDetail = {
       evaluateTwo: '01',
     }),
     item('4001', '01', '施工中'),
-    item('4003', '03', '待付款'),
+    item('4003', '03', '待付款', { status: '00' }),
     item('4002', '02', '待验收', { submitAcceptanceDate: '2016-06-02 09:00:00', evaluate: '01' }),
   ],
 };
@@ -95,6 +95,25 @@ describe('ProDetailController', () => {
       ['engDetail', { itemId: '4003' }],
       ['ownerFinList', { constructId: '700000000000000040' }],
     ]);
+  });
+
+  it('draws the items on the timeline, marks those waiting for the owner, and opens one tapped there', async () => {
+    const { root } = await open();
+    const trades = root.querySelectorAll<SVGGElement>('qz-timeline-panel g.trade');
+
+    expect([...trades].map((trade) => trade.getAttribute('data-item'))).toEqual(['4000', '4001', '4003', '4002']);
+    expect([...trades].map((trade) => trade.classList.contains('waiting'))).toEqual([false, false, true, false]);
+    trades[2].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(fakes.navigator.go).toHaveBeenCalledExactlyOnceWith('engDetail', { itemId: '4003' });
+  });
+
+  it('tells the owner when the picture of the timeline cannot be made, and shares nothing', async () => {
+    const { root, refresh } = await open();
+    root.querySelector<HTMLElement>('qz-timeline-panel ion-button.share')?.click();
+    await refresh();
+
+    await vi.waitFor(() => expect(fakes.notice.show).toHaveBeenCalledWith('进度图片生成失败'));
+    expect(fakes.share.shareImage).not.toHaveBeenCalled();
   });
 
   it('keeps the finances button inert until the contract has arrived', async () => {

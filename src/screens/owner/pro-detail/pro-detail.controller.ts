@@ -6,7 +6,8 @@ import { addIcons } from 'ionicons';
 import { walletOutline } from 'ionicons/icons';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../../app/shell/screen-header';
-import type { ConstructItemEntry, ContractDetail } from '../../../services/construct/construct-records';
+import type { ConstructItem, ConstructItemEntry, ContractDetail } from '../../../services/construct/construct-records';
+import { waitsForOwner } from '../../../services/construct/item-todos';
 import type { ForemanRecord } from '../../../services/foreman/foreman-records';
 import { ForemanService } from '../../../services/foreman/foreman.service';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
@@ -17,11 +18,12 @@ import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { RANGE_DAY, dayRange } from '../../../widgets/datetime/day-range';
 import { momentDay } from '../../../widgets/pipes/moment-day.pipe';
 import { PRO_BANNER } from '../../../widgets/pro-banner/pro-banner';
+import { TimelinePanel } from '../../../widgets/timeline/timeline-panel';
 
 /** One contract of the owner: its foreman and house, and a block per construction item that opens the item. */
 @Component({
   selector: 'qz-pro-detail',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
+  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, TimelinePanel],
   templateUrl: './pro-detail.controller.html',
   styleUrl: './pro-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +38,10 @@ export class ProDetailController {
   protected readonly detail = signal<ContractDetail | undefined>(undefined);
   protected readonly foreman = signal<ForemanRecord | undefined>(undefined);
   protected readonly items = computed(() => this.detail()?.absConstructItemDtos ?? []);
+  protected readonly timelineItems = computed(() =>
+    this.items().flatMap((entry) => (entry.absConstructItem ? [entry.absConstructItem] : [])),
+  );
+  protected readonly waits = waitsForOwner;
 
   protected readonly banner = PRO_BANNER;
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
@@ -81,7 +87,11 @@ export class ProDetailController {
   }
 
   openItem(entry: ConstructItemEntry): void {
-    void this.navigator.go('engDetail', { itemId: entry.absConstructItem?.id });
+    this.openTrade(entry.absConstructItem);
+  }
+
+  openTrade(item: ConstructItem | undefined): void {
+    void this.navigator.go('engDetail', { itemId: item?.id });
   }
 }
 

@@ -48,7 +48,7 @@ describe('FinshDetailController', () => {
 
   afterEach(() => screen?.fixture.destroy());
 
-  it('shows his foreman, the owner, his item with its fixed overdue and deduction lines, and his fee', async () => {
+  it('shows his foreman, the owner, his item with its overdue days and the fixed deduction line, and his fee', async () => {
     const root = await open(detailWith([], '01'));
 
     expect(workers.getWorkerProjectDetail).toHaveBeenCalledExactlyOnceWith(WORKER.id, '700000000000000006');
@@ -65,6 +65,17 @@ describe('FinshDetailController', () => {
       '二次评价：满意',
       '实付工费：3600元',
     ]);
+  });
+
+  it.each([
+    ['submitted three days after its end', { submitAcceptanceDate: '2023-09-15 10:00:00' }, '超期天数：3天', true],
+    ['without an end date', { endDate: undefined }, '超期天数：', false],
+  ])('counts the overdue days of an item %s', async (_, change, line, late) => {
+    const detail = detailWith([]);
+    const root = await open({ ...detail, absConstructItem: { ...detail.absConstructItem!, ...change } });
+
+    expect(texts(root, '.item .overdue')).toEqual([line]);
+    expect(root.querySelector('.item qz-overdue-days')?.classList.contains('late')).toBe(late);
   });
 
   it('shows no second evaluation line while the item has none', async () => {

@@ -26,6 +26,7 @@ import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 import { DayRangePipe } from '../../../widgets/datetime/day-range';
+import { OverdueDaysText } from '../../../widgets/item-progress/overdue-days-text';
 
 /**
  * One of the worker's projects: his foreman, the owner, his item there with his fee, his evaluations
@@ -48,6 +49,7 @@ import { DayRangePipe } from '../../../widgets/datetime/day-range';
     ImgUrlFilterPipe,
     DataDictionaryFilterPipe,
     MomentDayPipe,
+    OverdueDaysText,
   ],
   templateUrl: './finsh-detail.controller.html',
   styleUrls: ['../../../widgets/person-card/person-card.scss', './finsh-detail.controller.scss'],
