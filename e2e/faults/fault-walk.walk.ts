@@ -4,7 +4,7 @@ import { lift } from './centre-faults';
 import { FAULT_KINDS, noticeDue, type FaultKind } from './fault-kinds';
 import { HOSTILE_PASSES, tryHostile } from './hostile-text';
 import { ScreenWatch, endpointKey, type Endpoint } from './screen-watch';
-import { answerProblems, basicProblems, endpointsOf, noticeProblems, visit, type Visit } from './screen-visit';
+import { answerProblems, basicProblems, endpointsOf, noticeProblems, oneOfEachOperation, visit, type Visit } from './screen-visit';
 import { CLEAN_VISIT, RECOVERY, WALK_TABLE_CHECK, record } from './walk-results';
 import { DEMO_MOBILES, HANGZHOU, tableProblems, walkStops, type WalkStop, type Walker } from './walk-table';
 
@@ -129,10 +129,12 @@ for (const stop of walkStops()) {
     record(testInfo, { walker: stop.walker, state: stop.state.name, kind: CLEAN_VISIT, problems: cleanProblems });
     const failed = cleanProblems.length > 0 ? [`${CLEAN_VISIT}: ${cleanProblems.join('; ')}`] : [];
 
-    const applicable = FAULT_KINDS.filter((kind) => faultedEndpoints(kind, endpoints).length > 0);
+    // Each operation carries the faults once; the recovery visits still expect every endpoint to answer.
+    const faulted = oneOfEachOperation(endpoints);
+    const applicable = FAULT_KINDS.filter((kind) => faultedEndpoints(kind, faulted).length > 0);
     const failures = applicable.filter((kind) => kind.fails);
     const tries: Try[] = [
-      ...failures.map((kind): Try => [kind.name, () => tryFailure(app, watch, stop, clean, kind, endpoints)]),
+      ...failures.map((kind): Try => [kind.name, () => tryFailure(app, watch, stop, clean, kind, faulted)]),
       ...(failures.length === 0
         ? []
         : [
@@ -141,12 +143,10 @@ for (const stop of walkStops()) {
               async () => (await recoveryProblems(app, watch, stop, clean, endpoints)).map((p) => `after lifting them: ${p}`),
             ] as const,
           ]),
-      ...applicable
-        .filter((kind) => !kind.fails)
-        .map((kind): Try => [kind.name, () => tryOddData(app, watch, stop, clean, kind, endpoints)]),
+      ...applicable.filter((kind) => !kind.fails).map((kind): Try => [kind.name, () => tryOddData(app, watch, stop, clean, kind, faulted)]),
       ...(endpoints.length === 0 ? [] : HOSTILE_PASSES).map((pass): Try => [
         pass.name,
-        () => tryHostile(app, watch, stop, clean, pass, endpoints),
+        () => tryHostile(app, watch, stop, clean, pass, faulted),
       ]),
     ];
     for (const [kind, attempt] of cleanProblems.length > 0 ? [] : tries) {

@@ -85,6 +85,18 @@ export async function visit(app: AppDriver, watch: ScreenWatch, stop: WalkStop, 
   return { ...seen, stayed, frame: await readFrame(app, stop.entry.frame), content, spinning };
 }
 
+/** An endpoint's operation: its path with the ids in it (runs of six digits or more) taken as one. */
+const operationOf = (endpoint: Endpoint) => endpointKey(endpoint).replace(/\/\d{6,}(?=\/|$)/g, '/:id');
+
+/**
+ * The first endpoint of each operation among `endpoints`: the same operation asked for another record
+ * (a project's items, one per project) meets the same code of the screen, so one of them carries the faults.
+ */
+export function oneOfEachOperation(endpoints: readonly Endpoint[]): Endpoint[] {
+  const seen = new Set<string>();
+  return endpoints.filter((endpoint) => !seen.has(operationOf(endpoint)) && !!seen.add(operationOf(endpoint)));
+}
+
 /** The endpoints a visit loaded, each once. */
 export function endpointsOf(visit: Visit): Endpoint[] {
   return [...new Map(visit.exchanges.map((exchange) => [endpointKey(exchange.endpoint), exchange.endpoint])).values()];
