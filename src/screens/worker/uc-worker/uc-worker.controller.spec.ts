@@ -26,7 +26,7 @@ describe('UcWorkerController', () => {
 
     expect(texts(page, 'ion-title')).toEqual(['个人中心']);
     expect(texts(page, '.facts p')).toEqual([`姓名：${WORKER_PROFILE.name}`, `账号：${WORKER_PROFILE.mobile}`]);
-    expect(texts(page, 'ion-item')).toEqual(['修改密码', '支付宝信息', '修改电话号码', '工费统计', '消息设置', '意见反馈']);
+    expect(texts(page, 'ion-item')).toEqual(['修改密码', '支付宝信息', '修改电话号码', '工费统计', '消息设置', '意见反馈', '长辈版']);
     expect(texts(page, '.code h2')).toEqual(['我的二维码']);
     expect(page.querySelector('qz-worker-code')).not.toBeNull();
   });
