@@ -23,7 +23,7 @@ addIcons({ chevronBack });
       <ion-toolbar color="primary">
         @if (back()) {
           <ion-buttons slot="start">
-            <ion-button class="back" aria-label="返回" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
+            <ion-button class="back" aria-label="返回" (click)="goBack()"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" /></ion-button>
           </ion-buttons>
         }
         <ion-title>{{ title() }}</ion-title>

@@ -52,9 +52,11 @@ import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 
     span {
       margin-right: 4px;
-      color: #888888;
+      color: #6b6b6b;
     }
   `,
+  // Focusable, so that the screen reader and the keyboard reach each worker, and the list scrolls by keys.
+  host: { tabindex: '0' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CrewRowView {
