@@ -1,0 +1,61 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type AppDriver } from '../support/fixtures';
+import { ScreenWatch } from '../faults/screen-watch';
+import { visit } from '../faults/screen-visit';
+import { startAs } from '../faults/start-as';
+import { walkStops, type WalkStop } from '../faults/walk-table';
+import { failed, record, type CheckResult } from './a11y-results';
+import { DISPLAY_MODES, OFFER_MADE, drawIn, type DisplayMode } from './display-modes';
+import { undersizedTargets } from './target-sizes';
+
+/** The WCAG 2.1 rules at levels A and AA. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** The screen on show, drawn in the mode, checked by the axe engine and measured for its targets. */
+async function check(app: AppDriver, stop: WalkStop, mode: DisplayMode): Promise<CheckResult> {
+  await drawIn(app.page, mode);
+  const axe = await new AxeBuilder({ page: app.page }).withTags(WCAG_21_AA).analyze();
+  const blocking = axe.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+  return {
+    walker: stop.walker,
+    state: stop.state.name,
+    mode: mode.name,
+    violations: Object.fromEntries(
+      blocking.map((violation) => [violation.id, violation.nodes.map((node) => node.target.join(' ')).slice(0, 6)]),
+    ),
+    undersized: await undersizedTargets(app.page, mode.minTarget),
+    contrast: axe.violations.find((violation) => violation.id === 'color-contrast')?.nodes.length ?? 0,
+  };
+}
+
+/**
+ * The accessibility walk: every screen each role can reach (the fault walk's table), entered once
+ * and checked in each display mode under WCAG 2.1 A and AA, its tappable elements measured. A
+ * screen passes with no serious or critical violation and no target under the mode's size.
+ */
+for (const stop of walkStops()) {
+  test(`${stop.walker} ${stop.launch ? 'start-up → ' : ''}${stop.state.name}`, async ({ app }, testInfo) => {
+    const watch = await ScreenWatch.on(app);
+    await startAs(app, stop.walker, OFFER_MADE);
+    await watch.settle();
+    const shown = await visit(app, watch, stop);
+    const results: CheckResult[] = [];
+    for (const mode of DISPLAY_MODES) {
+      const result = shown.stayed
+        ? await check(app, stop, mode)
+        : {
+            walker: stop.walker,
+            state: stop.state.name,
+            mode: mode.name,
+            violations: {},
+            undersized: [],
+            contrast: 0,
+            broken: 'the screen did not show',
+          };
+      record(testInfo, result);
+      results.push(result);
+    }
+    expect(results.filter(failed), `accessibility of ${stop.address}`).toEqual([]);
+  });
+}
