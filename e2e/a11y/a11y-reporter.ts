@@ -25,7 +25,8 @@ export default class A11yReporter implements Reporter {
       const sum = (count: (result: CheckResult) => number) => of.reduce((total, result) => total + count(result), 0);
       lines.push(
         `  ${mode}: ${of.length} screens, ${sum((r) => Object.values(r.violations).flat().length)} violations, ` +
-          `${sum((r) => r.undersized.length)} targets under size, ${sum((r) => r.contrast)} contrast failures`,
+          `${sum((r) => r.undersized.length)} targets under size, ${sum((r) => r.contrast)} contrast failures, ` +
+          `${sum((r) => r.overflow.length)} wider than the screen, ${sum((r) => r.clipped.length)} texts clipped`,
       );
     }
     const byRule = new Map<string, number>();
@@ -37,10 +38,18 @@ export default class A11yReporter implements Reporter {
         ...(result.broken ? [result.broken] : []),
         ...Object.entries(result.violations).map(([rule, nodes]) => `${rule}: ${nodes.join(', ')}`),
         ...(result.undersized.length > 0 ? [`targets under size: ${result.undersized.join(', ')}`] : []),
+        ...(result.overflow.length > 0 ? [`wider than the screen: ${result.overflow.join(', ')}`] : []),
+        ...(result.clipped.length > 0 ? [`texts clipped: ${result.clipped.join(', ')}`] : []),
       ];
       lines.push(`  ✗ ${result.walker} ${result.state} (${result.mode}): ${problems.join('; ')}`);
     }
     lines.push(...this.broken.map((test) => `  ✗ ${test}`));
+    const clipped = this.results.filter((result) => result.clipped.length > 0);
+    if (clipped.length > 0)
+      lines.push(
+        'texts clipped (shortened by the screen or cut off):',
+        ...clipped.map((r) => `  ${r.walker} ${r.state} (${r.mode}): ${r.clipped.join(', ')}`),
+      );
     console.log(lines.join('\n'));
     console.log(`a11y walk: ${this.results.length} checked, ${this.results.filter(failed).length + this.broken.length} failed`);
   }

@@ -10,6 +10,10 @@ export interface CheckResult {
   /** Each serious or critical axe violation by rule, with the elements it found. */
   readonly violations: Readonly<Record<string, readonly string[]>>;
   readonly undersized: readonly string[];
+  /** Elements wider than the phone. */
+  readonly overflow: readonly string[];
+  /** Texts their box cuts off. */
+  readonly clipped: readonly string[];
   /** Texts below the contrast they need (axe's `color-contrast`), counted apart for the figures. */
   readonly contrast: number;
   /** What kept the screen from being checked at all (it never showed). */
@@ -21,4 +25,4 @@ export function record(testInfo: TestInfo, result: CheckResult): void {
 }
 
 export const failed = (result: CheckResult) =>
-  result.broken !== undefined || Object.keys(result.violations).length > 0 || result.undersized.length > 0;
+  result.broken !== undefined || Object.keys(result.violations).length > 0 || result.undersized.length > 0 || result.overflow.length > 0;

@@ -4,6 +4,8 @@ import { ScreenWatch } from '../faults/screen-watch';
 import { visit } from '../faults/screen-visit';
 import { startAs } from '../faults/start-as';
 import { walkStops, type WalkStop } from '../faults/walk-table';
+import { overflowing } from '../support/fits';
+import { clippedTexts } from './clipped-texts';
 import { failed, record, type CheckResult } from './a11y-results';
 import { DISPLAY_MODES, OFFER_MADE, drawIn, type DisplayMode } from './display-modes';
 import { undersizedTargets } from './target-sizes';
@@ -25,6 +27,8 @@ async function check(app: AppDriver, stop: WalkStop, mode: DisplayMode): Promise
       blocking.map((violation) => [violation.id, violation.nodes.map((node) => node.target.join(' ')).slice(0, 6)]),
     ),
     undersized: await undersizedTargets(app.page, mode.minTarget),
+    overflow: await overflowing(app.page),
+    clipped: await clippedTexts(app.page),
     contrast: axe.violations.find((violation) => violation.id === 'color-contrast')?.nodes.length ?? 0,
   };
 }
@@ -55,6 +59,8 @@ for (const stop of walkStops()) {
           };
       record(testInfo, result);
       results.push(result);
+      if (mode.elder && shown.stayed)
+        await app.page.screenshot({ path: `test-results/screens/elder/${stop.walker}-${stop.state.name}.png` });
     }
     expect(results.filter(failed), `accessibility of ${stop.address}`).toEqual([]);
   });
