@@ -41,13 +41,12 @@ import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
       min-width: 0;
     }
 
+    /* Numbers and accounts are read whole: a long one wraps rather than ending in an ellipsis. */
     p {
       margin: 2px 0;
-      overflow: hidden;
       font-size: 14px;
       color: #333333;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      overflow-wrap: anywhere;
     }
 
     span {
