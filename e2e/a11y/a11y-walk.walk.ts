@@ -33,6 +33,30 @@ async function check(app: AppDriver, stop: WalkStop, mode: DisplayMode): Promise
   };
 }
 
+test('the checks find an icon button without a name and a target under size', async ({ app }) => {
+  const stop = walkStops().find((candidate) => candidate.walker === '60' && candidate.state.name === 'set')!;
+  const watch = await ScreenWatch.on(app);
+  await startAs(app, stop.walker, OFFER_MADE);
+  await visit(app, watch, stop);
+  await app
+    .screen()
+    .locator('ion-toolbar')
+    .evaluate((toolbar) => {
+      toolbar.insertAdjacentHTML(
+        'beforeend',
+        '<ion-buttons slot="end"><ion-button class="unnamed"><ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon></ion-button></ion-buttons>' +
+          '<button type="button" class="tiny" aria-label="小" style="position:absolute;top:12px;left:52px;min-width:0;min-height:0;width:20px;height:20px"></button>',
+      );
+    });
+  await expect(app.screen().locator('ion-button.unnamed')).toBeVisible();
+
+  for (const mode of DISPLAY_MODES) {
+    const result = await check(app, stop, mode);
+    expect(Object.keys(result.violations)).toContain('button-name');
+    expect(result.undersized).toContain('button "小" 20×20');
+  }
+});
+
 /**
  * The accessibility walk: every screen each role can reach (the fault walk's table), entered once
  * and checked in each display mode under WCAG 2.1 A and AA, its tappable elements measured. A
