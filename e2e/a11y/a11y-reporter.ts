@@ -44,12 +44,6 @@ export default class A11yReporter implements Reporter {
       lines.push(`  ✗ ${result.walker} ${result.state} (${result.mode}): ${problems.join('; ')}`);
     }
     lines.push(...this.broken.map((test) => `  ✗ ${test}`));
-    const clipped = this.results.filter((result) => result.clipped.length > 0);
-    if (clipped.length > 0)
-      lines.push(
-        'texts clipped (shortened by the screen or cut off):',
-        ...clipped.map((r) => `  ${r.walker} ${r.state} (${r.mode}): ${r.clipped.join(', ')}`),
-      );
     console.log(lines.join('\n'));
     console.log(`a11y walk: ${this.results.length} checked, ${this.results.filter(failed).length + this.broken.length} failed`);
   }

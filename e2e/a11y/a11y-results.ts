@@ -25,4 +25,8 @@ export function record(testInfo: TestInfo, result: CheckResult): void {
 }
 
 export const failed = (result: CheckResult) =>
-  result.broken !== undefined || Object.keys(result.violations).length > 0 || result.undersized.length > 0 || result.overflow.length > 0;
+  result.broken !== undefined ||
+  Object.keys(result.violations).length > 0 ||
+  result.undersized.length > 0 ||
+  result.overflow.length > 0 ||
+  result.clipped.length > 0;

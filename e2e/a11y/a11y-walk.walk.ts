@@ -13,12 +13,15 @@ import { undersizedTargets } from './target-sizes';
 /** The WCAG 2.1 rules at levels A and AA. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
+/** What a screen reader finds its way by, whatever axe's impact: a heading and the main landmark on every screen. */
+const STRUCTURE = ['page-has-heading-one', 'landmark-one-main'];
 
 /** The screen on show, drawn in the mode, checked by the axe engine and measured for its targets. */
 async function check(app: AppDriver, stop: WalkStop, mode: DisplayMode): Promise<CheckResult> {
   await drawIn(app.page, mode);
   const axe = await new AxeBuilder({ page: app.page }).withTags(WCAG_21_AA).analyze();
-  const blocking = axe.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+  const structure = await new AxeBuilder({ page: app.page }).withRules(STRUCTURE).analyze();
+  const blocking = [...axe.violations.filter((violation) => BLOCKING.has(violation.impact ?? '')), ...structure.violations];
   return {
     walker: stop.walker,
     state: stop.state.name,
