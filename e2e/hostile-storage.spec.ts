@@ -35,6 +35,8 @@ const KEYS: Readonly<Record<StoredKey, { shape: Shape; session?: true }>> = {
   contract: { shape: 'record' },
   messages: { shape: 'list' },
   access_token: { shape: 'text', session: true },
+  elderMode: { shape: 'boolean' },
+  elderModeOffered: { shape: 'boolean' },
 };
 
 const record = (val: unknown): string => JSON.stringify({ ttl: Date.now(), val });
@@ -164,6 +166,9 @@ async function startsAndOpensEveryScreen(app: AppDriver, page: Page, trial: Tria
     await expect(page).toHaveURL(/\/startSplash$/);
     await expect(page.locator('.swiper-slide-active')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+    // After the slides comes the one offer of 长辈版, which a damaged entry never turns on by itself.
+    await page.getByRole('alertdialog', { name: '长辈版' }).getByRole('button', { name: '暂不需要' }).click();
+    await expect(page.locator('html')).not.toHaveClass(/\bqz-elder\b/);
   } else {
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   }

@@ -7,6 +7,7 @@ test('the welcome, sign-in and registration screens fit a phone', async ({ app, 
   await expect(page.locator('.swiper-slide-active')).toBeVisible();
   await expectFits(app, 'slides');
   await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  await page.getByRole('alertdialog', { name: '长辈版' }).getByRole('button', { name: '暂不需要' }).click();
   await expectFits(app, 'login');
   await page.getByText('快速注册').click();
   await expect(page).toHaveURL(/\/register$/);

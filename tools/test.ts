@@ -7,7 +7,7 @@ await import('./browser-check.ts').then((check) => check.ensureBrowser());
 
 /**
  * Every test of the project: the lint, the app's unit tests, the stand-in centres' and the tools' tests, then against one fresh
- * production build the phone projects' sync, the browser journeys, the action walk and the fault walk. Each step runs even when an
+ * production build the phone projects' sync, the browser journeys, the action walk, the fault walk and the accessibility walk. Each step runs even when an
  * earlier one failed, and the run ends with one line summing them all.
  *
  * The steps run in stages; the steps of a stage run at once, each with its output held back and shown whole when it
@@ -88,12 +88,17 @@ function build(): Promise<boolean> {
 const CORES = cpus().length;
 const SIDE_BY_SIDE = CORES >= 8;
 const browserEnv: NodeJS.ProcessEnv = SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(Math.max(2, Math.floor(CORES / 2))) } : {};
+/**
+ * The accessibility walk enters each screen once and checks it in both display modes: beside the other two it needs few
+ * workers to end before the fault walk does (3 workers took 197 s alone on 15 cores).
+ */
+const a11yEnv: NodeJS.ProcessEnv = SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(Math.max(2, Math.floor(CORES / 5))) } : {};
 
 /** A Playwright run against the build, counted from its JSON report. */
-async function playwright(config: string, report: string): Promise<Tally> {
+async function playwright(config: string, report: string, env = browserEnv): Promise<Tally> {
   if (!(await build())) return { passed: 0, failed: 1 };
   rmSync(report, { force: true });
-  const { code } = await run('playwright', ['test', '-c', config], browserEnv);
+  const { code } = await run('playwright', ['test', '-c', config], env);
   const stats = readJson(report)?.['stats'] as Record<string, number> | undefined;
   return tallyOf(code, stats && { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] });
 }
@@ -107,6 +112,7 @@ async function phoneProjects(): Promise<Tally> {
 const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json');
 const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json');
 const actions = () => playwright('playwright.actions.config.ts', 'test-results/actions.json');
+const a11y = () => playwright('playwright.a11y.config.ts', 'test-results/a11y.json', a11yEnv);
 
 interface Step {
   readonly name: string;
@@ -135,6 +141,7 @@ const STAGES: readonly (readonly (readonly Step[])[])[] = [
             { name: 'action walk', run: actions },
           ],
           [{ name: 'fault walk', run: faults }],
+          [{ name: 'a11y walk', run: a11y }],
         ],
       ]
     : [
@@ -142,6 +149,7 @@ const STAGES: readonly (readonly (readonly Step[])[])[] = [
         [[{ name: 'browser', run: browser }]],
         [[{ name: 'action walk', run: actions }]],
         [[{ name: 'fault walk', run: faults }]],
+        [[{ name: 'a11y walk', run: a11y }]],
       ]),
 ];
 

@@ -1,12 +1,12 @@
 import { expect, test, type AppDriver } from '../support/fixtures';
-import { ROLE_TABS, expectTabs, launchSignedIn } from '../support/sign-in';
 import { lift } from './centre-faults';
 import { FAULT_KINDS, noticeDue, type FaultKind } from './fault-kinds';
 import { HOSTILE_PASSES, tryHostile } from './hostile-text';
 import { ScreenWatch, endpointKey, type Endpoint } from './screen-watch';
 import { answerProblems, basicProblems, endpointsOf, noticeProblems, oneOfEachOperation, visit, type Visit } from './screen-visit';
 import { CLEAN_VISIT, RECOVERY, WALK_TABLE_CHECK, record } from './walk-results';
-import { DEMO_MOBILES, HANGZHOU, tableProblems, walkStops, type WalkStop, type Walker } from './walk-table';
+import { startAs } from './start-as';
+import { tableProblems, walkStops, type WalkStop } from './walk-table';
 
 /**
  * The fault walk: every screen each role can reach, entered by its address, first clean, then once
@@ -22,17 +22,6 @@ test('the walk table lists every screen that is built', async ({}, testInfo) => 
     record(testInfo, { walker: '-', state: problem.split(':')[0], kind: WALK_TABLE_CHECK, problems: [problem] });
   expect(problems).toEqual([]);
 });
-
-/** A role's walk starts from its stored session, as a later launch finds it. */
-async function startAs(app: AppDriver, walker: Walker): Promise<void> {
-  if (walker === 'guest') {
-    await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
-    await expect(app.page).toHaveURL(/\/login$/);
-    return;
-  }
-  await launchSignedIn(app, DEMO_MOBILES[walker], { city: HANGZHOU });
-  await expectTabs(app.page, ROLE_TABS[walker]);
-}
 
 const faultedEndpoints = (kind: FaultKind, endpoints: readonly Endpoint[]) =>
   endpoints.filter((endpoint) => !kind.only || endpoint.method === kind.only);

@@ -25,6 +25,7 @@ import {
   SHARE,
   SQLITE,
   STATUS_BAR,
+  TEXT_ZOOM,
   TOAST,
   providePlatform,
 } from './index';
@@ -40,6 +41,8 @@ import { CapacitorSqlite } from './sqlite/capacitor';
 import { WebSqlite } from './sqlite/web';
 import { CapacitorStatusBar } from './status-bar/capacitor';
 import { WebStatusBar } from './status-bar/web';
+import { CapacitorTextZoom } from './text-zoom/capacitor';
+import { WebTextZoom } from './text-zoom/web';
 import { CapacitorToast } from './toast/capacitor';
 import { WebToast } from './toast/web';
 
@@ -60,6 +63,7 @@ const CHOICES: [name: string, token: ProviderToken<unknown>, phone: Type<unknown
   ['SHARE', SHARE, CapacitorShare, WebShare],
   ['SQLITE', SQLITE, CapacitorSqlite, WebSqlite],
   ['STATUS_BAR', STATUS_BAR, CapacitorStatusBar, WebStatusBar],
+  ['TEXT_ZOOM', TEXT_ZOOM, CapacitorTextZoom, WebTextZoom],
   ['TOAST', TOAST, CapacitorToast, WebToast],
 ];
 

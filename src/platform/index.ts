@@ -35,6 +35,9 @@ import { WebSqlite } from './sqlite/web';
 import { CapacitorStatusBar } from './status-bar/capacitor';
 import { STATUS_BAR } from './status-bar/definitions';
 import { WebStatusBar } from './status-bar/web';
+import { CapacitorTextZoom } from './text-zoom/capacitor';
+import { TEXT_ZOOM } from './text-zoom/definitions';
+import { WebTextZoom } from './text-zoom/web';
 import { CapacitorToast } from './toast/capacitor';
 import { TOAST } from './toast/definitions';
 import { WebToast } from './toast/web';
@@ -53,6 +56,7 @@ export * from './push/definitions';
 export * from './share/definitions';
 export * from './sqlite/definitions';
 export * from './status-bar/definitions';
+export * from './text-zoom/definitions';
 export * from './toast/definitions';
 export { isNativePlatform } from './native-platform';
 export type { QazoWebProbe, WebPushProbe } from './web-probe';
@@ -64,6 +68,7 @@ const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][
   [APP_CONTROL, CapacitorAppControl, WebAppControl],
   [KEYBOARD, CapacitorKeyboard, WebKeyboard],
   [STATUS_BAR, CapacitorStatusBar, WebStatusBar],
+  [TEXT_ZOOM, CapacitorTextZoom, WebTextZoom],
   [PUSH, CapacitorPush, WebPush],
   [FILE_DOWNLOAD, CapacitorFileDownload, WebFileDownload],
   [FILE_OPENER, CapacitorFileOpener, WebFileOpener],

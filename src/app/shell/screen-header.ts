@@ -13,7 +13,8 @@ addIcons({ chevronBack });
 
 /**
  * The app's navigation bar as each screen shows it: the title centred, the back arrow without the
- * previous screen's title, and an end slot for the screen's own action.
+ * previous screen's title, and an end slot for the screen's own action. The title is the screen's
+ * heading for screen readers, which find their way by it.
  */
 @Component({
   selector: 'qz-screen-header',
@@ -23,10 +24,10 @@ addIcons({ chevronBack });
       <ion-toolbar color="primary">
         @if (back()) {
           <ion-buttons slot="start">
-            <ion-button class="back" aria-label="返回" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
+            <ion-button class="back" aria-label="返回" (click)="goBack()"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" /></ion-button>
           </ion-buttons>
         }
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
         <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -6,6 +6,7 @@ import { KEYBOARD } from '../../platform/keyboard/definitions';
 import { CapacitorPush } from '../../platform/push/capacitor';
 import { PUSH } from '../../platform/push/definitions';
 import { STATUS_BAR } from '../../platform/status-bar/definitions';
+import { TEXT_ZOOM } from '../../platform/text-zoom/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
 import { PRIVACY_POLICY_VERSION } from '../../services/consent/policy-version';
 import { PrivacyConsent } from '../../services/consent/privacy-consent';
@@ -53,6 +54,7 @@ describe('IonicRunService: the first screen', () => {
           useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) },
         },
         { provide: STATUS_BAR, useValue: { useDefaultStyle: vi.fn(() => Promise.resolve()) } },
+        { provide: TEXT_ZOOM, useValue: { followSystem: vi.fn(() => Promise.resolve()) } },
       ],
     });
     storage = TestBed.inject(IonicStorageService);
@@ -200,6 +202,7 @@ describe('Start-up on a phone whose push plugin is a seam without the SDK', () =
           useValue: { hideAccessoryBar: vi.fn(() => Promise.resolve()), disableScroll: vi.fn(() => Promise.resolve()) },
         },
         { provide: STATUS_BAR, useValue: { useDefaultStyle: vi.fn(() => Promise.resolve()) } },
+        { provide: TEXT_ZOOM, useValue: { followSystem: vi.fn(() => Promise.resolve()) } },
       ],
     });
     const storage = TestBed.inject(IonicStorageService);

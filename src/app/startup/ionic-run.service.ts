@@ -4,6 +4,7 @@ import { APP_CONTROL } from '../../platform/app-control/definitions';
 import { KEYBOARD } from '../../platform/keyboard/definitions';
 import { STATUS_BAR } from '../../platform/status-bar/definitions';
 import { PrivacyConsent } from '../../services/consent/privacy-consent';
+import { TEXT_ZOOM } from '../../platform/text-zoom/definitions';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { isSignedIn } from '../../services/storage/stored-keys';
 import { UcsService } from '../../services/ucs/ucs.service';
@@ -25,6 +26,7 @@ export class IonicRunService {
   private readonly keyboard = inject(KEYBOARD);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly consent = inject(PrivacyConsent);
+  private readonly textZoom = inject(TEXT_ZOOM);
 
   constructor() {
     const backKey = inject(BackKeyRule);
@@ -36,6 +38,7 @@ export class IonicRunService {
   }
 
   initRun(): void {
+    this.textZoom.followSystem().catch((error: unknown) => console.debug('无法读取系统字体大小:', error));
     void this.platform.ready().then(() => this.routeFirstScreen());
   }
 

@@ -36,7 +36,7 @@ export const PAYMENT_CONFIRMED = 'confirm';
     .cashier-subject {
       margin: 8px 0 24px;
       font-size: 15px;
-      color: #888888;
+      color: #6b6b6b;
       overflow-wrap: anywhere;
     }
     ion-button {

@@ -14,6 +14,8 @@ export const STORAGE_KEYS = Object.freeze({
   contract: 'contract',
   messages: 'messages',
   access_token: 'access_token',
+  elderMode: 'elderMode',
+  elderModeOffered: 'elderModeOffered',
 } as const);
 
 /**

@@ -17,7 +17,7 @@ addIcons({ caretDown });
 @Component({
   selector: 'qz-city-location',
   imports: [IonButton, IonIcon],
-  template: `<ion-button class="city-location" fill="clear" (click)="chooseCity()">{{ cityName() }}<ion-icon slot="end" name="caret-down" /></ion-button>`,
+  template: `<ion-button class="city-location" fill="clear" (click)="chooseCity()">{{ cityName() }}<ion-icon aria-hidden="true" slot="end" name="caret-down" /></ion-button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CityLocation {

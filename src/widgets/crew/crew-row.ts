@@ -41,20 +41,21 @@ import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
       min-width: 0;
     }
 
+    /* Numbers and accounts are read whole: a long one wraps rather than ending in an ellipsis. */
     p {
       margin: 2px 0;
-      overflow: hidden;
       font-size: 14px;
       color: #333333;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      overflow-wrap: anywhere;
     }
 
     span {
       margin-right: 4px;
-      color: #888888;
+      color: #6b6b6b;
     }
   `,
+  // Focusable, so that the screen reader and the keyboard reach each worker, and the list scrolls by keys.
+  host: { tabindex: '0' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CrewRowView {

@@ -9,7 +9,7 @@ addIcons({ addCircleOutline });
 @Component({
   selector: 'qz-add-tile',
   imports: [IonIcon],
-  template: `<button type="button" class="add-tile" (click)="add.emit()"><ion-icon name="add-circle-outline" />{{ text() }}</button>`,
+  template: `<button type="button" class="add-tile" (click)="add.emit()"><ion-icon aria-hidden="true" name="add-circle-outline" />{{ text() }}</button>`,
   styles: `
     :host {
       display: block;

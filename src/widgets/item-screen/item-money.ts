@@ -16,7 +16,7 @@ import { MoneyPipe } from '../pipes/money.pipe';
   styles: `
     :host { display: grid; grid-template-columns: 1fr 1fr; gap: 2px 12px; margin: 8px 0; padding: 14px 16px; background: #ffffff; }
     p { margin: 4px 0; font-size: 14px; color: #444444; overflow-wrap: anywhere; }
-    span { color: #888888; }
+    span { color: #6b6b6b; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -24,7 +24,7 @@ import type { PagedList } from '../../services/paging/paged-list';
   `,
   styles: `
     :host { display: block; }
-    .progress, .empty { margin: 0; padding: 40px 16px; text-align: center; font-size: 14px; color: #888888; }
+    .progress, .empty { margin: 0; padding: 40px 16px; text-align: center; font-size: 14px; color: #6b6b6b; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

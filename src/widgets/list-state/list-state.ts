@@ -34,7 +34,7 @@ export async function loadList<T>(
   `,
   styles: `
     .loading { display: flex; justify-content: center; padding: 48px 0; }
-    .empty { margin: 0; padding: 56px 24px; text-align: center; color: #999999; font-size: 14px; line-height: 1.6; }
+    .empty { margin: 0; padding: 56px 24px; text-align: center; color: #6b6b6b; font-size: 14px; line-height: 1.6; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -39,7 +39,7 @@ import { TextControl } from '../forms/text-control';
     :host-context(.md) .lock { margin-inline-end: 32px; }
     input { flex: 1; min-width: 0; border: 0; outline: 0; padding: 10px 0; background: transparent; color: inherit; font: inherit; }
     input::placeholder { color: var(--ion-color-medium); }
-    .eye { flex: none; display: flex; margin-inline-start: 8px; padding: 4px; border: 0; background: transparent; font-size: 20px; color: var(--ion-color-medium); }
+    .eye { flex: none; display: flex; align-items: center; justify-content: center; margin-inline-start: 8px; padding: 4px; border: 0; background: transparent; font-size: 20px; color: var(--ion-color-medium); }
     .eye.shown { color: var(--ion-color-primary); }
   `,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DrPassword), multi: true }],

@@ -7,6 +7,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 import { text } from '../../services/storage/stored-text';
 import { DrErrSrc } from '../err-src/dr-err-src';
+import { ElderModeRow } from '../elder-mode/elder-mode-row';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 
 /** Who the personal centre belongs to, as his stored profile holds it. */
@@ -26,12 +27,12 @@ export interface CentreEntry {
 }
 
 /**
- * A role's personal centre: the portrait, "姓名：" and "账号：", the list of entries and "退出登录".
+ * A role's personal centre: the portrait, "姓名：" and "账号：", the list of entries, the 长辈版 switch and "退出登录".
  * Whatever the screen adds (a QR code, say) is projected between the entries and the logout button.
  */
 @Component({
   selector: 'qz-personal-centre',
-  imports: [IonList, IonItem, IonLabel, IonNote, IonButton, DrErrSrc, ImgUrlFilterPipe],
+  imports: [IonList, IonItem, IonLabel, IonNote, IonButton, DrErrSrc, ImgUrlFilterPipe, ElderModeRow],
   template: `
     <section class="centre-owner">
       <img class="portrait" [src]="owner().headPortraitPath | imgUrlFilter" [drErrSrc]="portraitFallback" alt="头像" />
@@ -49,6 +50,7 @@ export interface CentreEntry {
           }
         </ion-item>
       }
+      <qz-elder-mode-row />
     </ion-list>
     <ng-content />
     <ion-button class="logout" expand="block" color="danger" (click)="logout.emit()">退出登录</ion-button>

@@ -23,7 +23,7 @@ export interface PopupText {
     .popup { width: min(280px, calc(100% - 48px)); padding: 22px 16px; text-align: center; }
     p { margin: 0; overflow-wrap: anywhere; }
     .title { font-size: 18px; font-weight: 600; color: #333333; }
-    .note { margin-top: 8px; font-size: 14px; color: #888888; }
+    .note { margin-top: 8px; font-size: 14px; color: #6b6b6b; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

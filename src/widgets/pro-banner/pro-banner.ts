@@ -1,6 +1,6 @@
 /** The project detail's banner: a house under renovation in the app's green, drawn without text. */
 const BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 320">
-<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1aa86b"/><stop offset="1" stop-color="#0f7d50"/></linearGradient></defs>
+<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b7a4b"/><stop offset="1" stop-color="#0f7d50"/></linearGradient></defs>
 <rect width="750" height="320" fill="url(#s)"/>
 <circle cx="640" cy="60" r="140" fill="#fff" opacity=".07"/><circle cx="70" cy="300" r="110" fill="#fff" opacity=".06"/>
 <g transform="translate(255 58)">

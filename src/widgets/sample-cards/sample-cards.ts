@@ -14,7 +14,7 @@ const CARD_STYLES = `
   :host { display: block; }
   .card { margin: 12px; padding: 12px 14px; border-radius: 8px; background: #ffffff; }
   .card p { margin: 4px 0; font-size: 14px; color: #555555; overflow-wrap: anywhere; }
-  .card span { color: #888888; }
+  .card span { color: #6b6b6b; }
   .card .title { font-size: 16px; font-weight: 600; color: #333333; }
   .foreman { display: flex; align-items: center; gap: 12px; }
   .portrait { flex: none; width: 56px; height: 56px; border-radius: 50%; background: #e3e8ee; }

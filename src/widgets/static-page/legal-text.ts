@@ -33,6 +33,8 @@ export interface LegalSection {
     .legal-text h3 { margin: 18px 0 8px; font-size: 15px; font-weight: 600; }
     .legal-text .closing { text-align: right; text-indent: 0; margin-top: 24px; }
   `,
+  // Focusable, so that a long text scrolls by keys as well as by touch.
+  host: { tabindex: '0' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LegalText {

@@ -21,7 +21,7 @@ import { chevronBackOutline } from 'ionicons/icons';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="back()"><ion-icon slot="icon-only" name="chevron-back-outline" /></ion-button>
+          <ion-button aria-label="返回" (click)="back()"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back-outline" /></ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>

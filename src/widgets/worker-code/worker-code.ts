@@ -47,7 +47,7 @@ const MODULE_PIXELS = 8;
     figcaption {
       margin-top: 10px;
       font-size: 14px;
-      color: #888888;
+      color: #6b6b6b;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -44,6 +44,7 @@ describe('MyForemanController', () => {
       '客户评价',
       '工人评价',
       '意见反馈',
+      '长辈版',
     ]);
     expect(fakes.foremen.getForemanByUcsid).not.toHaveBeenCalled();
   });

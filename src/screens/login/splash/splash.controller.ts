@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { ElderModeOffer } from '../../../widgets/elder-mode/elder-mode-offer';
 
 /** How long each welcome slide shows, and how long the last one shows before `login`. */
 export const SLIDE_INTERVAL = 2000;
@@ -16,6 +17,7 @@ const LAST_SLIDE = 2;
 })
 export class SplashController implements OnDestroy {
   private readonly navigator = inject(StateNavigator);
+  private readonly elderOffer = inject(ElderModeOffer);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('slider');
   private swiper: Swiper | undefined;
   private pending: ReturnType<typeof setTimeout> | undefined;
@@ -39,10 +41,11 @@ export class SplashController implements OnDestroy {
     this.pending = setTimeout(() => this.enterApp(), SLIDE_INTERVAL);
   }
 
+  /** The slides give way to `login`, over which 长辈版 is offered on this first use. */
   enterApp(): void {
     clearTimeout(this.pending);
     this.swiper?.autoplay?.stop();
-    void this.navigator.go('login');
+    void this.navigator.go('login').then(() => this.elderOffer.offerOnce());
   }
 
   protected tapSlide(index: number): void {

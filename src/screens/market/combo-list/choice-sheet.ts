@@ -39,10 +39,10 @@ export function choiceLabel(entry: ChoiceEntry | undefined): string {
     .bar { display: flex; align-items: center; padding: 0 8px 0 16px; border-bottom: 1px solid #eeeeee; }
     .title { flex: 1; margin: 0; padding: 14px 0; font-size: 16px; font-weight: 600; }
     button { border: none; background: none; font: inherit; color: inherit; }
-    .close { padding: 10px; color: #1aa86c; }
+    .close { padding: 10px; color: #0b7a4b; }
     .entries { overflow-y: auto; }
     .entry { display: block; width: 100%; padding: 12px 16px; border-bottom: 1px solid #f2f2f2; text-align: left; overflow-wrap: anywhere; }
-    .none { margin: 0; padding: 24px 16px; text-align: center; color: #999999; }
+    .none { margin: 0; padding: 24px 16px; text-align: center; color: #6b6b6b; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -24,8 +24,8 @@ import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
     .body { flex: 1; min-width: 0; }
     .head, .where { display: flex; justify-content: space-between; gap: 8px; }
     .who { font-weight: 600; overflow-wrap: anywhere; }
-    .score { flex: none; color: #f08c00; }
-    .where { margin-top: 4px; font-size: 12px; color: #888888; }
+    .score { flex: none; color: #b45309; }
+    .where { margin-top: 4px; font-size: 12px; color: #6b6b6b; }
     .house { overflow-wrap: anywhere; }
     .time { flex: none; }
     .text { margin: 6px 0 0; font-size: 14px; color: #444444; overflow-wrap: anywhere; white-space: pre-line; }

@@ -32,7 +32,7 @@ import { DayRangePipe } from '../../../widgets/datetime/day-range';
     .poster { display: block; width: 100%; aspect-ratio: 750 / 360; object-fit: cover; background: #f2f2f2; }
     dl { margin: 0; padding: 0 16px; }
     dl div { display: flex; gap: 12px; padding: 10px 0; border-bottom: 1px solid #eeeeee; font-size: 14px; }
-    dt { flex: none; width: 64px; color: #888888; }
+    dt { flex: none; width: 64px; color: #6b6b6b; }
     dd { margin: 0; min-width: 0; color: #333333; overflow-wrap: anywhere; }
     .content { word-break: break-all; }
   `,

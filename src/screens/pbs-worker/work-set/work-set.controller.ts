@@ -10,13 +10,14 @@ import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { EmployeeRecord } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { ElderModeRow } from '../../../widgets/elder-mode/elder-mode-row';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 
 /** The main-material worker's settings: his record, the password change and logout. */
 @Component({
   selector: 'qz-work-set',
-  imports: [IonButton, IonContent, IonItem, IonLabel, IonList, ScreenHeader, DrErrSrc, ImgUrlFilterPipe, PrivacyRows],
+  imports: [IonButton, IonContent, IonItem, IonLabel, IonList, ScreenHeader, DrErrSrc, ImgUrlFilterPipe, PrivacyRows, ElderModeRow],
   template: `
     <qz-screen-header title="设置" />
     <ion-content class="settings">
@@ -32,6 +33,7 @@ import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
         @for (label of inert; track label) {
           <ion-item><ion-label>{{ label }}</ion-label></ion-item>
         }
+        <qz-elder-mode-row />
       </ion-list>
       <qz-privacy-rows />
       <ion-button class="logout" expand="block" color="danger" (click)="root.loginout()">退出登录</ion-button>

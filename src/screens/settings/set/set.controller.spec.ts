@@ -64,7 +64,7 @@ describe('SetController', () => {
     await settle();
   }
 
-  it('shows the title, the nine rows in order, and arrows only on the rows that open a screen', async () => {
+  it('shows the title, the nine rows in order, arrows only on the rows that open a screen, and the 长辈版 switch last', async () => {
     const { root } = await enter();
 
     expect(root.querySelector('ion-title')?.textContent).toBe('设置');
@@ -78,7 +78,9 @@ describe('SetController', () => {
       ['版本信息', true, false],
       ['反馈', true, true],
       ['分享好友', true, false],
+      [undefined, false, false],
     ]);
+    expect(items(root).at(-1)?.querySelector('ion-toggle')?.textContent?.trim()).toBe('长辈版');
     expect(root.querySelector('ion-button.logout')?.textContent?.trim()).toBe('退出登录');
   });
 

@@ -17,6 +17,7 @@ import { text } from '../../../services/storage/stored-text';
 import type { RoleProfile } from '../../../services/ucs/user-session';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { PrivacyRows } from '../../../app/shell/privacy-rows';
+import { ElderModeRow } from '../../../widgets/elder-mode/elder-mode-row';
 
 /** The invitation that "分享好友" sends, the product's address directly after it. */
 export const SHARE_TEXT = 'Qazo，您的家装助手，快来看看！';
@@ -32,7 +33,7 @@ interface SettingsRow {
 /** The owner's settings: links to the account screens, the version, sharing the app and logout. */
 @Component({
   selector: 'qz-set',
-  imports: [ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton, PrivacyRows],
+  imports: [ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton, PrivacyRows, ElderModeRow],
   templateUrl: './set.controller.html',
   styleUrl: './set.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -30,7 +30,7 @@ import { SampleForemanCard } from '../../../widgets/sample-cards/sample-cards';
     .done { padding: 20px 16px 8px; text-align: center; }
     .done p { margin: 4px 0; }
     .title { font-size: 20px; font-weight: 600; color: var(--ion-color-success); }
-    .hint { font-size: 14px; color: #888888; }
+    .hint { font-size: 14px; color: #6b6b6b; }
     .form { margin: 0 12px; padding: 4px 12px; border-radius: 8px; background: #ffffff; }
     .score { border-bottom: 1px solid #eeeeee; }
     .submit { margin: 24px 16px; }
