@@ -46,7 +46,7 @@ describe('SetController', () => {
   }
 
   /** The account rows, without the privacy group, which has a list of its own. */
-  const items = (root: HTMLElement) => [...root.querySelectorAll<ItemElement>('ion-content > ion-list > ion-item')];
+  const items = (root: HTMLElement) => [...root.querySelectorAll<ItemElement>('ion-content > ion-list ion-item')];
   const row = (root: HTMLElement, label: string) =>
     [...root.querySelectorAll<ItemElement>('ion-item')].find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
   const values = (root: HTMLElement) =>
