@@ -57,6 +57,11 @@ const SKELETON_ROWS = 6;
 })
 export class ListFrame<T> {
   readonly list = input.required<PagedList<T>>();
+  /**
+   * A row stays drawn by the same element while its record is in the list, a reload of the page
+   * included, so that a tap aimed at one record can never land on another drawn in its place.
+   */
+  protected readonly sameRecord = (index: number, row: T): unknown => recordKey(row) ?? index;
   /** The height of one row in pixels, its margins included, as expected before one is drawn. */
   readonly rowHeight = input.required<number>();
   /** What an empty list means ("暂无工长"). */
@@ -94,4 +99,10 @@ export class ListFrame<T> {
   refresh(event: RefresherCustomEvent): Promise<void> {
     return refreshing(event, () => this.list().reload());
   }
+}
+
+/** The record's own id, where it has one. */
+function recordKey(row: unknown): unknown {
+  const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
