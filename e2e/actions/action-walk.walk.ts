@@ -4,7 +4,8 @@ import { ScreenWatch, type Endpoint } from '../faults/screen-watch';
 import { record } from '../faults/walk-results';
 import { AppDriver, expect, test } from '../support/fixtures';
 import { ACTION_KINDS, type ActionKind } from './action-kinds';
-import { SUBMITTING_CONTROLS, type Self, type SubmittingControl } from './submitting-controls';
+import type { Self, SubmittingControl } from './submitting-control';
+import { SUBMITTING_CONTROLS } from './submitting-controls';
 
 /**
  * The action walk: every submitting control, tapped in quick succession and tapped once against each
@@ -67,15 +68,24 @@ function difference(shownText: string, freshText: string): string {
  * What a fresh entry of `address` shows, in another page of the same browser (the same stored
  * session) launched anew, so that nothing the first page holds can show.
  */
-async function freshEntry(app: AppDriver, address: URL, prepare: SubmittingControl['prepare']): Promise<string> {
+async function freshEntry(
+  app: AppDriver,
+  address: URL,
+  { prepare, reenter }: Pick<SubmittingControl, 'prepare' | 'reenter'>,
+): Promise<string> {
   const other = new AppDriver(await app.page.context().newPage(), app.origin, app.centres);
   try {
     const watch = await ScreenWatch.on(other);
     await other.page.goto(app.origin + '/');
-    await expect(other.page.locator('ion-tab-bar')).toBeVisible();
+    // Signed in, the tabs; signed out (before a registration or a recovery went through), the login.
+    await expect(other.page.locator('ion-tab-bar').or(other.page.locator('qz-login'))).toBeVisible();
     await watch.settle();
-    await other.openAddress(address.pathname + address.search);
-    await other.page.waitForURL(address.href);
+    if (reenter) {
+      await reenter(other);
+    } else {
+      await other.openAddress(address.pathname + address.search);
+      await other.page.waitForURL(address.href);
+    }
     await watch.settle();
     await prepare?.(other);
     return await shown(other);
@@ -84,17 +94,26 @@ async function freshEntry(app: AppDriver, address: URL, prepare: SubmittingContr
   }
 }
 
-/** Waits until the tap's dialog (confirmed) or its change has left, whichever the control does first. */
-async function confirmIfAsked(page: Page, sent: () => number, confirm: string | undefined): Promise<void> {
+/**
+ * Waits until the tap's dialog (confirmed) or its change has left, whichever the control does first.
+ * A control inside a dialog closes that dialog: only another one can be the tap's.
+ */
+async function confirmIfAsked(page: Page, sent: () => number, confirm: string | undefined, ownDialog: string): Promise<void> {
+  const dialogs = page.locator(ownDialog ? `ion-alert:not(#${ownDialog})` : 'ion-alert');
   const dialog =
     confirm === undefined
-      ? page.locator('ion-alert .alert-button-group button:not(.alert-button-role-cancel)').first()
-      : page.locator('ion-alert').getByRole('button', { name: confirm, exact: true });
+      ? dialogs.locator('.alert-button-group button:not(.alert-button-role-cancel)').first()
+      : dialogs.getByRole('button', { name: confirm, exact: true });
   while (sent() === 0) {
-    if (await dialog.isVisible()) {
-      await dialog.click();
+    // A dialog on its way out (one that closed by the change's own answer) is gone before it is pressed.
+    if (
+      (await dialog.isVisible()) &&
+      (await dialog.click({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
       return;
-    }
     await page.waitForEvent('request', { timeout: 2_000 }).catch(() => undefined);
   }
 }
@@ -114,15 +133,20 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
   app.page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === change.path) sent.push(request);
   });
+  const ownDialog = await control.control(app).evaluate((element) => element.closest('ion-alert')?.id ?? '');
   await watch.mark();
   await control.control(app).click({ clickCount: kind.taps, delay: 30 });
-  await confirmIfAsked(app.page, () => sent.length, control.confirm);
+  await confirmIfAsked(app.page, () => sent.length, control.confirm, ownDialog);
   await watch.settle();
+  if (control.outcome) {
+    await control.outcome(app);
+    await watch.settle();
+  }
   const during = await watch.sinceMark();
   const after = { url: app.page.url(), text: await shown(app) };
 
   // The picks belong to the control's screen; after a way elsewhere there are none to make.
-  const fresh = await freshEntry(app, new URL(after.url), after.url === screenAddress ? control.prepare : undefined);
+  const fresh = await freshEntry(app, new URL(after.url), after.url === screenAddress ? control : {});
 
   const received = await receivedAt(app, change);
   const told = during.notices.filter((text) => LAYER_NOTICES.includes(text));
