@@ -9,7 +9,7 @@ import type { SubmittingControl } from './submitting-control';
 
 /** 孙明's hydropower at 钱江新城公寓, evaluated unsatisfied: for the second submission and the fee adjustment. */
 const HYDROPOWER_UNSATISFIED: SeededItem = { id: '710000000000004400', house: '钱江新城公寓', trade: '水电工程' };
-/** 孙明's woodwork, with an end date the owner proposed. */
+/** 孙明's woodwork, with an end date the owner proposed and its first increase paid. */
 const WOODWORK_PROPOSED: SeededItem = { id: '710000000000004401', house: '钱江新城公寓', trade: '木工工程' };
 
 /** Opens the item's form by its button and waits for the form's address. */
@@ -30,6 +30,20 @@ function submission(name: string, item: SeededItem, button: string, path: string
     control: (app) => app.screen().locator('.footer ion-button'),
     // "提交验收成功！" stands a while, then the project opens.
     outcome: popupGone,
+    change: () => ({ centre: 'ABS', path }),
+  };
+}
+
+/** The increase form from the item's "添加增项": the first increase, or the second once the first is paid. */
+function increaseForm(name: string, item: SeededItem, path: string): SubmittingControl {
+  return {
+    name,
+    reach: (app) => openItemForm(app, item, () => app.screen().getByRole('button', { name: '添加增项' }).click(), /\/addDuration\?/),
+    async prepare(app) {
+      const increase = app.screen().locator('ion-item.increase input');
+      if ((await increase.count()) > 0) await increase.fill('1500');
+    },
+    control: (app) => app.screen().getByRole('button', { name: '确定' }),
     change: () => ({ centre: 'ABS', path }),
   };
 }
@@ -57,22 +71,8 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
     control: (app) => app.screen().getByRole('button', { name: '确定' }),
     change: () => ({ centre: 'ABS', path: '/rest/construct/construct26' }),
   },
-  {
-    name: 'the foreman adds an increase ("确定", 添加增项)',
-    reach: (app) =>
-      openItemForm(
-        app,
-        FORM_ITEMS.tilingWithoutIncreases,
-        () => app.screen().getByRole('button', { name: '添加增项' }).click(),
-        /\/addDuration\?/,
-      ),
-    async prepare(app) {
-      const increase = app.screen().locator('ion-item.increase input');
-      if ((await increase.count()) > 0) await increase.fill('1500');
-    },
-    control: (app) => app.screen().getByRole('button', { name: '确定' }),
-    change: () => ({ centre: 'ABS', path: '/rest/construct/construct34' }),
-  },
+  increaseForm('the foreman adds a first increase ("确定", 添加增项)', FORM_ITEMS.tilingWithoutIncreases, '/rest/construct/construct34'),
+  increaseForm('the foreman adds a second increase ("确定", 添加增项)', WOODWORK_PROPOSED, '/rest/construct/construct35'),
   {
     name: 'the foreman orders auxiliary materials ("提交", 添加辅料)',
     reach: (app) =>
@@ -185,18 +185,15 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
   },
   {
     name: 'the foreman evaluates the owner’s design chart ("确定", 评价设计图)',
+    // The popup and what is typed into it close with "确定", whatever the answer: they are not the screen's to show again.
     async reach(app) {
       await signInForeman(app);
       await app.screen().getByRole('tab', { name: '在施工程' }).click();
       await app.screen().locator('.project', { hasText: '良渚文化村' }).click();
       await app.screen().getByRole('button', { name: '业主设计图' }).click();
       await expect(app.page).toHaveURL(/\/ownerDegin\?/);
-      await expect(app.screen().locator('section.entry')).toHaveCount(1);
-    },
-    // The popup of the first evaluation, while the chart has none.
-    async prepare(app) {
       const entry = app.screen().locator('section.entry');
-      if ((await entry.locator('.evaluated').count()) > 0) return;
+      await expect(entry).toHaveCount(1);
       await entry.getByRole('button', { name: '评价' }).click();
       await designPopup(app).getByLabel('可用', { exact: true }).check();
       await designPopup(app).locator('textarea').fill('户型方正，可以按图施工');
