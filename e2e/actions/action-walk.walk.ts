@@ -45,8 +45,8 @@ function userFieldsOf(request: Request, fields: readonly string[]): [string, str
   return [...sent].filter(([key]) => fields.includes(key));
 }
 
-async function receivedAt(app: AppDriver, change: Omit<Endpoint, 'method'>): Promise<number> {
-  const query = new URLSearchParams({ method: 'POST', path: change.path });
+async function receivedAt(app: AppDriver, change: Endpoint): Promise<number> {
+  const query = new URLSearchParams({ method: change.method, path: change.path });
   const response = await fetch(`http://${app.centres.host}:${app.centres.ports[change.centre]}/__test/requests?${query}`);
   return Number(((await response.json()) as { data?: unknown }).data);
 }
@@ -118,6 +118,13 @@ async function confirmIfAsked(page: Page, sent: () => number, confirm: string | 
   }
 }
 
+/** What is wrong with the notices shown, `told` those of the HTTP layer among them, when `due` is owed. */
+function noticeProblems(due: string | null | undefined, told: string[], notices: string[]): string[] {
+  if (due === undefined) return [];
+  if (due === null) return told.length === 0 ? [] : [`notice ${JSON.stringify(told)} after a change that went through`];
+  return notices.includes(due) ? [] : [`notice "${due}" not shown (shown: ${JSON.stringify(notices)})`];
+}
+
 async function tryAction(app: AppDriver, control: SubmittingControl, kind: ActionKind): Promise<string[]> {
   const watch = await ScreenWatch.on(app);
   await control.reach(app);
@@ -126,12 +133,12 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
   await expect(control.control(app)).toBeEnabled();
   const screenAddress = app.page.url();
   const self = await selfOf(app.page);
-  const change = control.change(self);
-  if (kind.fault) await app.fault(change.centre, { ...kind.fault, path: change.path, method: 'POST' });
+  const change: Endpoint = { method: 'POST', ...control.change(self) };
+  if (kind.fault) await app.fault(change.centre, { ...kind.fault, path: change.path, method: change.method });
 
   const sent: Request[] = [];
   app.page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === change.path) sent.push(request);
+    if (request.method() === change.method && new URL(request.url()).pathname === change.path) sent.push(request);
   });
   const ownDialog = await control.control(app).evaluate((element) => element.closest('ion-alert')?.id ?? '');
   await watch.mark();
@@ -156,13 +163,7 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
     ...sent
       .flatMap((request) => userFieldsOf(request, self.fields))
       .flatMap(([key, value]) => (self.ids.includes(value) ? [] : [`${key}=${value} is not the signed-in user`])),
-    ...(kind.notice === null
-      ? told.length === 0
-        ? []
-        : [`notice ${JSON.stringify(told)} after a change that went through`]
-      : during.notices.includes(kind.notice)
-        ? []
-        : [`notice "${kind.notice}" not shown (shown: ${JSON.stringify(during.notices)})`]),
+    ...noticeProblems(kind.notice(change.method), told, during.notices),
     ...during.errors,
     ...(after.text === fresh ? [] : [difference(after.text, fresh)]),
   ];

@@ -56,6 +56,10 @@ async function pick(app: AppDriver, label: string | RegExp): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
+/** 张建国's own id, and the first worker of his crew after 李志强. */
+const FOREMAN_ID = '300000000000000001';
+const CREW_WORKER = { id: '400000000000001001', name: '周海涛' };
+const crewRow = (app: AppDriver, name: string) => app.screen().locator('ion-item-sliding', { hasText: name });
 const crewSheet = (app: AppDriver) => app.screen().locator('qz-crew-sheet');
 const feeSheet = (app: AppDriver) => app.screen().locator('qz-wd-fee-sheet');
 const designPopup = (app: AppDriver) => app.page.locator('qz-design-evaluation-popup');
@@ -122,7 +126,7 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
     },
     // The row swiped open, "编辑工程", and the sheet's project, trade and fee.
     async prepare(app) {
-      const row = app.screen().locator('ion-item-sliding', { hasText: '周海涛' });
+      const row = crewRow(app, CREW_WORKER.name);
       await swipeRow(app, row);
       await row.locator('ion-item-option', { hasText: '编辑工程' }).click();
       await expect(crewSheet(app)).toHaveClass(/open/);
@@ -134,6 +138,15 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
     },
     control: (app) => crewSheet(app).getByRole('button', { name: '确定' }),
     change: () => ({ centre: 'ABS', path: '/rest/construct/construct19/' }),
+  },
+  {
+    name: 'the foreman takes a worker off his crew ("删除", swiped)',
+    async reach(app) {
+      await openCrew(app);
+      await swipeRow(app, crewRow(app, CREW_WORKER.name));
+    },
+    control: (app) => crewRow(app, CREW_WORKER.name).locator('ion-item-option', { hasText: '删除' }),
+    change: () => ({ centre: 'ABS', method: 'GET', path: `/rest/worker/worker08/${FOREMAN_ID}/${CREW_WORKER.id}` }),
   },
   {
     name: 'the foreman registers a new worker ("确定", 添加工人)',

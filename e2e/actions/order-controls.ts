@@ -6,6 +6,7 @@ import type { SubmittingControl } from './submitting-control';
 
 /** The demo owner's main-material orders (centres/README.md) in the status each step starts from. */
 const ORDERS = {
+  ordered: '870000000000000001',
   paid: '870000000000000003',
   shipped: '870000000000000004',
   accepted: '870000000000000006',
@@ -97,6 +98,17 @@ export const ORDER_CONTROLS: readonly SubmittingControl[] = [
     prepare: showOrders,
     control: (app) => orderRow(app, ORDERS.paid).locator('ion-item-option', { hasText: '终止合同' }),
     change: () => ({ centre: 'PBS', path: '/rest/pbs14' }),
+  },
+  {
+    name: 'the owner deletes a main-material order ("删除订单", swiped)',
+    async reach(app) {
+      await openOwnerCentre(app);
+      await showOrders(app);
+      await swipeLeft(app, orderRow(app, ORDERS.ordered));
+    },
+    prepare: showOrders,
+    control: (app) => orderRow(app, ORDERS.ordered).locator('ion-item-option', { hasText: '删除订单' }),
+    change: () => ({ centre: 'PBS', method: 'GET', path: `/rest/pbs12/${ORDERS.ordered}` }),
   },
   workerStep('the main-material worker ships an order ("发货")', WORKER_ORDERS.paid),
   workerStep('the main-material worker accepts a received order ("验收")', WORKER_ORDERS.shipped, (app) =>

@@ -145,6 +145,23 @@ export const OWNER_CONTROLS: readonly SubmittingControl[] = [
     change: () => ({ centre: 'ABS', path: `/rest/construct/construct24/${ITEMS.woodworkFrozen.id}` }),
   },
   {
+    name: 'the owner continues a frozen item as contracted ("已协商")',
+    async reach(app) {
+      await signInOwner(app);
+      await openItem(app, ITEMS.woodworkFrozen);
+    },
+    // "解冻工程" with its first choice, "按原合同进行", confirmed.
+    async prepare(app) {
+      const release = app.screen().getByRole('button', { name: '解冻工程' });
+      if ((await release.count()) === 0) return;
+      await release.click();
+      await alertButton(app, '解冻工程', '确认').click();
+      await expect(alertButton(app, '按原合同进行', '已协商')).toBeVisible();
+    },
+    control: (app) => alertButton(app, '按原合同进行', '已协商'),
+    change: () => ({ centre: 'ABS', method: 'GET', path: `/rest/construct/construct10/${ITEMS.woodworkFrozen.id}` }),
+  },
+  {
     name: 'the owner changes his portrait ("从相册中选取")',
     async reach(app) {
       await openOwnerCentre(app);

@@ -1,5 +1,8 @@
 import type { Locator } from '@playwright/test';
 import type { Endpoint } from '../faults/screen-watch';
+
+/** A change's endpoint; most changes are POSTs, and the few a centre takes as a GET say so. */
+export type Change = Omit<Endpoint, 'method'> & { readonly method?: Endpoint['method'] };
 import type { AppDriver } from '../support/fixtures';
 
 /** The signed-in user's ids as the app keeps them: the session's user id and the role record's id. */
@@ -29,5 +32,5 @@ export interface SubmittingControl {
    * absent: its address.
    */
   reenter?(app: AppDriver): Promise<void>;
-  change(self: Self): Omit<Endpoint, 'method'>;
+  change(self: Self): Change;
 }
