@@ -48,6 +48,44 @@ function increaseForm(name: string, item: SeededItem, path: string): SubmittingC
   };
 }
 
+/** The owner's design chart of 良渚文化村 that 张建国 evaluates (`design16` of owner profile `200000000000000001`). */
+const OWNER_DESIGN_ORDER = '780000000000000007';
+
+/** The first evaluation of the chart, as the screen sends it, so that the next one is the second. */
+async function firstDesignEvaluation(app: AppDriver): Promise<void> {
+  const evaluation = new URLSearchParams({ id: OWNER_DESIGN_ORDER, foremanId: FOREMAN_ID, evaluate: '01', evaluateContent: '户型方正' });
+  const response = await fetch(`http://${app.centres.host}:${app.centres.ports.ABS}/rest/design/design13`, {
+    method: 'POST',
+    body: evaluation,
+  });
+  expect(((await response.json()) as { success?: boolean }).success).toBe(true);
+}
+
+/**
+ * "评价" on the owner's design chart and the popup filled in. The popup and what is typed into it
+ * close with "确定", whatever the answer: they are not the screen's to show again on a fresh entry.
+ */
+function designEvaluation(name: string, path: string, setup?: (app: AppDriver) => Promise<void>): SubmittingControl {
+  return {
+    name,
+    async reach(app) {
+      await setup?.(app);
+      await signInForeman(app);
+      await app.screen().getByRole('tab', { name: '在施工程' }).click();
+      await app.screen().locator('.project', { hasText: '良渚文化村' }).click();
+      await app.screen().getByRole('button', { name: '业主设计图' }).click();
+      await expect(app.page).toHaveURL(/\/ownerDegin\?/);
+      const entry = app.screen().locator('section.entry');
+      await expect(entry).toHaveCount(1);
+      await entry.getByRole('button', { name: '评价' }).click();
+      await designPopup(app).getByLabel('可用', { exact: true }).check();
+      await designPopup(app).locator('textarea').fill('户型方正，可以按图施工');
+    },
+    control: (app) => designPopup(app).getByRole('button', { name: '确定' }),
+    change: () => ({ centre: 'ABS', path }),
+  };
+}
+
 /** A pick of a choice popup, confirmed. */
 async function pick(app: AppDriver, label: string | RegExp): Promise<void> {
   const popup = app.page.locator('ion-alert');
@@ -196,22 +234,10 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
     confirm: '取消修改',
     change: () => ({ centre: 'ABS', path: `/rest/foreman/foreman14/${WOODWORK_PROPOSED.id}` }),
   },
-  {
-    name: 'the foreman evaluates the owner’s design chart ("确定", 评价设计图)',
-    // The popup and what is typed into it close with "确定", whatever the answer: they are not the screen's to show again.
-    async reach(app) {
-      await signInForeman(app);
-      await app.screen().getByRole('tab', { name: '在施工程' }).click();
-      await app.screen().locator('.project', { hasText: '良渚文化村' }).click();
-      await app.screen().getByRole('button', { name: '业主设计图' }).click();
-      await expect(app.page).toHaveURL(/\/ownerDegin\?/);
-      const entry = app.screen().locator('section.entry');
-      await expect(entry).toHaveCount(1);
-      await entry.getByRole('button', { name: '评价' }).click();
-      await designPopup(app).getByLabel('可用', { exact: true }).check();
-      await designPopup(app).locator('textarea').fill('户型方正，可以按图施工');
-    },
-    control: (app) => designPopup(app).getByRole('button', { name: '确定' }),
-    change: () => ({ centre: 'ABS', path: '/rest/design/design13' }),
-  },
+  designEvaluation('the foreman evaluates the owner’s design chart ("确定", 评价设计图)', '/rest/design/design13'),
+  designEvaluation(
+    'the foreman evaluates the owner’s design chart again ("确定", 评价设计图)',
+    '/rest/design/design14',
+    firstDesignEvaluation,
+  ),
 ];
