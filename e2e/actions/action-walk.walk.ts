@@ -4,7 +4,8 @@ import { ScreenWatch, type Endpoint } from '../faults/screen-watch';
 import { record } from '../faults/walk-results';
 import { AppDriver, expect, test } from '../support/fixtures';
 import { ACTION_KINDS, type ActionKind } from './action-kinds';
-import { SUBMITTING_CONTROLS, type Self, type SubmittingControl } from './submitting-controls';
+import type { Self, SubmittingControl } from './submitting-control';
+import { SUBMITTING_CONTROLS, WALKED_WITH_EVERY_KIND } from './submitting-controls';
 
 /**
  * The action walk: every submitting control, tapped in quick succession and tapped once against each
@@ -47,8 +48,8 @@ function userFieldsOf(request: Request, fields: readonly string[]): [string, str
   return [...sent].filter(([key]) => fields.includes(key));
 }
 
-async function receivedAt(app: AppDriver, change: Omit<Endpoint, 'method'>): Promise<number> {
-  const query = new URLSearchParams({ method: 'POST', path: change.path });
+async function receivedAt(app: AppDriver, change: Endpoint): Promise<number> {
+  const query = new URLSearchParams({ method: change.method, path: change.path });
   const response = await fetch(`http://${app.centres.host}:${app.centres.ports[change.centre]}/__test/requests?${query}`);
   return Number(((await response.json()) as { data?: unknown }).data);
 }
@@ -70,15 +71,24 @@ function difference(shownText: string, freshText: string): string {
  * What a fresh entry of `address` shows, in another page of the same browser (the same stored
  * session) launched anew, so that nothing the first page holds can show.
  */
-async function freshEntry(app: AppDriver, address: URL, prepare: SubmittingControl['prepare']): Promise<string> {
+async function freshEntry(
+  app: AppDriver,
+  address: URL,
+  { prepare, reenter }: Pick<SubmittingControl, 'prepare' | 'reenter'>,
+): Promise<string> {
   const other = new AppDriver(await app.page.context().newPage(), app.origin, app.centres);
   try {
     const watch = await ScreenWatch.on(other);
     await other.page.goto(app.origin + '/');
-    await expect(other.page.locator('ion-tab-bar')).toBeVisible();
+    // Signed in, the tabs; signed out (before a registration or a recovery went through), the login.
+    await expect(other.page.locator('ion-tab-bar').or(other.page.locator('qz-login'))).toBeVisible();
     await watch.settle();
-    await other.openAddress(address.pathname + address.search);
-    await other.page.waitForURL(address.href);
+    if (reenter) {
+      await reenter(other);
+    } else {
+      await other.openAddress(address.pathname + address.search);
+      await other.page.waitForURL(address.href);
+    }
     await watch.settle();
     await prepare?.(other);
     return await shown(other);
@@ -88,25 +98,36 @@ async function freshEntry(app: AppDriver, address: URL, prepare: SubmittingContr
 }
 
 /**
- * Confirms the dialog the tap opened, if it opened one before its change left. Gives up when neither
- * comes: the case then reports that nothing was sent.
+ * Confirms the dialog the tap opened, if it opened one before its change left; gives up when neither
+ * comes, and the case then reports that nothing was sent. A control inside a dialog closes that
+ * dialog: only another one can be the tap's.
  */
-async function confirmIfAsked(page: Page, sent: () => number, confirm: string | undefined): Promise<void> {
+async function confirmIfAsked(page: Page, sent: () => number, confirm: string | undefined, ownDialog: string): Promise<void> {
+  const dialogs = page.locator(ownDialog ? `ion-alert:not(#${ownDialog})` : 'ion-alert');
   const dialog =
     confirm === undefined
-      ? page.locator('ion-alert .alert-button-group button:not(.alert-button-role-cancel)').first()
-      : page.locator('ion-alert').getByRole('button', { name: confirm, exact: true });
-  const asked = dialog.waitFor({ state: 'visible', timeout: SENT_OR_ASKED_MS }).then(
-    () => true,
-    () => false,
-  );
-  const left = page
-    .waitForRequest((request) => request.method() === 'POST' && sent() > 0, { timeout: SENT_OR_ASKED_MS })
-    .then(
-      () => false,
-      () => false,
-    );
-  if (sent() === 0 && (await Promise.race([asked, left])) && sent() === 0) await dialog.click();
+      ? dialogs.locator('.alert-button-group button:not(.alert-button-role-cancel)').first()
+      : dialogs.getByRole('button', { name: confirm, exact: true });
+  const until = Date.now() + SENT_OR_ASKED_MS;
+  while (sent() === 0 && Date.now() < until) {
+    // A dialog on its way out (one that closed by the change's own answer) is gone before it is pressed.
+    if (
+      (await dialog.isVisible()) &&
+      (await dialog.click({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
+    await page.waitForEvent('request', { timeout: 2_000 }).catch(() => undefined);
+  }
+}
+
+/** What is wrong with the notices shown, `told` those of the HTTP layer among them, when `due` is owed. */
+function noticeProblems(due: string | null | undefined, told: string[], notices: string[]): string[] {
+  if (due === undefined) return [];
+  if (due === null) return told.length === 0 ? [] : [`notice ${JSON.stringify(told)} after a change that went through`];
+  return notices.includes(due) ? [] : [`notice "${due}" not shown (shown: ${JSON.stringify(notices)})`];
 }
 
 async function tryAction(app: AppDriver, control: SubmittingControl, kind: ActionKind): Promise<string[]> {
@@ -117,22 +138,27 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
   await expect(control.control(app)).toBeEnabled();
   const screenAddress = app.page.url();
   const self = await selfOf(app.page);
-  const change = control.change(self);
-  if (kind.fault) await app.fault(change.centre, { ...kind.fault, path: change.path, method: 'POST' });
+  const change: Endpoint = { method: 'POST', ...control.change(self) };
+  if (kind.fault) await app.fault(change.centre, { ...kind.fault, path: change.path, method: change.method });
 
   const sent: Request[] = [];
   app.page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === change.path) sent.push(request);
+    if (request.method() === change.method && new URL(request.url()).pathname === change.path) sent.push(request);
   });
+  const ownDialog = await control.control(app).evaluate((element) => element.closest('ion-alert')?.id ?? '');
   await watch.mark();
   await control.control(app).click({ clickCount: kind.taps, delay: 30 });
-  await confirmIfAsked(app.page, () => sent.length, control.confirm);
+  await confirmIfAsked(app.page, () => sent.length, control.confirm, ownDialog);
   await watch.settle();
+  if (control.outcome) {
+    await control.outcome(app);
+    await watch.settle();
+  }
   const during = await watch.sinceMark();
   const after = { url: app.page.url(), text: await shown(app) };
 
   // The picks belong to the control's screen; after a way elsewhere there are none to make.
-  const fresh = await freshEntry(app, new URL(after.url), after.url === screenAddress ? control.prepare : undefined);
+  const fresh = await freshEntry(app, new URL(after.url), after.url === screenAddress ? control : {});
 
   const received = await receivedAt(app, change);
   const told = during.notices.filter((text) => LAYER_NOTICES.includes(text));
@@ -142,20 +168,14 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
     ...sent
       .flatMap((request) => userFieldsOf(request, self.fields))
       .flatMap(([key, value]) => (self.ids.includes(value) ? [] : [`${key}=${value} is not the signed-in user`])),
-    ...(kind.notice === null
-      ? told.length === 0
-        ? []
-        : [`notice ${JSON.stringify(told)} after a change that went through`]
-      : during.notices.includes(kind.notice)
-        ? []
-        : [`notice "${kind.notice}" not shown (shown: ${JSON.stringify(during.notices)})`]),
+    ...noticeProblems(kind.notice(change.method), told, during.notices),
     ...during.errors,
     ...(after.text === fresh ? [] : [difference(after.text, fresh)]),
   ];
 }
 
 for (const control of SUBMITTING_CONTROLS) {
-  for (const kind of ACTION_KINDS) {
+  for (const kind of ACTION_KINDS.filter((kind) => kind.everyControl || WALKED_WITH_EVERY_KIND.includes(control.name))) {
     test(`${control.name} × ${kind.name}`, async ({ app }, testInfo) => {
       test.setTimeout(120_000);
       const problems = await tryAction(app, control, kind);

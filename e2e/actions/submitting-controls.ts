@@ -1,35 +1,18 @@
-import type { Locator } from '@playwright/test';
 import { ITEMS, openItem, signInOwner } from '../support/construction-items';
 import { expect, type AppDriver } from '../support/fixtures';
 import { openForemanItem, signInForeman } from '../support/foreman-items';
 import { signInWorker } from '../support/worker-tabs';
-import type { Endpoint } from '../faults/screen-watch';
-
-/** The signed-in user's ids as the app keeps them: the session's user id and the role record's id. */
-export interface Self {
-  readonly userId: string;
-}
-
-/**
- * A control that sends a change to a centre: who uses it, how he gets to its screen (signed in),
- * what he enters there before he taps it, the control itself, and the change it sends.
- */
-export interface SubmittingControl {
-  readonly name: string;
-  reach(app: AppDriver): Promise<void>;
-  /** The button of the dialog the tap opens that goes on with the change; absent: any but the one that cancels. */
-  readonly confirm?: string;
-  /** The user's own picks on the screen, which no centre holds: done again on a fresh entry before it is compared. */
-  prepare?(app: AppDriver): Promise<void>;
-  control(app: AppDriver): Locator;
-  change(self: Self): Omit<Endpoint, 'method'>;
-}
+import { ACCOUNT_CONTROLS } from './account-controls';
+import { FOREMAN_CONTROLS } from './foreman-controls';
+import { ORDER_CONTROLS } from './order-controls';
+import { OWNER_CONTROLS } from './owner-controls';
+import type { SubmittingControl } from './submitting-control';
 
 const delivery = (app: AppDriver) => app.screen().locator('.order', { hasText: '订单编号：920000000000040011' });
 const storeOrder = (app: AppDriver) => app.page.locator('qz-pbs-detail').getByRole('button', { name: '已签单，求优惠' });
 const firstBill = (app: AppDriver) => app.screen().locator('.bill').first().getByRole('button', { name: '提现' });
 
-export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
+const FIRST_CONTROLS: readonly SubmittingControl[] = [
   {
     name: 'the owner freezes an item ("冻结工程")',
     async reach(app) {
@@ -152,4 +135,23 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     control: firstBill,
     change: ({ userId }) => ({ centre: 'ABS', path: `/rest/owner/owner11/${userId}` }),
   },
+];
+
+/**
+ * The controls tried with every kind: changes of four centres, by path id and by form, a bill, a store
+ * order that leads to another screen, and a form whose button shows its own busy notice.
+ */
+export const WALKED_WITH_EVERY_KIND: readonly string[] = [
+  'the owner freezes an item ("冻结工程")',
+  'the owner asks a store for an order ("已签单，求优惠")',
+  'the foreman withdraws a bill ("提现")',
+  'the owner sends feedback ("提交")',
+];
+
+export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
+  ...FIRST_CONTROLS,
+  ...OWNER_CONTROLS,
+  ...ORDER_CONTROLS,
+  ...FOREMAN_CONTROLS,
+  ...ACCOUNT_CONTROLS,
 ];
