@@ -2,6 +2,7 @@ import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { WOODWORK, foremanFakes, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
 import { SUBMISSION_CAPTURE, SubmitReceiveController } from './submit-receive.controller';
+import { nextIntent } from '../../../testing/next-intent';
 
 const PARAMS = {
   itemId: WOODWORK.id,
@@ -124,6 +125,7 @@ describe('SubmitReceiveController', () => {
     expect(fakes.popups).toEqual([]);
     expect(root.querySelectorAll('.picture')).toHaveLength(3);
 
+    nextIntent();
     await submit();
     expect(fakes.foremen.submitItem).toHaveBeenCalledTimes(2);
     expect(fakes.foremen.submitItem.mock.calls[1][1]).toEqual(['/9j/AAA', '/9j/BBB', '/9j/CCC']);

@@ -245,7 +245,9 @@ export class WdProDetailController {
   }
 
   /** The sheet stays open after an adjustment; the worker list shows the new fee. */
-  async adjustFee(fee: string): Promise<void> {
+  readonly adjustFee = oneAtATime((fee: string) => this.sendFee(fee));
+
+  private async sendFee(fee: string): Promise<void> {
     if (!isLabourFee(fee)) {
       void this.toast.show({ text: '请填写工人工费', position: 'center' });
       return;

@@ -1,5 +1,6 @@
 import { texts } from '../../../testing/market-screens.fixture';
 import { WOODWORK, answer, itemScreen, refusal, type ItemScreen } from './eng-detail.fixture';
+import { nextIntent } from '../../../testing/next-intent';
 
 describe('EngDetailController actions', () => {
   let item: ItemScreen;
@@ -169,6 +170,7 @@ describe('EngDetailController actions', () => {
       await item.press('确认', { foremanDivide: '100', ownerDivide: '400' });
       expect(item.actions()).toEqual(['解冻工程']);
 
+      nextIntent();
       await item.tap('ion-button.unfreeze');
       expect(radios()).toEqual([
         ['按原合同进行', false],

@@ -1,6 +1,7 @@
 import type { FormGroup } from '@angular/forms';
 import { FinishContactController } from './finish-contact.controller';
 import { enter, ownerFakes, rowValue, settle, tapRow } from '../../../testing/owner-screens.fixture';
+import { nextIntent } from '../../../testing/next-intent';
 
 const XIHU = { id: '330106', name: '西湖区' };
 const ESTATE = { id: 'h-1', name: '翠苑一区' };
@@ -194,6 +195,7 @@ describe('FinishContactController', () => {
       expect(fakes.navigator.go).not.toHaveBeenCalled();
       expect(formOf(screen).getRawValue()).toEqual({ ownerName: '王业主', address: '3幢2单元501' });
 
+      nextIntent();
       const again = screen.confirmSigning();
       await settle();
       fakes.alerts[1].press('签约');

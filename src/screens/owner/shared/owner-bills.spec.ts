@@ -11,6 +11,7 @@ import { OwnerFeeInfoController } from '../owner-fee-info/owner-fee-info.control
 import { OwnerPbsFeeInfoController } from '../owner-pbs-fee-info/owner-pbs-fee-info.controller';
 import { formatDay, parseDay } from '../../../widgets/datetime/day-format';
 import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
+import { nextIntent } from '../../../testing/next-intent';
 
 const ABS = ACCESS_URL.ABS.BASE;
 const PBS = ACCESS_URL.PBS.BASE;
@@ -152,6 +153,7 @@ describe('the owner bill screens', () => {
     expect(confirm).toHaveBeenCalledWith({ action: '提现', what: '不满意返款：100元', question: '确定提现这笔费用吗？' });
     expect(post).not.toHaveBeenCalled();
 
+    nextIntent();
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
     expect(post).toHaveBeenCalledExactlyOnceWith(`${ABS}/owner/owner11/${OWNER}`, { itemId: 'B1' });
@@ -159,6 +161,7 @@ describe('the owner bill screens', () => {
     expect(texts(root, '.sum')).toEqual(['5元累计余额', '5元本月余额']);
 
     post.mockReturnValueOnce(refusal());
+    nextIntent();
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
     expect(texts(root, '.bill ion-button')).toEqual(['提现中', '提现']);
