@@ -23,7 +23,8 @@ async function evaluate(owner: AppDriver, screen: Locator, score: '满意' | '�
   await screen.locator('textarea').fill(comment);
   await screen.getByRole('button', { name: '确定' }).click();
   await expect(owner.page.getByText('评价成功')).toBeVisible();
-  await expect(screen.locator('.message.sent')).toHaveText(`已评价：${score}`);
+  // The order, loaded again, stands where the evaluation moved it.
+  await expect(screen.locator('.message')).toHaveText(/^(等待工人确认二次验收!|订单已完成！)$/);
   await expect(screen.locator('textarea')).toHaveCount(0);
   await expect(owner.page).toHaveURL(/\/menus\/uc\/owneruc/, { timeout: 6_000 });
 }

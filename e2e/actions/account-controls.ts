@@ -35,6 +35,9 @@ async function fillSignedOutForm(app: AppDriver, mobile: string): Promise<void> 
   await number.fill(mobile);
   await codeField(app).fill(await app.smsCode(mobile));
   await app.screen().locator('input[placeholder="请设置密码"]').fill('brandnew9');
+  // Registration asks for the terms to be accepted; recovery has no such tick.
+  const terms = app.screen().getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私政策' });
+  if ((await terms.count()) > 0) await terms.check();
 }
 
 export const ACCOUNT_CONTROLS: readonly SubmittingControl[] = [

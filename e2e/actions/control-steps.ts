@@ -7,13 +7,15 @@ const SHADES = ['#3a7bd5', '#e0a03a', '#5cb85c'];
 /** Adds album photos through the screen's add tile, one shade each; a screen without the tile (left already) gets none. */
 export async function addAlbumPhotos(app: AppDriver, count = SHADES.length): Promise<void> {
   const pictures = app.screen().locator('.pictures img');
-  for (const shade of SHADES.slice(0, count)) {
+  for (const [index, shade] of SHADES.slice(0, count).entries()) {
     const tile = app.screen().locator('qz-add-tile');
     if ((await tile.count()) === 0) return;
     const before = await pictures.count();
     await tile.click();
     const chooser = app.page.waitForEvent('filechooser');
     await app.page.locator('ion-action-sheet').getByRole('button', { name: '从相册中选取' }).click();
+    // The album's purpose is told once a visit, before the first pick.
+    if (index === 0) await app.page.locator('ion-alert.photo-purpose').getByRole('button', { name: '允许', exact: true }).click();
     await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: await albumPhoto(app.page, shade) });
     await expect(pictures).toHaveCount(before + 1);
   }

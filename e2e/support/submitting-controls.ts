@@ -224,7 +224,7 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
       await app.screen().getByRole('button', { name: '确定' }).click();
     },
     shows: async (app) => {
-      await expect(app.screen().locator('.message.sent')).toHaveText('已评价：满意');
+      await expect(app.screen().locator('.message')).toHaveText(/^(等待工人确认二次验收!|订单已完成！)$/);
       await expect(app.screen().locator('textarea')).toHaveCount(0);
     },
   },

@@ -253,12 +253,15 @@ describe('EngDetailController actions', () => {
       await vi.waitFor(() => expect(modal()?.isOpen).toBe(true));
       expect(item.fakes.owners.construct22).not.toHaveBeenCalled();
 
+      // The centre keeps the new end date as a proposal until the foreman answers it.
+      const proposed = { ...WOODWORK, adjustStatus: '00', preEndDate: new Date('2027-08-05T00:00:00+08:00').getTime() };
+      item.fakes.owners.getItemDetail.mockImplementationOnce(() => answer({ absConstructItem: proposed }));
       await pickDay('2027-08-05');
       await item.press('确认');
 
       expect(item.fakes.owners.construct22).toHaveBeenCalledExactlyOnceWith({ id: WOODWORK.id, endDate: '2027-08-05' });
       expect(item.fakes.notice.show).toHaveBeenCalledExactlyOnceWith('修改成功！');
-      expect(texts(root, '.period')).toEqual(['工期: 2027.03.01-2027.08.05']);
+      await vi.waitFor(() => expect(texts(root, '.period')).toEqual(['工期: 2027.03.01-2027.06.30 已申请改为2027.08.05，待工长确认']));
     });
 
     it('keeps the end date when the proposal is refused', async () => {

@@ -11,7 +11,6 @@ import { IonicNoticeService } from '../../../services/notice/ionic-notice.servic
 import { RefusedCheck } from '../../../services/notice/refused-check';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { DATE_PICKER_CONFIG } from '../../../widgets/datetime/date-picker-defaults';
-import { parseDay } from '../../../widgets/datetime/day-format';
 import { DrDatePicker } from '../../../widgets/datetime/dr-date-picker';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { DrStaticPageModal } from '../../../widgets/static-page/dr-static-page-modal';
@@ -201,7 +200,8 @@ export class EngDetailController {
       return;
     }
     this.notice.show('修改成功！');
-    this.item.update((current) => current && { ...current, endDate: parseDay(day)?.getTime() });
+    // The new end date is a proposal until the foreman agrees: the item shows it as the centre holds it.
+    await this.loadItem();
   }
 
   /**

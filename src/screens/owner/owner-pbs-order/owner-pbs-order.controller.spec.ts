@@ -153,6 +153,8 @@ describe('OwnerPbsOrderController', () => {
     expect(pbs[used]).toHaveBeenCalledWith('00', ORDER_ID, '');
     expect(pbs[unused]).not.toHaveBeenCalled();
     expect(notice.showAndBack).toHaveBeenCalledWith('评价成功');
+    // Loaded again, so that the order shows where the evaluation moved it.
+    expect(owner.getOrderDetail).toHaveBeenCalledTimes(2);
     expect(texts(root, '.message.sent')).toEqual(['已评价：不满意']);
     expect(root.querySelector('textarea, .confirm, .scores')).toBeNull();
   });

@@ -123,6 +123,8 @@ export class OwnerPbsOrderController {
     await send.then(
       (answer) => {
         this.sent.set(score);
+        // The order moves on at the centre (to the worker's acceptance, or finished): it shows so.
+        this.loadOrder();
         this.notice.showAndBack(answer.msg ?? '');
       },
       () => undefined,
