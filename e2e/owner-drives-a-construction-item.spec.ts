@@ -127,7 +127,9 @@ test('the owner proposes a new end date; "取消" brings the calendar back', asy
   await tapDay(page, 2027, 7, 31);
   await answerDialog(app, '调整完工工期', '2027.07.31', '确认');
   await expect(notice(page)).toHaveText('修改成功！');
-  await expect(app.screen().locator('.period')).toContainText('-2027.07.31');
+  // A proposal until the foreman answers it: the period stays, with the proposal beside it.
+  await expect(app.screen().locator('.period')).toContainText('-2027.06.30');
+  await expect(app.screen().locator('.period .proposed')).toHaveText('已申请改为2027.07.31，待工长确认');
   await expect(status(app)).toHaveText('施工中');
 });
 

@@ -129,7 +129,7 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     },
     shows: async (app) => {
       await expect(notice(app.page)).toHaveText('修改成功！');
-      await expect(app.screen().locator('.period')).toContainText('-2027.07.31');
+      await expect(app.screen().locator('.period .proposed')).toHaveText('已申请改为2027.07.31，待工长确认');
     },
   },
   {

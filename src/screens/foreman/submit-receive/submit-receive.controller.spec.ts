@@ -2,7 +2,7 @@ import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { WOODWORK, foremanFakes, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
 import { SUBMISSION_CAPTURE, SubmitReceiveController } from './submit-receive.controller';
-import { nextIntent } from '../../../testing/next-intent';
+import { nextIntent } from '../../../testing/next-intent.fixture';
 
 const PARAMS = {
   itemId: WOODWORK.id,

@@ -1,6 +1,6 @@
 import { texts } from '../../../testing/market-screens.fixture';
 import { WOODWORK, answer, itemScreen, refusal, type ItemScreen } from './eng-detail.fixture';
-import { nextIntent } from '../../../testing/next-intent';
+import { nextIntent } from '../../../testing/next-intent.fixture';
 
 describe('EngDetailController actions', () => {
   let item: ItemScreen;

@@ -1,7 +1,7 @@
 import type { FormGroup } from '@angular/forms';
 import { FinishContactController } from './finish-contact.controller';
 import { enter, ownerFakes, rowValue, settle, tapRow } from '../../../testing/owner-screens.fixture';
-import { nextIntent } from '../../../testing/next-intent';
+import { nextIntent } from '../../../testing/next-intent.fixture';
 
 const XIHU = { id: '330106', name: '西湖区' };
 const ESTATE = { id: 'h-1', name: '翠苑一区' };

@@ -11,7 +11,7 @@ import { OwnerFeeInfoController } from '../owner-fee-info/owner-fee-info.control
 import { OwnerPbsFeeInfoController } from '../owner-pbs-fee-info/owner-pbs-fee-info.controller';
 import { formatDay, parseDay } from '../../../widgets/datetime/day-format';
 import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
-import { nextIntent } from '../../../testing/next-intent';
+import { nextIntent } from '../../../testing/next-intent.fixture';
 
 const ABS = ACCESS_URL.ABS.BASE;
 const PBS = ACCESS_URL.PBS.BASE;
