@@ -21,7 +21,7 @@ test('a double tap on "提现" withdraws once and shows no refusal for the withd
 
   await first.getByRole('button', { name: '提现' }).dblclick();
 
-  await expect(first.locator('ion-button')).toHaveText('提现中');
+  await expect(first.locator('qz-status-chip')).toHaveText('提现中');
   await expect(page.locator('qz-notice-overlay .notice')).toHaveCount(0);
   expect(sent).toHaveLength(1);
 });

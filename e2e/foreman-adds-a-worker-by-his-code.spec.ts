@@ -26,7 +26,7 @@ test('the foreman scans the code on his worker’s phone and puts him on the ite
   await app.screen().locator('ion-input.fee input').fill('3300');
   await app.screen().getByRole('button', { name: '确定调整' }).click();
 
-  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${UNSTAFFED_ITEM.id}$`));
+  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${UNSTAFFED_ITEM.id}(&itemType=\\d+)?$`));
   await expect(notice(app)).toHaveText('添加工人成功');
   await app.screen().getByRole('tab', { name: '工人', exact: true }).click();
   await expect(app.screen().locator('.worker', { hasText: '李志强' }).locator('.wages')).toHaveText('工费3300元');

@@ -48,7 +48,7 @@ test("the foreman orders two of his district's woodwork materials and finds the 
 
   await screen.locator('ion-footer').getByRole('button', { name: '提交' }).click();
   await expect(notice(page)).toHaveText('添加辅料成功');
-  await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004001$/);
+  await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004001(&itemType=\d+)?$/);
   expect(orders).toEqual([
     [
       expect.objectContaining({

@@ -45,6 +45,12 @@ const DICTIONARIES: Record<string, { valueField: string; textField: string }[]> 
     { valueField: '00', textField: '水电' },
     { valueField: '01', textField: '木工' },
   ],
+  d_0019: [
+    { valueField: '00', textField: '待施工' },
+    { valueField: '01', textField: '施工中' },
+    { valueField: '02', textField: '已冻结' },
+    { valueField: '04', textField: '已首次评价' },
+  ],
   d_0022: [
     { valueField: '01', textField: '满意' },
     { valueField: '00', textField: '不满意' },

@@ -6,6 +6,7 @@ import { HioRecipientBillStatusFilterPipe } from '../pipes/hio-recipient-bill-st
 import { MomentDayPipe } from '../pipes/moment-day.pipe';
 import { billButton } from './bill-rows';
 import { MoneyPipe } from '../pipes/money.pipe';
+import { StatusChip } from '../status-chip/status-chip';
 
 /**
  * One bill of a list: the day it was made, what it was for (the content: a `.title` line and the
@@ -13,7 +14,7 @@ import { MoneyPipe } from '../pipes/money.pipe';
  */
 @Component({
   selector: 'qz-bill-card',
-  imports: [MoneyPipe, IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe],
+  imports: [MoneyPipe, IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe, StatusChip],
   template: `
     <div class="created">
       <strong class="day">{{ bill().createTime | momentDay: 'dd' }}</strong>
@@ -28,7 +29,7 @@ import { MoneyPipe } from '../pipes/money.pipe';
         <ion-button class="withdraw" size="small" (click)="withdraw.emit(bill())">提现</ion-button>
       }
       @case ('state') {
-        <ion-button class="state" size="small" fill="outline" disabled="true">{{ bill().status | hioRecipientBillStatusFilter }}</ion-button>
+        <qz-status-chip class="state" kind="bill" [status]="bill().status" [text]="bill().status | hioRecipientBillStatusFilter" />
       }
     }
   `,

@@ -16,13 +16,14 @@ import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-ro
 import { answered } from '../../../services/http/answered';
 import { absent } from '../../../widgets/item-screen/wd-controls';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { StatusChip } from '../../../widgets/status-chip/status-chip';
 
 addIcons({ walletOutline });
 
 /** A project of the foreman's: its owner and each construction item with its period, evaluations and money. */
 @Component({
   selector: 'qz-foreman-finsh-detail',
-  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
+  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, StatusChip],
   templateUrl: './foreman-finsh-detail.controller.html',
   styleUrls: ['../../../widgets/person-card/person-card.scss', './foreman-finsh-detail.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,7 +63,7 @@ export class ForemanFinshDetailController {
   }
 
   openItem(item: ConstructItem): void {
-    void this.navigator.go('wdProDetail', { itemId: item.id });
+    void this.navigator.go('wdProDetail', { itemId: item.id, itemType: item.itemType });
   }
 
   /** The contract detail gives its moments as date-and-time text. */

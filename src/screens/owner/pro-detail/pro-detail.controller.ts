@@ -16,11 +16,12 @@ import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { datePart, period } from '../../../widgets/owner-project-row/owner-uc-project-row';
 import { PRO_BANNER } from '../../../widgets/pro-banner/pro-banner';
+import { StatusChip } from '../../../widgets/status-chip/status-chip';
 
 /** One contract of the owner: its foreman and house, and a block per construction item that opens the item. */
 @Component({
   selector: 'qz-pro-detail',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
+  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, StatusChip],
   templateUrl: './pro-detail.controller.html',
   styleUrl: './pro-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,7 +81,7 @@ export class ProDetailController {
   }
 
   openItem(entry: ConstructItemEntry): void {
-    void this.navigator.go('engDetail', { itemId: entry.absConstructItem?.id });
+    void this.navigator.go('engDetail', { itemId: entry.absConstructItem?.id, itemType: entry.absConstructItem?.itemType });
   }
 }
 

@@ -10,6 +10,7 @@ import { OwnerDesignFeeInfoController } from '../owner-design-fee-info/owner-des
 import { OwnerFeeInfoController } from '../owner-fee-info/owner-fee-info.controller';
 import { OwnerPbsFeeInfoController } from '../owner-pbs-fee-info/owner-pbs-fee-info.controller';
 import { formatDay, parseDay } from '../../../widgets/datetime/day-format';
+import { billChips } from '../../../widgets/bills/bill-buttons.fixture';
 
 const ABS = ACCESS_URL.ABS.BASE;
 const PBS = ACCESS_URL.PBS.BASE;
@@ -123,16 +124,8 @@ describe('the owner bill screens', () => {
     expect(texts(root, '.sum')).toEqual(['150.8元累计余额', '50.6元本月余额']);
     expect(texts(root, '.bill .day')).toEqual(['15', '01', '01', '15']);
     expect(texts(root, '.bill .month')[1]).toBe(`${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`);
-    const buttons = [...root.querySelectorAll('.bill ion-button')].map((button) => [
-      button.textContent?.trim(),
-      (button as HTMLElement & { disabled?: boolean }).disabled === true,
-    ]);
-    expect(buttons).toEqual([
-      ['提现', false],
-      ['支付失败', true],
-      ['提现中', true],
-      ['提现', false],
-    ]);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现', '支付失败', '提现中', '提现']);
+    expect(billChips(root)).toEqual(['支付失败 tone-failed', '提现中 tone-waiting']);
   });
 
   it('withdraws a bill without asking, and its button follows the status the centre answers', async () => {
@@ -143,13 +136,13 @@ describe('the owner bill screens', () => {
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
     expect(post).toHaveBeenCalledExactlyOnceWith(`${ABS}/owner/owner11/${OWNER}`, { itemId: 'B1' });
-    expect(texts(root, '.bill ion-button')).toEqual(['提现中', '提现']);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
     expect(texts(root, '.sum')).toEqual(['105元累计余额', '105元本月余额']);
 
     post.mockReturnValueOnce(refusal());
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
-    expect(texts(root, '.bill ion-button')).toEqual(['提现中', '提现']);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
   });
 
   it('titles a design bill by its order time as it came when that is no date', async () => {
