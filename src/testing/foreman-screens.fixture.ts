@@ -41,6 +41,10 @@ export const WOODWORK: ConstructItem = {
 };
 
 const DICTIONARIES: Record<string, { valueField: string; textField: string }[]> = {
+  d_0009: [
+    { valueField: '04', textField: '袋' },
+    { valueField: '08', textField: '张' },
+  ],
   d_0020: [
     { valueField: '00', textField: '水电' },
     { valueField: '01', textField: '木工' },
