@@ -47,7 +47,8 @@ test('a code that is not a worker’s, a cancelled scan and "取消" in the crew
   await app.screen().locator('ion-item.worker').click();
   const popup = page.locator('ion-alert');
   await expect(popup.locator('.alert-title')).toHaveText('请选择工人');
-  await expect(popup.getByRole('radio').first()).toHaveText(/^\S+\(\d{17}[\dX]\)$/);
+  // Identity numbers show masked: the first four and the last four characters only.
+  await expect(popup.getByRole('radio').first()).toHaveText(/^\S+\(\d{4}\*{10}\d{3}[\dX]\)$/);
   await expectFits(app, 'add-worker-crew-choice');
   await popup.getByRole('radio', { name: /^周海涛\(/ }).click();
   await popup.getByRole('button', { name: '确定' }).click();
