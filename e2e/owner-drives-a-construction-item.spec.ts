@@ -61,6 +61,15 @@ test('freezing with the photo tab open reloads the photos; the owner then contin
   await expect(app.screen().locator('.photos img')).toHaveCount(3);
   await expectFits(app, 'eng-detail-photos');
 
+  // The acceptance photos open in the same full-screen viewer as a case's drawings.
+  await app.screen().getByRole('button', { name: '查看验收照片2' }).click();
+  const viewer = page.locator('ion-modal qz-photo-viewer');
+  await expect(viewer.locator('.counter')).toHaveText('2 / 3');
+  await expect(viewer.locator('.swiper-slide-active img')).toBeVisible();
+  await expectFits(app, 'eng-detail-photo-viewer');
+  await viewer.locator('ion-button.close').click();
+  await expect(viewer).toHaveCount(0);
+
   await openItem(app, ITEMS.woodworkInConstruction);
   await app.screen().getByRole('tab', { name: '工程验收' }).click();
   await expect.poll(() => photoLoads.length).toBe(2);
