@@ -271,6 +271,7 @@ test('"清空缓存" says the cache is cleared; "关于我们" shows the app, it
   const settings = await ownerSettings(app);
   await settings.locator('ion-item', { hasText: '清空缓存' }).click();
   await expect(page.locator('ion-toast .toast-message')).toHaveText('缓存已清空');
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
 
   await settings.locator('ion-item', { hasText: '关于我们' }).click();
   const about = page.locator('ion-alert.about-us');
