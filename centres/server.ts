@@ -71,7 +71,8 @@ export function printBanner(running: RunningCentres, testMode: boolean): void {
     const address = `http://${hostInUrl}:${running.ports[definition.name]}${definition.name === 'IPLOC' ? '/v3/ip' : basePath}`;
     console.log(`  ${definition.name.padEnd(6)}${address}`);
   }
-  if (testMode) console.log('\nTest mode: /__test/faults on every centre, /__test/sms/:mobile on ACS, /__test/app-version on HIO');
+  if (testMode)
+    console.log('\nTest mode: /__test/faults on every centre, /__test/sms/:mobile and /__test/foremen on ACS, /__test/app-version on HIO');
   console.log('\nDemo accounts');
   console.log(`  ${'mobile'.padEnd(13)}${'password'.padEnd(10)}${'roles'.padEnd(7)}name`);
   for (const account of running.accounts) {

@@ -43,6 +43,7 @@ describe('the test-only routes', () => {
       assert.ok(names.includes(`${centre} DELETE /__test/faults`));
     }
     assert.ok(names.includes('ACS GET /__test/sms/:mobile'));
+    assert.ok(names.includes('ACS POST /__test/foremen'));
     assert.ok(names.includes('HIO POST /__test/app-version'));
     assert.ok(names.includes('ABS POST /__test/items/:itemId/submit'));
   });

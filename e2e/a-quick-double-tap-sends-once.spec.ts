@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { signInOwner } from './support/construction-items';
 import { expect, test } from './support/fixtures';
 import { signInForeman } from './support/foreman-items';
+import { answerMove } from './support/move-confirmation';
 
 /** The requests the page sends to an operation, from now on. */
 function requestsTo(page: Page, operation: string): string[] {
@@ -12,7 +13,10 @@ function requestsTo(page: Page, operation: string): string[] {
   return seen;
 }
 
-test('a double tap on "提现" withdraws once and shows no refusal for the withdrawal that went through', async ({ app, page }) => {
+test('a double tap on "提现" asks once, withdraws once and shows no refusal for the withdrawal that went through', async ({
+  app,
+  page,
+}) => {
   await signInForeman(app);
   await app.openAddress('/uc/foremanuc/foremanFeeInfo');
   const first = app.screen().locator('.bill').first();
@@ -20,6 +24,8 @@ test('a double tap on "提现" withdraws once and shows no refusal for the withd
   const sent = requestsTo(page, '/foreman/foreman12/');
 
   await first.getByRole('button', { name: '提现' }).dblclick();
+  await expect(page.locator('ion-alert.move-confirmation')).toHaveCount(1);
+  await answerMove(app, { action: '提现', what: await first.locator('.fee').innerText() });
 
   await expect(first.locator('qz-status-chip')).toHaveText('提现中');
   await expect(page.locator('qz-notice-overlay .notice')).toHaveCount(0);

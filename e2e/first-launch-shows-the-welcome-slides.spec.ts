@@ -1,7 +1,12 @@
 import { expect, test } from './support/fixtures';
 
-test('the first launch shows the slides and then login; a second launch opens login directly', async ({ app, page }) => {
-  await app.launch();
+test('the first launch asks for the privacy consent, then shows the slides and login; a second launch opens login directly', async ({
+  app,
+  page,
+}) => {
+  await app.launch({ consent: false });
+  await expect(page).toHaveURL(/\/privacyConsent$/);
+  await app.screen().getByRole('button', { name: '同意', exact: true }).click();
   await expect(page).toHaveURL(/\/startSplash$/);
   const slides = page.locator('.swiper-slide img');
   await expect(slides).toHaveCount(3);

@@ -2,7 +2,7 @@ import { notice, openCrew, scrollToWorker, swipeRow } from './support/crew';
 import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
 import { watchForFaults } from './support/page-faults';
-import { albumPhoto } from './support/photos';
+import { albumPhoto, pickPhoto } from './support/photos';
 
 test('the foreman registers a worker with a photo and finds him at the end of his crew', async ({ app, page }) => {
   const faults = watchForFaults(page);
@@ -31,9 +31,7 @@ test('the foreman registers a worker with a photo and finds him at the end of hi
   await expect(confirm).not.toHaveAttribute('disabled');
 
   await form.locator('img.photo-tile').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册中选取' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await albumPhoto(page, '#3a7bd5') });
+  await pickPhoto(page, { name: 'photo.png', mimeType: 'image/png', buffer: await albumPhoto(page, '#3a7bd5') });
   await expect(form.locator('img.photo-tile')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   await expectFits(app, 'add-new-worker');
 

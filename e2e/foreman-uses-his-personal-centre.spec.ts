@@ -36,6 +36,10 @@ test('the foreman finds his account screens and evaluations from "个人中心",
     '客户评价',
     '工人评价',
     '意见反馈',
+    '隐私政策',
+    '个人信息收集清单',
+    '第三方信息共享清单',
+    '注销账号',
   ]);
   await expectFits(app, 'my-foreman');
 

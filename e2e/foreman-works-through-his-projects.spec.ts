@@ -4,7 +4,8 @@ import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
 import { openForemanItem, signInForeman } from './support/foreman-items';
 import { watchForFaults } from './support/page-faults';
-import { albumPhoto } from './support/photos';
+import { albumPhoto, pickPhoto } from './support/photos';
+import { answerMove } from './support/move-confirmation';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const notice = (page: Page) => page.locator('qz-notice-overlay .notice');
@@ -72,7 +73,7 @@ test('the foreman ticks a delivery order line by line, cancels once, then confir
   await expect(ticks).toHaveCount(3);
 
   await app.screen().getByRole('button', { name: '提交验收', exact: true }).click();
-  await page.waitForTimeout(500);
+  await expect(notice(page)).toHaveText('还有辅料未确认收货');
   await expect(page).toHaveURL(/\/wdProDetail\?/);
 
   for (const [index, enabled] of [
@@ -181,6 +182,7 @@ test('the foreman withdraws a bill: its button turns into the chip "提现中"',
 
   const first = screen.locator('.bill').first();
   await first.getByRole('button', { name: '提现' }).click();
+  await answerMove(app, { action: '提现', what: await first.locator('.fee').innerText() });
   await expect(first.locator('qz-status-chip')).toHaveText('提现中');
   await expect(first.locator('ion-button')).toHaveCount(0);
   await expect(screen.locator('.sum.month strong')).toHaveText('6800元');
@@ -195,11 +197,10 @@ test('a submission refused by the centre keeps its photos for another try; a fil
   await expect(page).toHaveURL(/\/submitReceive\?/);
   await expect(app.screen().locator('.about .again')).toHaveText('二次');
 
+  let picks = 0;
   const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
     await app.screen().locator('qz-add-tile').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: '从相册中选取' }).click();
-    await (await chooser).setFiles(file);
+    await pickPhoto(page, file, { first: picks++ === 0 });
   };
   await pick({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
   for (const shade of ['#3a7bd5', '#e0a03a', '#5cb85c']) {

@@ -22,6 +22,7 @@ type Shape = 'record' | 'list' | 'text' | 'boolean';
 /** The shape each key holds, and the scope it lives in. */
 const KEYS: Readonly<Record<StoredKey, { shape: Shape; session?: true }>> = {
   isFirst: { shape: 'boolean' },
+  privacyConsent: { shape: 'record' },
   user: { shape: 'record' },
   phone: { shape: 'text' },
   ownerInfo: { shape: 'record' },
@@ -152,8 +153,13 @@ async function startsAndOpensEveryScreen(app: AppDriver, page: Page, trial: Tria
     sessionStorage.setItem('&e2e-damaged', '1');
     for (const [name, { text, session }] of Object.entries(entries)) (session ? sessionStorage : localStorage).setItem(name, text);
   }, seeded);
-  await app.launch();
+  await app.launch({ consent: !damaged.includes('privacyConsent') });
 
+  // A damaged consent counts as none: the dialog asks again before anything else.
+  if (damaged.includes('privacyConsent')) {
+    await expect(page).toHaveURL(/\/privacyConsent$/);
+    await app.screen().getByRole('button', { name: '同意', exact: true }).click();
+  }
   if (damaged.includes('isFirst')) {
     await expect(page).toHaveURL(/\/startSplash$/);
     await expect(page.locator('.swiper-slide-active')).toBeVisible();

@@ -42,7 +42,16 @@ test("the main-material worker's settings show her record and lead to the passwo
   const settings = page.locator('qz-work-set');
   await expect(settings.locator('ion-title')).toHaveText('设置');
   await expect(settings.locator('.name, .mobile')).toHaveText(['姓名:陈晓燕', '电话:13800000021']);
-  await expect(settings.locator('ion-item ion-label')).toHaveText(['修改密码', '修改电话号码', '消息设置', '意见反馈']);
+  await expect(settings.locator('ion-item ion-label')).toHaveText([
+    '修改密码',
+    '修改电话号码',
+    '消息设置',
+    '意见反馈',
+    '隐私政策',
+    '个人信息收集清单',
+    '第三方信息共享清单',
+    '注销账号',
+  ]);
   await expectFits(app, 'work-set');
   await settings.getByText('修改密码').click();
   await expect(page).toHaveURL(/updatepass/);

@@ -6,7 +6,7 @@ import { openForemanItem, signInForeman } from './support/foreman-items';
 import type { AppDriver } from './support/fixtures';
 import { recordOverlayTexts, overlayTexts } from './support/overlay-texts';
 import { watchForFaults } from './support/page-faults';
-import { albumPhoto } from './support/photos';
+import { albumPhoto, pickPhoto } from './support/photos';
 import { expect, test } from './support/two-roles';
 
 const status = (owner: AppDriver) => owner.screen().locator('.trade .status');
@@ -32,9 +32,11 @@ async function addPhoto(foreman: AppDriver, shade: string): Promise<void> {
   await foreman.screen().locator('qz-add-tile').click();
   const sheet = foreman.page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toHaveText('选择图片');
-  const chooser = foreman.page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '从相册中选取' }).click();
-  await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: await albumPhoto(foreman.page, shade) });
+  await pickPhoto(
+    foreman.page,
+    { name: 'work.png', mimeType: 'image/png', buffer: await albumPhoto(foreman.page, shade) },
+    { first: count === 0 },
+  );
   await expect(foreman.screen().locator('.pictures img')).toHaveCount(count + 1);
   await expect(foreman.screen().locator('.pictures img').last()).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
 }

@@ -23,7 +23,7 @@ test('the owner browses categories, brands, stores, comments, activities and pac
   const activity = page.locator('qz-single-activity-detail');
   await expect(activity.locator('ion-title')).toHaveText('单品牌活动详情');
   await expect(activity.locator('dd.brand')).toHaveText('澄岩瓷砖');
-  await expect(activity.locator('dd.time')).toHaveText('2026-12-01-2027-01-15');
+  await expect(activity.locator('dd.time')).toHaveText('2026.12.01-2027.01.15');
   await expectFits(app, 'single-activity-detail');
   await activity.locator('ion-button.back').click();
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { signInOwner } from './support/construction-items';
 import { expectFits } from './support/fits';
 import { expect, test, type AppDriver } from './support/fixtures';
+import { listLength, scrollListToEnd } from './support/lists';
 import { watchForFaults } from './support/page-faults';
 
 /** The design-chart searches and charge requests as they leave the app, as form fields. */
@@ -24,10 +25,7 @@ async function openCatalogue(app: AppDriver): Promise<void> {
 }
 
 async function scrollToEnd(app: AppDriver): Promise<void> {
-  await app
-    .screen()
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await app.screen().evaluate(scrollListToEnd);
 }
 
 /** Types into the search box key by key, as a thumb would. */
@@ -50,11 +48,11 @@ test('the owner pages through the charts, searches them as he types and changes 
   await expectFits(app, 'design-catalogue');
 
   await scrollToEnd(app);
-  await expect(charts(app)).toHaveCount(10);
+  await expect.poll(() => listLength(screen)).toBe(10);
   await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
   await scrollToEnd(app);
   await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
-  await expect(charts(app)).toHaveCount(10);
+  expect(await listLength(screen)).toBe(10);
   expect(searches.map((form) => form['currentPage'])).toEqual(['1', '2', '3']);
 
   await typeSearch(app, '西溪');

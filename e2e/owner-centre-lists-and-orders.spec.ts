@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { IMGURL } from '../src/services/config/access-url';
 import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
+import { listLength, scrollListToEnd, scrollListToTop } from './support/lists';
 import { watchForFaults } from './support/page-faults';
 import { openOwnerCentre } from './support/construction-items';
 import { recordOverlayTexts, overlayTexts } from './support/overlay-texts';
@@ -21,14 +22,8 @@ function orderPagesAsked(page: Page): string[] {
   return pages;
 }
 
-interface Scroller {
-  scrollToBottom(ms: number): Promise<void>;
-  scrollToTop(ms: number): Promise<void>;
-}
-const scrollToEnd = (screen: Locator) =>
-  screen.locator('ion-content').evaluate((content) => (content as unknown as Scroller).scrollToBottom(0));
-const scrollToTop = (screen: Locator) =>
-  screen.locator('ion-content').evaluate((content) => (content as unknown as Scroller).scrollToTop(0));
+const scrollToEnd = (screen: Locator) => screen.evaluate(scrollListToEnd);
+const scrollToTop = (screen: Locator) => screen.evaluate(scrollListToTop);
 
 /** Drags a row to the left, as a finger would, until its button shows. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
@@ -65,10 +60,10 @@ test('the owner sees his projects, the warranty only for the one in warranty', a
   await expect(projects.first()).toBeVisible();
   const count = await projects.count();
   expect(count).toBeGreaterThanOrEqual(4);
-  await expect(projects.locator('p.schedule').first()).toHaveText(/^工期：\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}$/);
+  await expect(projects.locator('p.schedule').first()).toHaveText(/^工期：\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/);
   await expect(projects.locator('p.stage').first()).toHaveText(/^施工阶段：/);
   await expect(projects.locator('p.warranty')).toHaveCount(1);
-  await expect(projects.locator('p.warranty')).toHaveText(/^质保期：\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}$/);
+  await expect(projects.locator('p.warranty')).toHaveText(/^质保期：\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/);
   await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
   await expectFits(app, 'owner-uc-projects');
 
@@ -99,7 +94,7 @@ test('the main-material orders come ten to a page; deleting one in 00 removes it
   await expectFits(app, 'owner-uc-orders');
 
   await scrollToEnd(screen);
-  await expect(orders).toHaveCount(12);
+  await expect.poll(() => listLength(screen)).toBe(12);
   expect(pages).toEqual(['1', '2']);
   await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
   await expectFits(app, 'owner-uc-orders-page-2');
@@ -114,7 +109,7 @@ test('the main-material orders come ten to a page; deleting one in 00 removes it
   await confirm(page, '是否确认删除订单', '确认');
   await expect(page.locator('qz-notice-overlay .notice')).toHaveText('删除成功');
   await expect(orderRow(screen, 1)).toHaveCount(0);
-  await expect(orders).toHaveCount(10);
+  await expect.poll(() => listLength(screen)).toBe(10);
   expect(pages).toEqual(['1', '2', '1']);
 
   await swipeLeft(page, orderRow(screen, 3));
@@ -146,7 +141,7 @@ test('a termination the centre refuses shows its reason and still reloads the li
   await confirm(page, '是否确认终止合同', '确认');
   await expect(page.locator('qz-notice-overlay .notice')).toHaveText('订单已完成，不能终止');
   await expect.poll(() => pages).toEqual([...asked, '1']);
-  await expect(screen.locator('qz-owner-uc-order-row')).toHaveCount(10);
+  await expect.poll(() => listLength(screen)).toBe(10);
 });
 
 test('entering with curTab 1 opens on the main-material orders, from another tab or while the centre shows', async ({ app }) => {
@@ -208,7 +203,7 @@ test('the design charts come five to a page, and "下载" saves a bought chart�
   expect(await overlayTexts(page)).toEqual(['已经下载：0%', '已经下载：100%']);
 
   await scrollToEnd(screen);
-  await expect(charts).toHaveCount(7);
+  await expect.poll(() => listLength(screen)).toBe(7);
   await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
   await expectFits(app, 'owner-uc-designs-page-2');
   faults.expectNone('the design list');

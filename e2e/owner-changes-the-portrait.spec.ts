@@ -4,7 +4,7 @@ import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
 import { watchForFaults } from './support/page-faults';
 import { openOwnerCentre } from './support/construction-items';
-import { albumPhoto } from './support/photos';
+import { albumPhoto, pickPhoto } from './support/photos';
 
 const storedPortrait = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('~ownerInfo') ?? 'null')?.val?.portraitPic as string | undefined);
@@ -25,9 +25,7 @@ test('the owner picks a new portrait from the album; it shows at once and again 
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('button')).toHaveText(['拍照', '从相册中选取', '取消']);
   await expectFits(app, 'owner-uc-portrait-sheet');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '从相册中选取' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await albumPhoto(page) });
+  await pickPhoto(page, { name: 'photo.png', mimeType: 'image/png', buffer: await albumPhoto(page) });
 
   await expect.poll(async () => (await shownPortrait(page)).src).toMatch(/^data:image\/jpeg;base64,/);
   await expect.poll(() => storedPortrait(page)).not.toBe(before);

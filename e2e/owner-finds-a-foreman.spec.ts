@@ -1,4 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures';
+import { listLength, scrollListToEnd } from './support/lists';
 import { launchSignedIn } from './support/sign-in';
 
 const HANGZHOU = { id: '330100', name: '杭州市' };
@@ -14,10 +15,7 @@ const foremen = (app: AppDriver) => app.screen().locator('.foreman');
 
 /** Scrolls the screen's list to its end, which brings the load-more trigger into view. */
 async function scrollToEnd(app: AppDriver): Promise<void> {
-  await app
-    .screen()
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await app.screen().evaluate(scrollListToEnd);
 }
 
 async function search(app: AppDriver, name: string): Promise<void> {
@@ -53,9 +51,9 @@ test('the owner pages through the foremen of Hangzhou and searches them by name'
   await screenshot(app, 'foreman-directory');
 
   await scrollToEnd(app);
-  await expect(foremen(app)).toHaveCount(20);
+  await expect.poll(() => listLength(app.screen())).toBe(20);
   await scrollToEnd(app);
-  await expect.poll(() => foremen(app).count()).toBeGreaterThan(20);
+  await expect.poll(() => listLength(app.screen())).toBeGreaterThan(20);
   await expect(app.screen().locator('ion-infinite-scroll')).toHaveCount(0);
 
   await search(app, '王');
@@ -67,7 +65,7 @@ test('the owner pages through the foremen of Hangzhou and searches them by name'
 test('a new city reloads the directory from its first page', async ({ app, page }) => {
   await openDirectory(app);
   await scrollToEnd(app);
-  await expect(foremen(app)).toHaveCount(20);
+  await expect.poll(() => listLength(app.screen())).toBe(20);
 
   await app.screen().locator('qz-city-location ion-button').click();
   await expect(page.locator('ion-modal ion-title')).toHaveText('切换城市');
@@ -119,16 +117,16 @@ test('the demo foreman, whom the owner has signed, shows his evaluations page by
   await expect(screen.locator('ion-button.signed')).toHaveText('已签约');
   await expect(screen.locator('ion-button.sign')).toHaveCount(0);
   await expect(screen.locator('.tabs button')).toHaveText(['项目案列', '业主评价', '工人评价']);
-  await expect(screen.locator('.case')).toHaveCount(6);
+  await expect.poll(() => listLength(screen)).toBe(6);
   await screenshot(app, 'foreman-profile-cases');
 
   await screen.locator('.tabs button', { hasText: '业主评价' }).click();
   await expect(screen.locator('.tabs button.active')).toHaveText('业主评价');
-  await expect(screen.locator('qz-evaluation-row')).toHaveCount(10);
+  await expect.poll(() => listLength(screen)).toBe(10);
   await expect(screen.locator('qz-evaluation-row .score').first()).toHaveText(/^评价: \d/);
   await screenshot(app, 'foreman-profile-owner-evaluations');
   await scrollToEnd(app);
-  await expect.poll(() => screen.locator('qz-evaluation-row').count()).toBeGreaterThan(14);
+  await expect.poll(() => listLength(screen)).toBeGreaterThan(14);
 
   await screen.locator('.tabs button', { hasText: '工人评价' }).click();
   await expect(screen.locator('qz-evaluation-row').first().locator('.score')).toHaveText(/^评分: [\d.]+分$/);

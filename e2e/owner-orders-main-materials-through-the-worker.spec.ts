@@ -5,6 +5,7 @@ import { merchantConfirmsPayment, refreshWorkerOrders, signInMainMaterialWorker,
 import { watchForFaults } from './support/page-faults';
 import { expect, test } from './support/two-roles';
 import type { AppDriver } from './support/fixtures';
+import { answerMove } from './support/move-confirmation';
 
 /** Opens the order from the owner centre's list of main-material orders. */
 async function openOwnerOrder(owner: AppDriver, orderId: string): Promise<Locator> {
@@ -22,6 +23,8 @@ async function evaluate(owner: AppDriver, screen: Locator, score: '满意' | '�
   await screen.locator('textarea').fill(comment);
   await screen.getByRole('button', { name: '确定' }).click();
   await expect(owner.page.getByText('评价成功')).toBeVisible();
+  await expect(screen.locator('.message.sent')).toHaveText(`已评价：${score}`);
+  await expect(screen.locator('textarea')).toHaveCount(0);
   await expect(owner.page).toHaveURL(/\/menus\/uc\/owneruc/, { timeout: 6_000 });
 }
 
@@ -60,6 +63,7 @@ test('the owner orders from a store, the worker ships, the owner receives, the w
   const card = workerCard(orders, orderId);
   await expect(card.locator('.consignee')).toHaveText('收货人:王丽华');
   await card.getByRole('button', { name: '发货' }).click();
+  await answerMove(worker, { action: '发货', what: `订单号：${orderId}` });
   await expect(card.locator('qz-status-chip.control')).toHaveText('已发货');
   await expect(card.locator('qz-status-chip.control')).toHaveClass(/\btone-waiting\b/);
   await expectFits(worker, 'pbs-worker-orders');
@@ -71,10 +75,12 @@ test('the owner orders from a store, the worker ships, the owner receives, the w
   await expect(screen.locator('qz-status-chip.status')).toHaveClass(/\btone-action\b/);
   await expectFits(owner, 'owner-pbs-order-receive');
   await screen.getByRole('button', { name: '收货' }).click();
+  await answerMove(owner, { action: '收货', what: `订单号：${orderId}` });
   await expect(screen.locator('.message')).toHaveText('等待工人确认验收!');
 
   await refreshWorkerOrders(orders);
   await card.getByRole('button', { name: '验收' }).click();
+  await answerMove(worker, { action: '验收', what: `订单号：${orderId}` });
   await expect(card.locator('qz-status-chip.control')).toHaveText('待评价');
 
   await owner.screen().locator('ion-button.back').click();
@@ -87,6 +93,7 @@ test('the owner orders from a store, the worker ships, the owner receives, the w
   await expect(screen.locator('.message')).toHaveText('等待工人确认二次验收!');
   await refreshWorkerOrders(orders);
   await card.getByRole('button', { name: '二次验收' }).click();
+  await answerMove(worker, { action: '二次验收', what: `订单号：${orderId}` });
   await expect(card.locator('qz-status-chip.control')).toHaveText('待评价');
 
   await owner.screen().locator('ion-button.back').click();

@@ -2,6 +2,7 @@ import { openOwnerCentre } from './support/construction-items';
 import { expectFits } from './support/fits';
 import { expect, test, type AppDriver } from './support/fixtures';
 import { watchForFaults } from './support/page-faults';
+import { answerMove } from './support/move-confirmation';
 
 /** The demo owner's bills (centres/db/seed-owner-bills.ts): one of each list is credited in the current month. */
 const BILLED_BRAND_ORDER = '870000000000000007';
@@ -39,7 +40,8 @@ test('the owner reads the report of his project and withdraws one of its bills',
   await expect(page).toHaveURL(/\/ownerFeeInfo\?constructId=700000000000000040$/);
   const fees = app.screen();
   await expect(fees.locator('ion-title')).toHaveText('费用提现');
-  await expect(fees.locator('.sum')).toHaveText(['460.5元累计余额', '50.5元本月余额']);
+  // The balance is what is still to withdraw: the bills under way or failed are not counted.
+  await expect(fees.locator('.sum')).toHaveText(['350.5元累计余额', '50.5元本月余额']);
   await expect(bills(app).locator('.title')).toHaveText(Array(5).fill('西溪诚园'));
   await expect(bills(app).locator('ion-button, qz-status-chip')).toHaveText(['提现', '提现', '提现', '支付失败', '提现中']);
   await expect(bills(app).nth(3).locator('qz-status-chip')).toHaveClass(/\btone-failed\b/);
@@ -48,8 +50,10 @@ test('the owner reads the report of his project and withdraws one of its bills',
   await expectFits(app, 'owner-fee-info');
 
   await bills(app).first().getByRole('button', { name: '提现' }).click();
+  await answerMove(app, { action: '提现', what: '折扣费：50.5元' });
   await expect(bills(app).first().locator('qz-status-chip')).toHaveText('提现中');
   await expect(bills(app).locator('ion-button, qz-status-chip')).toHaveText(['提现中', '提现', '提现', '支付失败', '提现中']);
+  await expect(fees.locator('.sum')).toHaveText(['300元累计余额', '0元本月余额']);
   faults.expectNone('the report and its bills');
 });
 
@@ -61,7 +65,7 @@ test('the owner opens the bills of a bought design chart and of a main-material 
   await expect(app.screen().locator('ion-title')).toHaveText('设计图提现');
   await expect(bills(app).locator('.title')).toHaveText(['2026-10-08', '2026-10-08']);
   await expect(bills(app).first().locator('.about > p:not(.fee):not(.title)')).toHaveText(['订单号：780000000000000001']);
-  await expect(app.screen().locator('.sum')).toHaveText(['18元累计余额', '12元本月余额']);
+  await expect(app.screen().locator('.sum')).toHaveText(['12元累计余额', '12元本月余额']);
   await expectFits(app, 'owner-design-fee-info');
 
   await app.openAddress(`/uc/owneruc/ownerPbsFeeInfo?pbsBrandOrderId=${BILLED_BRAND_ORDER}`);

@@ -16,6 +16,7 @@ test('a new owner registers with an SMS check code and lands on the foreman dire
 
   await screen.locator('input[placeholder="请输入短信验证码"]').fill(await app.smsCode(mobile));
   await screen.locator('input[placeholder="请设置密码"]').fill('secret123');
+  await screen.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私政策' }).check();
   await screen.getByRole('button', { name: '注册并登录' }).click();
   await expect(page.getByText('注册中...')).toBeVisible();
 
@@ -34,6 +35,7 @@ test('the registration button stays disabled for a number the sign-in forms do n
   await screen.locator('input[placeholder="请输入手机号码"]').fill('14812345678');
   await screen.locator('input[placeholder="请输入短信验证码"]').fill('1234');
   await screen.locator('input[placeholder="请设置密码"]').fill('secret123');
+  await screen.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私政策' }).check();
   await expect(screen.getByRole('button', { name: '注册并登录' })).toBeDisabled();
   await expect(screen.getByRole('button', { name: '获取验证码' })).toBeDisabled();
 });

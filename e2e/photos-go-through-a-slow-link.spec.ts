@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openForemanItem, signInForeman } from './support/foreman-items';
-import { cameraPhoto } from './support/photos';
+import { cameraPhoto, pickPhoto } from './support/photos';
 
 /** About 60 kbit/s up and down, as on a building site at the edge of the network. */
 const SLOW_LINK = { offline: false, latency: 300, downloadThroughput: 7_500, uploadThroughput: 7_500 };
@@ -13,9 +13,11 @@ test('three acceptance photos go through on a link of about 60 kbit/s', async ({
   await expect(page).toHaveURL(/\/submitReceive\?/);
   for (const seed of [1, 2, 3]) {
     await app.screen().locator('qz-add-tile').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: '从相册中选取' }).click();
-    await (await chooser).setFiles({ name: `site-${seed}.png`, mimeType: 'image/png', buffer: await cameraPhoto(page, seed) });
+    await pickPhoto(
+      page,
+      { name: `site-${seed}.png`, mimeType: 'image/png', buffer: await cameraPhoto(page, seed) },
+      { first: seed === 1 },
+    );
   }
   await expect(app.screen().locator('.pictures img')).toHaveCount(3);
 

@@ -85,6 +85,7 @@ test('signing in, registering and changing the password write no password, diges
   codes.push(await app.smsCode(newcomer));
   await register.locator('input[placeholder="请输入短信验证码"]').fill(codes[1]);
   await register.locator('input[placeholder="请设置密码"]').fill(newcomerPassword);
+  await register.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私政策' }).check();
   await register.getByRole('button', { name: '注册并登录' }).click();
   await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 10_000 });
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('~access_token'))).not.toBeNull();

@@ -1,5 +1,6 @@
 import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
+import { listLength, scrollListToEnd } from './support/lists';
 import { watchForFaults } from './support/page-faults';
 import { openWorkerTab, recordFollowedLinks, signInWorker } from './support/worker-tabs';
 
@@ -60,10 +61,10 @@ test('on "我的工长" the worker pages through the foremen, changes the city w
 
   // Hangzhou has 23 foremen: two full pages, a page of 3, and an empty one that ends the list.
   for (const count of [20, 23]) {
-    await tab.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(rows).toHaveCount(count);
+    await tab.evaluate(scrollListToEnd);
+    await expect.poll(() => listLength(tab)).toBe(count);
   }
-  await tab.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await tab.evaluate(scrollListToEnd);
   await expect(tab.locator('ion-infinite-scroll')).toHaveCount(0);
   expect(listRequests.map((body) => new URLSearchParams(body).get('currentPage'))).toEqual(['1', '2', '3', '4']);
   expect(listRequests.every((body) => new URLSearchParams(body).get('region_city') === '330100')).toBe(true);
@@ -76,13 +77,15 @@ test('on "我的工长" the worker pages through the foremen, changes the city w
   expect(stored.val).toMatchObject({ id: '310100', name: '上海市' });
   await page.waitForTimeout(500);
   expect(listRequests).toHaveLength(4);
-  await expect(rows).toHaveCount(23);
+  expect(await listLength(tab)).toBe(23);
 
-  const first = rows.first();
-  const mobile = (await first.locator('.mobile').textContent())?.replace('电话:', '').trim();
+  // A windowed list reuses its row elements: the row is found by its number, which stays with it.
+  const mobile = (await rows.first().locator('.mobile').textContent())?.replace('电话:', '').trim();
+  const first = rows.filter({ hasText: mobile });
+  const name = (await first.locator('.name').textContent())!.trim();
   await first.locator('button.call').click();
   await expect(tab.locator('.foremen')).toHaveClass(/blurred/);
-  await expect(tab.locator('qz-call-popup p')).toHaveText([(await first.locator('.name').textContent())!.trim(), mobile!]);
+  await expect(tab.locator('qz-call-popup p')).toHaveText([name, mobile!]);
   await expectFits(app, 'worker-foremen-call');
   await tab.locator('qz-call-popup').getByText('取消').click();
   await expect(tab.locator('.foremen')).not.toHaveClass(/blurred/);

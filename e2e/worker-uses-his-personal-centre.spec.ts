@@ -24,6 +24,10 @@ test('the personal centre shows the worker and his QR code, its entries lead to 
     '工费统计',
     '消息设置',
     '意见反馈',
+    '隐私政策',
+    '个人信息收集清单',
+    '第三方信息共享清单',
+    '注销账号',
   ]);
   await expect(centre.locator('.code h2')).toHaveText('我的二维码');
   await expect(centre.locator('qz-worker-code img.code')).toBeVisible();

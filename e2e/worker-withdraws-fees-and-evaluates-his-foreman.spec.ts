@@ -3,6 +3,7 @@ import { expect, type AppDriver } from './support/fixtures';
 import { launchSignedIn } from './support/sign-in';
 import { test } from './support/two-roles';
 import { signInWorker } from './support/worker-tabs';
+import { answerMove } from './support/move-confirmation';
 
 /** 张建国's finished project 良渚文化村, on which 李志强 painted and has not evaluated him yet. */
 const PROJECT_TO_EVALUATE = '700000000000000006';
@@ -33,6 +34,7 @@ test('the worker withdraws a labour-fee bill and sees the withdrawal under way, 
   await expectFits(app, 'worker-fee-info');
 
   await screen.locator('.bill').first().locator('ion-button.withdraw').click();
+  await answerMove(app, { action: '提现', what: '油工工费：1800元' });
   const first = screen.locator('.bill').first();
   await expect(first.locator('qz-status-chip')).toHaveText('提现中');
   await expect(first.locator('ion-button')).toHaveCount(0);

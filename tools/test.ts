@@ -7,7 +7,7 @@ await import('./browser-check.ts').then((check) => check.ensureBrowser());
 
 /**
  * Every test of the project: the lint, the app's unit tests, the stand-in centres' and the tools' tests, then against one fresh
- * production build the phone projects' sync, the browser journeys and the fault walk. Each step runs even when an
+ * production build the phone projects' sync, the browser journeys, the action walk and the fault walk. Each step runs even when an
  * earlier one failed, and the run ends with one line summing them all.
  *
  * The steps run in stages; the steps of a stage run at once, each with its output held back and shown whole when it
@@ -106,30 +106,43 @@ async function phoneProjects(): Promise<Tally> {
 
 const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json');
 const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json');
+const actions = () => playwright('playwright.actions.config.ts', 'test-results/actions.json');
 
 interface Step {
   readonly name: string;
   readonly run: () => Promise<Tally>;
 }
 
-/** Each stage's steps run at once; a stage starts when the one before it has ended. */
-const STAGES: readonly (readonly Step[])[] = [
+/**
+ * Each stage's lanes run at once, and the steps of a lane one after the other; a stage starts when
+ * the one before it has ended. The action walk follows the journeys in their lane, so that it uses
+ * their workers while the longer fault walk runs beside them.
+ */
+const STAGES: readonly (readonly (readonly Step[])[])[] = [
   [
-    { name: 'build', run: async () => ({ passed: 0, failed: (await build()) ? 0 : 1 }) },
-    { name: 'lint', run: lint },
-    { name: 'unit', run: unit },
-    { name: 'centres', run: centres },
-    { name: 'tools', run: tools },
+    [{ name: 'build', run: async () => ({ passed: 0, failed: (await build()) ? 0 : 1 }) }],
+    [{ name: 'lint', run: lint }],
+    [{ name: 'unit', run: unit }],
+    [{ name: 'centres', run: centres }],
+    [{ name: 'tools', run: tools }],
   ],
   ...(SIDE_BY_SIDE
     ? [
         [
-          { name: 'phone projects', run: phoneProjects },
-          { name: 'browser', run: browser },
-          { name: 'fault walk', run: faults },
+          [{ name: 'phone projects', run: phoneProjects }],
+          [
+            { name: 'browser', run: browser },
+            { name: 'action walk', run: actions },
+          ],
+          [{ name: 'fault walk', run: faults }],
         ],
       ]
-    : [[{ name: 'phone projects', run: phoneProjects }], [{ name: 'browser', run: browser }], [{ name: 'fault walk', run: faults }]]),
+    : [
+        [[{ name: 'phone projects', run: phoneProjects }]],
+        [[{ name: 'browser', run: browser }]],
+        [[{ name: 'action walk', run: actions }]],
+        [[{ name: 'fault walk', run: faults }]],
+      ]),
 ];
 
 const seconds = (since: number) => `${Math.round((performance.now() - since) / 1000)} s`;
@@ -142,9 +155,15 @@ async function timed(step: Step): Promise<{ step: Step; tally: Tally; took: stri
   return { step, tally, took };
 }
 
+async function runLane(lane: readonly Step[]): Promise<{ step: Step; tally: Tally; took: string }[]> {
+  const done = [];
+  for (const step of lane) done.push(await timed(step));
+  return done;
+}
+
 const started = performance.now();
 const results: { step: Step; tally: Tally; took: string }[] = [];
-for (const stage of STAGES) results.push(...(await Promise.all(stage.map(timed))));
+for (const stage of STAGES) results.push(...(await Promise.all(stage.map(runLane))).flat());
 // The build is no test of its own: when it fails, each step that needs it counts the failure.
 const tests = results.filter(({ step }) => step.name !== 'build');
 const tallies = tests.map(({ tally }) => tally);

@@ -1,5 +1,6 @@
 import { designCatalogueRoutes } from '../abs/design-catalogue.ts';
 import type { CentreDefinition } from '../shared/context.ts';
+import { crowdedCityTestRoutes } from './crowded-city.ts';
 import { foremanSearchRoutes } from './foreman-search.ts';
 import { paymentRoutes } from './payments.ts';
 import { smsRoutes, smsTestRoutes } from './sms.ts';
@@ -16,5 +17,8 @@ export const ACS: CentreDefinition = {
     paymentRoutes(app, ctx);
     designCatalogueRoutes(app, ctx);
   },
-  testRoutes: smsTestRoutes,
+  testRoutes(app, ctx) {
+    smsTestRoutes(app, ctx);
+    crowdedCityTestRoutes(app, ctx);
+  },
 };

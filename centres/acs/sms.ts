@@ -21,4 +21,8 @@ export function smsTestRoutes(app: FastifyInstance, ctx: CentreContext): void {
     const latest = ctx.sms.latest(request.params.mobile);
     return latest ? ok({ mobile: request.params.mobile, ...latest }) : refuse('该号码没有验证码');
   });
+  app.delete<{ Params: { mobile: string } }>('/__test/sms/:mobile', async (request) => {
+    ctx.sms.forget(request.params.mobile);
+    return ok(null);
+  });
 }

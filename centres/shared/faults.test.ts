@@ -153,6 +153,18 @@ describe('fault injection', () => {
     assert.equal((await centres.apps.CCS.inject({ url: '/rest/ccs12/0009' })).json().success, true);
   });
 
+  it('counts the requests each endpoint received, by method, faulted or not', async () => {
+    const count = async (method: string, path: string) =>
+      (await centres.apps.HIO.inject({ url: `/__test/requests?method=${method}&path=${encodeURIComponent(path)}` })).json().data;
+    const path = '/rest/hio05/100000000000000001';
+    const before = await count('GET', path);
+    await centres.apps.HIO.inject({ method: 'POST', url: '/__test/faults', payload: { path, kind: 'refuse', times: 1 } });
+    await centres.apps.HIO.inject({ url: `${path}?a=1` });
+    await centres.apps.HIO.inject({ url: path });
+    assert.equal(await count('GET', path), before + 2);
+    assert.equal(await count('POST', path), 0);
+  });
+
   it('keeps rules per centre', async () => {
     await addRule({ path: '/rest/hio05/100000000000000001', kind: 'refuse' });
     assert.equal((await centres.apps.HIO.inject({ url: '/rest/hio05/100000000000000001' })).json().success, true);

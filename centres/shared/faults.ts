@@ -144,11 +144,18 @@ export function registerFaults(app: FastifyInstance): void {
     rules.length = 0;
     return ok(null);
   });
+  /** How many requests have reached an endpoint, so that a test can tell a change sent twice from one sent once. */
+  const received = new Map<string, number>();
+  app.get<{ Querystring: { path?: string; method?: string } }>('/__test/requests', async (request) =>
+    ok(received.get(`${request.query.method ?? 'POST'} ${request.query.path ?? ''}`) ?? 0),
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test/')) return;
+    const endpoint = `${request.method} ${path}`;
+    received.set(endpoint, (received.get(endpoint) ?? 0) + 1);
     const hit = rules.find(
       ({ rule, remaining }) => remaining > 0 && rule.path === path && (!rule.method || rule.method === request.method),
     );

@@ -58,6 +58,11 @@ export class SmsStore {
     return false;
   }
 
+  /** Forgets every code of the number, so that a new one can be issued at once: for tests, which do not wait out the interval. */
+  forget(mobile: string): void {
+    this.#db.prepare('DELETE FROM sms_codes WHERE mobile = ?').run(mobile);
+  }
+
   latest(mobile: string): IssuedCode | undefined {
     const last = this.#latestRow(mobile);
     return last && { code: last.code, issuedAt: last.issuedAt, expiresAt: last.expiresAt };

@@ -1,8 +1,9 @@
 import type { CentreDefinition } from '../shared/context.ts';
+import { accountDeletionRoutes } from './account-deletion.ts';
 import { accountRoutes } from './accounts.ts';
 import { sessionRoutes } from './sessions.ts';
 
-/** User centre: sign-in, registration, password reset. */
+/** User centre: sign-in, registration, password reset, account deletion. */
 export const UCS: CentreDefinition = {
   name: 'UCS',
   port: 7101,
@@ -11,5 +12,6 @@ export const UCS: CentreDefinition = {
   routes(app, ctx) {
     sessionRoutes(app, ctx);
     accountRoutes(app, ctx);
+    accountDeletionRoutes(app, ctx);
   },
 };

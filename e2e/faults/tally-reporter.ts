@@ -9,6 +9,12 @@ import { CLEAN_VISIT, TRY_ANNOTATION, WALK_TABLE_CHECK, type TryResult } from '.
 export default class TallyReporter implements Reporter {
   private readonly tries: TryResult[] = [];
   private brokenTests: string[] = [];
+  /** The walk's name in the tally's lines. */
+  private readonly title: string;
+
+  constructor(options: { title?: string } = {}) {
+    this.title = options.title ?? 'fault walk';
+  }
 
   onTestEnd(test: TestCase, result: TestResult): void {
     const recorded = result.annotations
@@ -37,8 +43,8 @@ export default class TallyReporter implements Reporter {
       .map((tried) => `  ✗ ${tried.walker} ${tried.state} × ${tried.kind}: ${tried.problems.join('; ')}`);
     // A failed clean visit, a screen missing from the table and a broken test each stand for faults not tried.
     const failed = this.tries.filter((tried) => tried.problems.length > 0).length + this.brokenTests.length;
-    console.log(['', 'fault walk by kind:', ...lines, ...failures, ...this.brokenTests.map((test) => `  ✗ ${test}`)].join('\n'));
-    console.log(`fault walk: ${faults.length} tried, ${failed} failed`);
+    console.log(['', `${this.title} by kind:`, ...lines, ...failures, ...this.brokenTests.map((test) => `  ✗ ${test}`)].join('\n'));
+    console.log(`${this.title}: ${faults.length} tried, ${failed} failed`);
   }
 
   printsToStdio(): boolean {

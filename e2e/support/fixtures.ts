@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { startCentres } from '../../centres/server.ts';
+import { PRIVACY_POLICY_VERSION } from '../../src/services/consent/policy-version.ts';
 import { serveWww } from '../../tools/www-server.ts';
 
 type Centres = Awaited<ReturnType<typeof startCentres>>;
@@ -37,9 +38,16 @@ export class AppDriver {
     readonly centres: Centres,
   ) {}
 
-  /** Opens the app as a launch would; `afterFirstLaunch` skips the welcome slides. */
-  async launch(options: { afterFirstLaunch?: boolean; storage?: Record<string, unknown> } = {}): Promise<void> {
-    const entries: Record<string, unknown> = { ...(options.afterFirstLaunch ? { isFirst: false } : {}), ...options.storage };
+  /**
+   * Opens the app as a launch would; `afterFirstLaunch` skips the welcome slides. The privacy
+   * consent is given beforehand, as by any launch after the very first, unless `consent` is false.
+   */
+  async launch(options: { afterFirstLaunch?: boolean; consent?: boolean; storage?: Record<string, unknown> } = {}): Promise<void> {
+    const entries: Record<string, unknown> = {
+      ...(options.consent === false ? {} : { privacyConsent: { version: PRIVACY_POLICY_VERSION, agreedAt: Date.now() } }),
+      ...(options.afterFirstLaunch ? { isFirst: false } : {}),
+      ...options.storage,
+    };
     if (Object.keys(entries).length > 0) {
       await this.page.addInitScript((stored: Record<string, unknown>) => {
         if (sessionStorage.getItem('&e2e-seeded')) return;
@@ -96,6 +104,12 @@ export class AppDriver {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ version, description }),
     });
+    expect(response.ok).toBe(true);
+  }
+
+  /** Lets a new code go to the number at once, where a person would wait out the resend interval. */
+  async forgetSmsCodes(mobile: string): Promise<void> {
+    const response = await fetch(`http://${this.centres.host}:${this.centres.ports.ACS}/__test/sms/${mobile}`, { method: 'DELETE' });
     expect(response.ok).toBe(true);
   }
 

@@ -39,3 +39,19 @@ export async function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
   }, seed);
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
+
+/**
+ * Picks `source` on the photo sheet and opens the file picker with `file`. The first pick of a source
+ * on a screen's visit (`first`) passes the sheet that says what the photo is for, answered "允许";
+ * the browser's file picker is its own prompt.
+ */
+export async function pickPhoto(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  { source = '从相册中选取', first = true }: { source?: '拍照' | '从相册中选取'; first?: boolean } = {},
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  if (first) await page.locator('ion-alert.photo-purpose').getByRole('button', { name: '允许', exact: true }).click();
+  await (await chooser).setFiles(file);
+}

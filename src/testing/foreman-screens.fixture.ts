@@ -103,7 +103,12 @@ export function foremanFakes(item: ConstructItem = WOODWORK) {
     abm01: vi.fn((_orderId: string) => answer(null)),
     abm03: vi.fn((_itemId: string) => answer([] as unknown[])),
   };
-  const camera = { getPicture: vi.fn(async (_source: PhotoSource, _options?: CaptureOptions): Promise<string | null> => null) };
+  // The system has granted both sources: the screens' tests are about what they do with a photo.
+  const camera = {
+    getPicture: vi.fn(async (_source: PhotoSource, _options?: CaptureOptions): Promise<string | null> => null),
+    permission: vi.fn(async () => 'granted' as const),
+    requestPermission: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: UcForemanService, useValue: foremen },

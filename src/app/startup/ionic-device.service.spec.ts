@@ -5,6 +5,7 @@ import { PUSH } from '../../platform/push/definitions';
 import { WebPush } from '../../platform/push/web';
 import { SQLITE, SqliteDatabase } from '../../platform/sqlite/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
+import { PrivacyConsent } from '../../services/consent/privacy-consent';
 import { MessageStore } from '../../services/messages/message-store';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { AppUpdateService } from '../update/app-update.service';
@@ -18,6 +19,7 @@ describe('IonicDeviceService: device ready', () => {
   let sqlite: { open: ReturnType<typeof vi.fn> };
   let update: { checkForUpdate: ReturnType<typeof vi.fn> };
   let showFirstScreen: () => void;
+  let consent: { whenGiven: () => Promise<void> };
 
   beforeEach(() => {
     const firstScreenShown = new Promise<void>((resolve) => (showFirstScreen = resolve));
@@ -27,6 +29,7 @@ describe('IonicDeviceService: device ready', () => {
     database = { execute: vi.fn(async () => undefined) };
     sqlite = { open: vi.fn(async () => database as unknown as SqliteDatabase) };
     update = { checkForUpdate: vi.fn(async () => undefined) };
+    consent = { whenGiven: () => Promise.resolve() };
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
@@ -36,6 +39,7 @@ describe('IonicDeviceService: device ready', () => {
         { provide: SQLITE, useValue: sqlite },
         { provide: AppUpdateService, useValue: update },
         { provide: FirstScreen, useValue: { whenShown: () => firstScreenShown } },
+        { provide: PrivacyConsent, useValue: consent },
       ],
     });
   });
@@ -56,6 +60,23 @@ describe('IonicDeviceService: device ready', () => {
       'ccs_data_dictionary',
       'schedule_job',
     ]);
+  });
+
+  it('before the privacy consent opens the database alone: no push client, no version check', async () => {
+    let giveConsent!: () => void;
+    const given = new Promise<void>((resolve) => (giveConsent = resolve));
+    consent.whenGiven = () => given;
+    TestBed.inject(IonicStorageService).setLocal('user', { userId: '1', userType: '60' });
+    TestBed.inject(IonicDeviceService).initDevice();
+    showFirstScreen();
+    await vi.waitFor(() => expect(database.execute).toHaveBeenCalledTimes(3));
+    expect(window.qazoWeb?.push?.started).toBe(false);
+    expect(update.checkForUpdate).not.toHaveBeenCalled();
+
+    giveConsent();
+    await push.whenReady();
+    expect(window.qazoWeb?.push?.tags).toEqual(['60']);
+    await vi.waitFor(() => expect(update.checkForUpdate).toHaveBeenCalledOnce());
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { PUSH } from '../../platform/push/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
+import { PrivacyConsent } from '../../services/consent/privacy-consent';
 import { MessageStore } from '../../services/messages/message-store';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import type { UserSession } from '../../services/ucs/user-session';
@@ -20,6 +21,7 @@ export class IonicDeviceService {
   private readonly messages = inject(MessageStore);
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly consent = inject(PrivacyConsent);
 
   initDevice(): void {
     void this.platform.ready().then(() => this.onDeviceReady());
@@ -30,20 +32,21 @@ export class IonicDeviceService {
   }
 
   /**
-   * Starts the push client, tagged with the stored role code until a sign-in tags the device with its
-   * city too; once the first screen is up, opens the local database and checks for a newer version,
-   * neither waited for. The database and the update flow are loaded then, outside the start-up
-   * bundle; a failure of either is logged and start-up goes on.
+   * Once the first screen is up, opens the local database, which keeps everything on the device.
+   * Once the user has agreed to the privacy policy (at once on a later launch), and the first screen
+   * is up, checks for a newer version; and starts the push client, tagged with the stored role code
+   * until a sign-in tags the device with its city too: its start gives the push service the device's
+   * registration id. The database and the update flow are loaded then, outside the start-up bundle;
+   * a failure of either is logged and start-up goes on.
    */
   private async onDeviceReady(): Promise<void> {
-    void this.firstScreen.whenShown().then(() => {
-      void this.openDatabase();
-      void this.checkVersion();
-    });
+    void this.firstScreen.whenShown().then(() => this.openDatabase());
     this.push.onNotificationOpened((data) => {
       this.messages.keep(data);
       void this.showNotification(data);
     });
+    await this.consent.whenGiven();
+    void this.firstScreen.whenShown().then(() => this.checkVersion());
     const user = this.storage.getLocal<UserSession>('user');
     const role = user && typeof user === 'object' && typeof user.userType === 'string' ? user.userType : undefined;
     await this.push.start({ tags: role === undefined ? undefined : [role] });

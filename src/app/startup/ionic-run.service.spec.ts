@@ -7,6 +7,8 @@ import { CapacitorPush } from '../../platform/push/capacitor';
 import { PUSH } from '../../platform/push/definitions';
 import { STATUS_BAR } from '../../platform/status-bar/definitions';
 import { CcsService } from '../../services/ccs/ccs.service';
+import { PRIVACY_POLICY_VERSION } from '../../services/consent/policy-version';
+import { PrivacyConsent } from '../../services/consent/privacy-consent';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { UcsService } from '../../services/ucs/ucs.service';
 import { StateNavigator } from '../navigation/state-navigator';
@@ -54,9 +56,43 @@ describe('IonicRunService: the first screen', () => {
       ],
     });
     storage = TestBed.inject(IonicStorageService);
+    storage.setLocal('privacyConsent', { version: PRIVACY_POLICY_VERSION, agreedAt: 1 });
   });
 
   afterEach(() => vi.restoreAllMocks());
+
+  describe('before the privacy consent', () => {
+    it.each([
+      ['none is stored', undefined],
+      ['the stored one is for an earlier edition', { version: '2015.11', agreedAt: 1 }],
+      ['the stored one is damaged', 'yes'],
+    ])('when %s, shows the consent dialog and sends nothing, then routes once the user agrees', async (_, stored) => {
+      if (stored === undefined) storage.deleteLocal('privacyConsent');
+      else storage.setLocal('privacyConsent', stored);
+      storage.setLocal('user', { userId: '7', userType: '50' });
+      await launch();
+      expect(go.mock.calls).toEqual([['privacyConsent']]);
+      expect(ucs.synchronyCityInfo).not.toHaveBeenCalled();
+      expect(ucs.synchronyUserInfo).not.toHaveBeenCalled();
+      expect(storage.getLocal('isFirst')).toBeUndefined();
+
+      TestBed.inject(PrivacyConsent).agree();
+      await vi.waitFor(() => expect(go).toHaveBeenLastCalledWith('startSplash'));
+      expect(ucs.synchronyCityInfo).toHaveBeenCalledOnce();
+      expect(storage.getLocal('privacyConsent')).toEqual({ version: PRIVACY_POLICY_VERSION, agreedAt: expect.any(Number) });
+    });
+
+    it('routes a signed-in user of an earlier edition home once he agrees to the new one', async () => {
+      storage.setLocal('privacyConsent', { version: '2015.11', agreedAt: 1 });
+      storage.setLocal('isFirst', false);
+      storage.setLocal('user', { userId: '7', userType: '50' });
+      await launch();
+      expect(go.mock.calls).toEqual([['privacyConsent']]);
+      TestBed.inject(PrivacyConsent).agree();
+      await vi.waitFor(() => expect(go).toHaveBeenLastCalledWith('menus.myProjectForeman'));
+      expect(ucs.synchronyUserInfo).toHaveBeenCalledWith('50', '7');
+    });
+  });
 
   it('shows the slides on the first launch, stores isFirst false at once and looks the city up', async () => {
     await launch();
@@ -167,6 +203,7 @@ describe('Start-up on a phone whose push plugin is a seam without the SDK', () =
       ],
     });
     const storage = TestBed.inject(IonicStorageService);
+    storage.setLocal('privacyConsent', { version: PRIVACY_POLICY_VERSION, agreedAt: 1 });
     storage.setLocal('isFirst', false);
     storage.setLocal('user', { userId: '7', userType: '60' });
 

@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { APP_CONTROL } from '../../platform/app-control/definitions';
 import { KEYBOARD } from '../../platform/keyboard/definitions';
 import { STATUS_BAR } from '../../platform/status-bar/definitions';
+import { PrivacyConsent } from '../../services/consent/privacy-consent';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { isSignedIn } from '../../services/storage/stored-keys';
 import { UcsService } from '../../services/ucs/ucs.service';
@@ -23,6 +24,7 @@ export class IonicRunService {
   private readonly ucs = inject(UcsService);
   private readonly keyboard = inject(KEYBOARD);
   private readonly statusBar = inject(STATUS_BAR);
+  private readonly consent = inject(PrivacyConsent);
 
   constructor() {
     const backKey = inject(BackKeyRule);
@@ -38,10 +40,24 @@ export class IonicRunService {
   }
 
   /**
-   * The welcome slides on the very first launch, `login` without a stored session, otherwise the
-   * home of the stored role. A stored session is trusted as it is; its profile is refreshed.
+   * Until the user has agreed to this edition of the privacy policy, the consent dialog comes first
+   * and nothing else happens. Then the city lookup starts and the app routes: the welcome slides on
+   * the very first launch, `login` without a stored session, otherwise the home of the stored role.
+   * A stored session is trusted as it is; its profile is refreshed.
    */
   private async routeFirstScreen(): Promise<void> {
+    if (this.consent.isGiven()) {
+      await this.routeConsented();
+      this.setUpKeyboardAndStatusBar();
+    } else {
+      await this.navigator.go('privacyConsent');
+      this.setUpKeyboardAndStatusBar();
+      await this.consent.whenGiven();
+      await this.routeConsented();
+    }
+  }
+
+  private async routeConsented(): Promise<void> {
     const isFirst = this.storage.getLocal<unknown>('isFirst');
     void this.ucs.synchronyCityInfo();
     // Only a stored false skips the slides: anything else under the key is not this app's flag.
@@ -51,6 +67,9 @@ export class IonicRunService {
     } else {
       await this.routeStoredUser();
     }
+  }
+
+  private setUpKeyboardAndStatusBar(): void {
     void this.keyboard.hideAccessoryBar();
     void this.keyboard.disableScroll();
     void this.statusBar.useDefaultStyle();

@@ -4,12 +4,12 @@ import { stateRoutes } from './state-routes';
 import { SCREEN_STATES } from './state-table';
 
 describe('the state table', () => {
-  it('holds the 82 states, each name and each address once', () => {
-    expect(SCREEN_STATES).toHaveLength(82);
+  it('holds the 87 states, each name and each address once', () => {
+    expect(SCREEN_STATES).toHaveLength(87);
     const names = SCREEN_STATES.map((s) => s.name);
     const paths = SCREEN_STATES.map((s) => stateAddress(s).path);
-    expect(new Set(names).size).toBe(82);
-    expect(new Set(paths).size).toBe(82);
+    expect(new Set(names).size).toBe(87);
+    expect(new Set(paths).size).toBe(87);
   });
 
   it('gives every child of the shell an address under /menus/ and a tab slot', () => {

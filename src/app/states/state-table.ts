@@ -162,6 +162,11 @@ export const SCREEN_STATES: readonly ScreenState[] = Object.freeze([
   state('ownerEvaluate', '/uc/foremanuc/ownerEvaluate:foremanId', null, 'uc/foremanuc/ownerEvaluate', 'OwnerEvaluateController'),
   state('paySuccess', '/paySuccess:returnState', null, 'uc/set/paySuccess', 'PaySuccessController'),
   state('userPortol', '/userPortol', null, 'login/userPortol', null),
+  state('privacyConsent', '/privacyConsent', null, 'login/privacyConsent', 'PrivacyConsentController'),
+  state('privacyPolicy', '/privacyPolicy', null, 'login/privacyPolicy', null),
+  state('personalInfoList', '/uc/set/personalInfoList', null, 'uc/set/personalInfoList', null),
+  state('thirdPartyList', '/uc/set/thirdPartyList', null, 'uc/set/thirdPartyList', null),
+  state('cancelAccount', '/uc/set/cancelAccount', null, 'uc/set/cancelAccount', 'CancelAccountController'),
   state('menus.workeruc', '/uc/workeruc/main', 'tab-uc', 'uc/workeruc/workerUC', 'WorkerUcController'),
   state('workSet', '/uc/workeruc/workSet:ucsId', null, 'uc/workeruc/workSet', 'WorkSetController'),
   state(

@@ -3,7 +3,12 @@ import { FILESYSTEM } from '../filesystem-plugin';
 import { CapacitorCamera } from './capacitor';
 import type { PhotoSource } from './definitions';
 
-const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
+const camera = vi.hoisted(() => ({
+  takePhoto: vi.fn(),
+  chooseFromGallery: vi.fn(),
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
+}));
 const readFile = vi.fn();
 vi.mock('@capacitor/camera', () => ({ Camera: camera, EncodingType: { JPEG: 0 }, MediaTypeSelection: { Photo: 0 } }));
 
@@ -31,7 +36,40 @@ describe('CapacitorCamera', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    [camera.takePhoto, camera.chooseFromGallery, readFile].forEach((mock) => mock.mockReset());
+    [camera.takePhoto, camera.chooseFromGallery, camera.checkPermissions, camera.requestPermissions, readFile].forEach((mock) =>
+      mock.mockReset(),
+    );
+  });
+
+  describe('permissions', () => {
+    it.each<[PhotoSource, string, string]>([
+      ['camera', 'granted', 'granted'],
+      ['camera', 'denied', 'denied'],
+      ['camera', 'prompt-with-rationale', 'prompt'],
+      ['album', 'limited', 'granted'],
+      ['album', 'prompt', 'prompt'],
+    ])('reads the %s permission %s as %s, from its own entry', async (source, state, expected) => {
+      const other = state === 'denied' ? 'granted' : 'denied';
+      camera.checkPermissions.mockResolvedValue(source === 'camera' ? { camera: state, photos: other } : { camera: other, photos: state });
+      await expect(phoneCamera().permission(source)).resolves.toBe(expected);
+    });
+
+    it.each<[PhotoSource, string, Record<string, string>, boolean]>([
+      ['camera', 'camera', { camera: 'granted', photos: 'prompt' }, true],
+      ['album', 'photos', { camera: 'granted', photos: 'denied' }, false],
+    ])('asks the system for the %s alone (%s) and tells whether it was granted', async (source, type, answer, granted) => {
+      camera.requestPermissions.mockResolvedValue(answer);
+      await expect(phoneCamera().requestPermission(source)).resolves.toBe(granted);
+      expect(camera.requestPermissions).toHaveBeenCalledExactlyOnceWith({ permissions: [type] });
+    });
+
+    it('takes a plugin that cannot tell or ask as undecided and not granted', async () => {
+      camera.checkPermissions.mockRejectedValue(new Error('not implemented'));
+      camera.requestPermissions.mockRejectedValue(new Error('not implemented'));
+      const phone = phoneCamera();
+      await expect(phone.permission('camera')).resolves.toBe('prompt');
+      await expect(phone.requestPermission('camera')).resolves.toBe(false);
+    });
   });
 
   it('takes a photo that may be edited, saves it to the album upright, and reads back the file the plugin wrote', async () => {

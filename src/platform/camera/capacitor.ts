@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { MediaResult } from '@capacitor/camera';
+import type { CameraPermissionState, CameraPermissionType, MediaResult } from '@capacitor/camera';
 import { FILESYSTEM } from '../filesystem-plugin';
-import { CameraPlatform, CaptureOptions, DEFAULT_CAPTURE, PhotoSource } from './definitions';
+import { CameraPlatform, CaptureOptions, DEFAULT_CAPTURE, PhotoPermission, PhotoSource } from './definitions';
 import { PICTURE_BOX } from './picture-size';
 
 /**
@@ -12,6 +12,27 @@ import { PICTURE_BOX } from './picture-size';
 @Injectable()
 export class CapacitorCamera implements CameraPlatform {
   private readonly filesystem = inject(FILESYSTEM).plugin;
+
+  async permission(source: PhotoSource): Promise<PhotoPermission> {
+    try {
+      const { Camera } = await cameraPlugin();
+      return photoPermission((await Camera.checkPermissions())[PERMISSION_TYPES[source]]);
+    } catch (error) {
+      console.debug('无法读取相机权限:', error);
+      return 'prompt';
+    }
+  }
+
+  async requestPermission(source: PhotoSource): Promise<boolean> {
+    try {
+      const { Camera } = await cameraPlugin();
+      const type = PERMISSION_TYPES[source];
+      return photoPermission((await Camera.requestPermissions({ permissions: [type] }))[type]) === 'granted';
+    } catch (error) {
+      console.debug('相机权限申请失败:', error);
+      return false;
+    }
+  }
 
   async getPicture(source: PhotoSource, options: CaptureOptions = DEFAULT_CAPTURE): Promise<string | null> {
     try {
@@ -25,6 +46,15 @@ export class CapacitorCamera implements CameraPlatform {
       return null;
     }
   }
+}
+
+/** The plugin's permission for each source: the album's covers storage on the Android versions that ask for it. */
+const PERMISSION_TYPES: Readonly<Record<PhotoSource, CameraPermissionType>> = { camera: 'camera', album: 'photos' };
+
+/** A partial album (iOS's limited access) is access; a prompt the system explains first is still a prompt. */
+function photoPermission(state: CameraPermissionState): PhotoPermission {
+  if (state === 'granted' || state === 'limited') return 'granted';
+  return state === 'denied' ? 'denied' : 'prompt';
 }
 
 /** The camera plugin, loaded on the first photo: its module brings its browser half along. */

@@ -12,6 +12,7 @@ export const ACCESS_URL = deepFreeze({
     LOGIN: 'ucs02',
     REGISTER: 'ucs08',
     FORGETPWD: 'ucs09',
+    DELETEACCOUNT: 'ucs10',
     // The user centre offers no endpoint for push registration ids in this deployment.
     REGISTERDEVICEID: '',
   },

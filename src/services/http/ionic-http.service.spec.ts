@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { IonicNoticeService } from '../notice/ionic-notice.service';
 import { IonicHttpService } from './ionic-http.service';
+import { UnknownOutcomes } from './unknown-outcomes';
 
 const URL = 'http://centre.test/rest/op';
 const DISCONNECTED = '与服务器断开连接';
@@ -21,8 +22,13 @@ describe('IonicHttpService', () => {
   let http: IonicHttpService;
   let backend: HttpTestingController;
   let show: ReturnType<typeof vi.fn>;
+  /** The changes reported as of unknown outcome, each with whether its caller had heard of the failure by then. */
+  let unknown: boolean[];
+  let settled: boolean;
 
   beforeEach(() => {
+    unknown = [];
+    settled = false;
     show = vi.fn();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -30,6 +36,7 @@ describe('IonicHttpService', () => {
     });
     http = TestBed.inject(IonicHttpService);
     backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(UnknownOutcomes).follow(() => unknown.push(settled));
   });
 
   afterEach(() => {
@@ -176,14 +183,34 @@ describe('IonicHttpService', () => {
       rejectsWith: unknown;
       postNotice?: string;
       getNotice?: string;
+      /** A POST answered so may have been committed all the same. */
+      unknown?: boolean;
     }[] = [
       { situation: 'a refusal', answer: (r) => r.flush(refusal), rejectsWith: refusal, postNotice: '手机号已注册' },
       { situation: 'a refusal without msg', answer: (r) => r.flush({ success: false }), rejectsWith: { success: false } },
       { situation: 'a success field that is not true', answer: (r) => r.flush({ success: 'true' }), rejectsWith: { success: 'true' } },
-      { situation: 'a success body that is not JSON', answer: (r) => r.flush('<html>'), rejectsWith: '<html>', postNotice: DISCONNECTED },
-      { situation: 'a success body that is a list', answer: (r) => r.flush([1]), rejectsWith: [1], postNotice: DISCONNECTED },
-      { situation: 'a success body that is JSON null', answer: (r) => r.flush('null'), rejectsWith: null, postNotice: DISCONNECTED },
-      { situation: 'an empty success body', answer: (r) => r.flush(null), rejectsWith: undefined, postNotice: DISCONNECTED },
+      {
+        situation: 'a success body that is not JSON',
+        answer: (r) => r.flush('<html>'),
+        rejectsWith: '<html>',
+        postNotice: DISCONNECTED,
+        unknown: true,
+      },
+      {
+        situation: 'a success body that is a list',
+        answer: (r) => r.flush([1]),
+        rejectsWith: [1],
+        postNotice: DISCONNECTED,
+        unknown: true,
+      },
+      {
+        situation: 'a success body that is JSON null',
+        answer: (r) => r.flush('null'),
+        rejectsWith: null,
+        postNotice: DISCONNECTED,
+        unknown: true,
+      },
+      { situation: 'an empty success body', answer: (r) => r.flush(null), rejectsWith: undefined, postNotice: DISCONNECTED, unknown: true },
       {
         situation: 'an error status with a body',
         answer: (r) => r.flush({ success: false, msg: '服务器错误' }, { status: 500, statusText: 'Server Error' }),
@@ -204,6 +231,7 @@ describe('IonicHttpService', () => {
         rejectsWith: undefined,
         postNotice: DISCONNECTED,
         getNotice: DISCONNECTED,
+        unknown: true,
       },
       {
         situation: 'no connection',
@@ -211,17 +239,20 @@ describe('IonicHttpService', () => {
         rejectsWith: undefined,
         postNotice: DISCONNECTED,
         getNotice: DISCONNECTED,
+        unknown: true,
       },
     ];
 
     describe.each(['post', 'get'] as const)('after %s', (method) => {
-      it.each(rows)('$situation', async ({ answer, rejectsWith, postNotice, getNotice }) => {
-        const result = outcome(call(method));
+      it.each(rows)('$situation', async ({ answer, rejectsWith, postNotice, getNotice, unknown: mayHaveCommitted }) => {
+        const result = outcome(call(method)).finally(() => (settled = true));
         answer(backend.expectOne(URL));
         expect(await result).toEqual({ rejected: rejectsWith });
         const notice = method === 'post' ? postNotice : getNotice;
         if (notice === undefined) expect(show).not.toHaveBeenCalled();
         else expect(show).toHaveBeenCalledExactlyOnceWith(notice);
+        // Reported before the caller hears of the failure, so that the screen reloads before it offers the action again.
+        expect(unknown).toEqual(method === 'post' && mayHaveCommitted ? [false] : []);
       });
     });
   });
@@ -246,6 +277,7 @@ describe('IonicHttpService', () => {
       expect(req.cancelled).toBe(true);
       expect(await result).toEqual({ rejected: undefined });
       expect(show).toHaveBeenCalledExactlyOnceWith(DISCONNECTED);
+      expect(unknown).toHaveLength(1);
     });
 
     it('lets a GET wait as long as it takes', async () => {

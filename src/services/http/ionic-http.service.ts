@@ -7,6 +7,7 @@ import { AnswerCache } from './answer-cache';
 import { FormParams, QueryParams, encodeForm, withQuery } from './form-encoding';
 import { parseJsonAnswer } from './json-answer';
 import { ServiceResponse } from './service-response';
+import { UnknownOutcomes } from './unknown-outcomes';
 
 const DISCONNECTED = '与服务器断开连接';
 const POST_TIME_LIMIT = 10000;
@@ -49,12 +50,16 @@ interface Outgoing {
  * Nothing is sent once another window of the app has changed the stored session (see
  * `IonicStorageService.actsForStoredUser`), nor while the same POST (address and body) is still on its
  * way, a second tap on the control that sent it: such a request rejects with `undefined`, silently.
+ *
+ * A POST left without a usable answer (none at all, or one that is no JSON object) may have changed
+ * the centre all the same: it is reported to `UnknownOutcomes` before its caller hears of the failure.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicHttpService {
   private readonly http = inject(HttpClient);
   private readonly notice = inject(IonicNoticeService);
   private readonly storage = inject(IonicStorageService);
+  private readonly outcomes = inject(UnknownOutcomes);
   /** Successful answers of GETs made with the cache flag, as received, keyed by the full address. */
   private readonly cache = new AnswerCache(20);
   /** The changes on their way, by address and body: the same change asked for again meanwhile is the same intent. */
@@ -157,12 +162,16 @@ export class IonicHttpService {
               resolve(body as ServiceResponse<T>);
               return;
             }
-            if (method === 'post') this.tellRefusal(body);
+            if (method === 'post') {
+              if (!isJsonObject(body)) this.outcomes.report();
+              this.tellRefusal(body);
+            }
             reject(body);
           },
           error: (error: unknown) => {
             const body = error instanceof HttpErrorResponse && typeof error.error === 'string' ? parse(error.error) : undefined;
             const found = isJsonObject(body) ? body : undefined;
+            if (method === 'post' && !found) this.outcomes.report();
             this.notice.show(messageOf(found) ?? DISCONNECTED);
             reject(found);
           },

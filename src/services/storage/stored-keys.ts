@@ -1,6 +1,7 @@
 /** Every key the app keeps in the local and session scopes, so that all screens share one vocabulary. */
 export const STORAGE_KEYS = Object.freeze({
   isFirst: 'isFirst',
+  privacyConsent: 'privacyConsent',
   user: 'user',
   phone: 'phone',
   ownerInfo: 'ownerInfo',

@@ -53,6 +53,14 @@ export class UcsService {
   }
 
   /**
+   * Deletes the account for good, confirmed by a check code sent to its own mobile number; refused
+   * (with the reason as `msg`) while a contract or an order of the account is unfinished.
+   */
+  deleteAccount(ucsId: string, mobile: string, checkCode: string): Promise<ServiceResponse<null>> {
+    return this.http.post(UCS.BASE + UCS.DELETEACCOUNT, { ucsId, mobile, checkCode });
+  }
+
+  /**
    * Records the device's push registration id with the user centre. No path is configured for it in
    * this deployment, and posting to the bare base would only fail in front of the user, so nothing
    * is sent until one is.

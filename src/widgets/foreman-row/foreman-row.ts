@@ -5,6 +5,15 @@ import { DrErrSrc } from '../err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 
+/**
+ * The height of a row with `facts` figures, its gap to the next row included, as a windowed list
+ * draws it: the padding, the name line, the figures' lines and the margins between them (see the
+ * stylesheet), and the gap.
+ */
+export function foremanRowHeight(facts: number): number {
+  return 24 + 32 + facts * 19 + (facts + 1) * 2 + 8;
+}
+
 /** One labelled figure below a foreman's name, with the class of its line, e.g. `['native-place', '籍贯:', '浙江杭州']`. */
 export type ForemanFact = readonly [kind: string, label: string, value: string | null | undefined];
 

@@ -6,15 +6,15 @@ import { DrErrSrc } from '../err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
-import { EngDayPipe } from '../pipes/eng-day.pipe';
 import { AddTile } from './add-tile';
 import { absent } from './wd-controls';
 import { MoneyPipe } from '../pipes/money.pipe';
+import { DayRangePipe } from '../datetime/day-range';
 
 /** The tab "工人": the add tile, and each worker with his fee and, once the owner has evaluated, the evaluations. */
 @Component({
   selector: 'qz-wd-workers',
-  imports: [MoneyPipe, IonButton, AddTile, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, EngDayPipe],
+  imports: [DayRangePipe, MoneyPipe, IonButton, AddTile, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe],
   template: `
     @if (additions()) {
       <qz-add-tile text="请添加工人" (add)="add.emit()" />
@@ -27,14 +27,14 @@ import { MoneyPipe } from '../pipes/money.pipe';
           <p class="wages">工费{{ row.absConstructItemWorkder?.wages | money }}</p>
           @if (item(); as item) {
             @if (!absent(item.evaluate)) {
-              <p class="evaluated"><span>施工时间：</span>{{ item.beginDate | engDay }}-{{ item.endDate | engDay }}</p>
+              <p class="evaluated"><span>施工时间：</span>{{ item.beginDate | dayRange: item.endDate }}</p>
               <p class="evaluated"><span>业主评价：</span>{{ item.evaluate | dataDictionaryFilter: '0022' }}</p>
               @if (feeAdjustOffered()) {
                 <ion-button class="adjust" size="small" fill="outline" (click)="adjust.emit(row)">调整工费</ion-button>
               }
             }
             @if (!absent(item.evaluateTwo)) {
-              <p class="evaluated-again"><span>返工时间：</span>{{ item.endDate | engDay }}-{{ item.acceptanceDate | engDay }}</p>
+              <p class="evaluated-again"><span>返工时间：</span>{{ item.endDate | dayRange: item.acceptanceDate }}</p>
               <p class="evaluated-again"><span>业主评价：</span>{{ item.evaluateTwo | dataDictionaryFilter: '0022' }}</p>
             }
           }

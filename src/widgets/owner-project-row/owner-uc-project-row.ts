@@ -4,6 +4,7 @@ import { DrErrSrc } from '../err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../pictures/market-pictures';
+import { dayRange } from '../datetime/day-range';
 
 /** A contract in warranty shows its warranty period. */
 export const IN_WARRANTY = '04';
@@ -11,11 +12,6 @@ export const IN_WARRANTY = '04';
 /** The date of a date-and-time text: everything before the first blank. */
 export function datePart(moment: string | null | undefined): string {
   return (moment ?? '').split(' ')[0];
-}
-
-/** Two moments as one period of dates, "2026-03-01-2026-06-30". */
-export function period(begin: string | null | undefined, end: string | null | undefined): string {
-  return `${datePart(begin)}-${datePart(end)}`;
 }
 
 /** One of the owner's contracts: its latest picture, the house, the schedule, the stage and, in warranty, the warranty. */
@@ -42,9 +38,9 @@ export class OwnerUcProjectRow {
   readonly row = input.required<ContractRow>();
 
   protected readonly pictureFallback = PICTURE_FALLBACK;
-  protected readonly schedule = computed(() => period(this.row().beginDate, this.row().endDate));
+  protected readonly schedule = computed(() => dayRange(this.row().beginDate, this.row().endDate));
   protected readonly warranty = computed(() => {
     const row = this.row();
-    return row.status === IN_WARRANTY ? period(row.assuranceBegin, row.assuranceEnd) : null;
+    return row.status === IN_WARRANTY ? dayRange(row.assuranceBegin, row.assuranceEnd) : null;
   });
 }

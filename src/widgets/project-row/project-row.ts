@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PICTURE_FALLBACK } from '../pictures/market-pictures';
 import { DrErrSrc } from '../err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
-import { MomentDayPipe } from '../pipes/moment-day.pipe';
+import { DayRangePipe } from '../datetime/day-range';
 
 /**
  * One project of a foreman's or a worker's project list: its latest picture, the house, the schedule
@@ -10,12 +10,12 @@ import { MomentDayPipe } from '../pipes/moment-day.pipe';
  */
 @Component({
   selector: 'qz-project-row',
-  imports: [DrErrSrc, ImgUrlFilterPipe, MomentDayPipe],
+  imports: [DayRangePipe, DrErrSrc, ImgUrlFilterPipe],
   template: `
     <img class="picture" [src]="picture() | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
     <div class="text">
       <p class="house">{{ house() }}</p>
-      <p class="schedule"><span>工期：</span>{{ begin() | momentDay: 'yyyy-MM-dd' }}-{{ end() | momentDay: 'yyyy-MM-dd' }}</p>
+      <p class="schedule"><span>工期：</span>{{ begin() | dayRange: end() : 'yyyy-MM-dd' }}</p>
       @if (label(); as label) {
         <p class="stage"><span>{{ label }}</span>{{ text() }}</p>
       }

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 import { MoneyPipe } from '../pipes/money.pipe';
+import { DayRangePipe } from '../datetime/day-range';
 
 /** Sample content of the worker's project pages that are not wired to any record yet. */
 const SAMPLE = {
   foreman: { name: '张建国', mobile: '13800000050' },
   owner: { name: '王丽华', mobile: '13800000060', address: '杭州市西湖区文鼎苑1幢101' },
-  item: { trade: '木工', period: '2026-10-12-2027-06-30', daysLeft: 30, wages: 4800 },
+  item: { trade: '木工', begin: '2026-10-12', end: '2027-06-30', daysLeft: 30, wages: 4800 },
 } as const;
 
 const CARD_STYLES = `
@@ -42,7 +43,7 @@ export class SampleForemanCard {
 /** The sample cards of a project: its foreman, its owner and a woodwork item. */
 @Component({
   selector: 'qz-sample-project-cards',
-  imports: [MoneyPipe, SampleForemanCard],
+  imports: [DayRangePipe, MoneyPipe, SampleForemanCard],
   template: `
     <qz-sample-foreman-card />
     <section class="card owner">
@@ -52,7 +53,7 @@ export class SampleForemanCard {
     </section>
     <section class="card item">
       <p class="title">{{ sample.item.trade }}</p>
-      <p><span>工期：</span>{{ sample.item.period }}</p>
+      <p><span>工期：</span>{{ sample.item.begin | dayRange: sample.item.end }}</p>
       <p><span>剩余施工天数：</span>{{ sample.item.daysLeft }}天</p>
       <p><span>工费：</span>{{ sample.item.wages | money }}</p>
     </section>

@@ -77,9 +77,13 @@ describe('ForemanFeeInfoController', () => {
     expect(billChips(root)).toEqual(state);
   });
 
-  it('turns "提现" into the chip "提现中" once the withdrawal is under way, sums unchanged', async () => {
+  it('asks first with the amount, then turns "提现" into the chip "提现中" once the withdrawal is under way, sums unchanged', async () => {
     const root = await open([bill('901', 100, day(2026, 1, 5), '00'), bill('902', 200, day(2026, 1, 6), '00')]);
     root.querySelectorAll<HTMLElement>('ion-button.withdraw')[1].click();
+    await screen.refresh();
+    expect(fakes.popups.at(-1)?.options).toMatchObject({ header: '确认提现', subHeader: '净收入：200元' });
+    expect(fakes.foremen.foreman12).not.toHaveBeenCalled();
+    fakes.popups.at(-1)?.press('确定');
     await screen.refresh();
 
     expect(fakes.foremen.foreman12).toHaveBeenCalledExactlyOnceWith({ itemId: '902' });
@@ -91,6 +95,8 @@ describe('ForemanFeeInfoController', () => {
     const root = await open([bill('901', 100, day(2026, 1, 5), '00')]);
     fakes.foremen.foreman12.mockImplementationOnce(refusal);
     root.querySelector<HTMLElement>('ion-button.withdraw')!.click();
+    await screen.refresh();
+    fakes.popups.at(-1)?.press('确定');
     await screen.refresh();
 
     expect(texts(root, '.bill ion-button')).toEqual(['提现']);

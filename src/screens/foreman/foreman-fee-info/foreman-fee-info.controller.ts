@@ -8,11 +8,13 @@ import { BillCard } from '../../../widgets/bills/bill-card';
 import { BillList } from '../../../widgets/bills/bill-list';
 import { BillSummary } from '../../../widgets/bills/bill-summary';
 import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /** The foreman's bills, what they add up to, and their withdrawals. */
 @Component({
   selector: 'qz-foreman-fee-info',
-  imports: [ScreenHeader, IonContent, BillSummary, BillCard, MomentDayPipe],
+  imports: [DayRangePipe, ScreenHeader, IonContent, BillSummary, BillCard, MomentDayPipe],
   templateUrl: './foreman-fee-info.controller.html',
   styleUrl: './foreman-fee-info.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,6 +26,10 @@ export class ForemanFeeInfoController {
   protected readonly bills = this.list.rows;
   /** Computed when the bills arrive; a withdrawal does not change them. */
   protected readonly sums = this.list.sums;
+
+  constructor() {
+    reloadAfterUnknownOutcome(() => this.ionViewWillEnter());
+  }
 
   ionViewWillEnter(): void {
     void this.list.load(this.foremen.foreman15());

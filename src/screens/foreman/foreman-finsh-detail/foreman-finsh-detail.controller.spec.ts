@@ -62,12 +62,12 @@ describe('ForemanFinshDetailController', () => {
     expect(texts(root, '.item h3')).toEqual(['水电工程', '木工工程']);
     const [first, second] = [...root.querySelectorAll<HTMLElement>('.item')];
     expect(texts(first, 'p')).toEqual([
-      '工期：2026-09-01-2026-10-15',
-      '提交验收日期：2026-10-12业主评价：不满意',
-      '二次提交验收日期：2026-10-20业主评价：满意',
+      '工期：2026.09.01-2026.10.15',
+      '提交验收日期：2026.10.12业主评价：不满意',
+      '二次提交验收日期：2026.10.20业主评价：满意',
       '合同额：9000元含增减额：500元',
     ]);
-    expect(texts(second, 'p')).toEqual(['工期：2026-10-16-2026-12-30', '提交验收日期：', '合同额：12000元含增减额：0元']);
+    expect(texts(second, 'p')).toEqual(['工期：2026.10.16-2026.12.30', '提交验收日期：', '合同额：12000元含增减额：0元']);
   });
 
   it('leads to the finances, the owner’s design and each item’s work detail', async () => {

@@ -12,18 +12,30 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
-import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-row';
+import { momentDay } from '../../../widgets/pipes/moment-day.pipe';
 import { answered } from '../../../services/http/answered';
 import { absent } from '../../../widgets/item-screen/wd-controls';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
+import { DayRangePipe, RANGE_DAY } from '../../../widgets/datetime/day-range';
 
 addIcons({ walletOutline });
 
 /** A project of the foreman's: its owner and each construction item with its period, evaluations and money. */
 @Component({
   selector: 'qz-foreman-finsh-detail',
-  imports: [MoneyPipe, ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, StatusChip],
+  imports: [
+    DayRangePipe,
+    MoneyPipe,
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DrErrSrc,
+    ImgUrlFilterPipe,
+    DataDictionaryFilterPipe,
+    StatusChip,
+  ],
   templateUrl: './foreman-finsh-detail.controller.html',
   styleUrls: ['../../../widgets/person-card/person-card.scss', './foreman-finsh-detail.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,8 +78,8 @@ export class ForemanFinshDetailController {
     void this.navigator.go('wdProDetail', { itemId: item.id, itemType: item.itemType });
   }
 
-  /** The contract detail gives its moments as date-and-time text. */
+  /** The contract detail gives its moments as date-and-time text; a day is written as the periods write theirs. */
   protected day(moment: number | string | undefined): string {
-    return typeof moment === 'string' ? datePart(moment) : '';
+    return typeof moment === 'string' ? momentDay(moment, RANGE_DAY) : '';
   }
 }

@@ -34,7 +34,8 @@ describe('MyForemanController', () => {
     expect(texts(root, 'ion-title')).toEqual(['个人中心']);
     expect(root.querySelector('img.portrait')?.getAttribute('src')).toMatch(/seed\/portraits\/p01\.jpg$/);
     expect(texts(root, '.facts p')).toEqual(['姓名：张建国', '账号：13800000050']);
-    expect(texts(root, 'ion-item')).toEqual([
+    expect(texts(root, 'qz-privacy-rows ion-item')).toEqual(['隐私政策', '个人信息收集清单', '第三方信息共享清单', '注销账号']);
+    expect(texts(root, '.entries ion-item')).toEqual([
       '修改密码',
       '财务统计',
       '支付宝信息',

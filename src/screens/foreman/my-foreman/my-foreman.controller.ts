@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { StateEntries } from '../../../app/navigation/state-entries';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { PrivacyRows } from '../../../app/shell/privacy-rows';
 import { RootController } from '../../../app/shell/root-controller';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
@@ -13,11 +14,11 @@ import { storedRecord } from '../../../services/storage/stored-record';
 /** The foreman's personal centre: his stored profile, the account and evaluation screens, and logout. */
 @Component({
   selector: 'qz-my-foreman',
-  imports: [ScreenHeader, IonContent, PersonalCentre],
+  imports: [ScreenHeader, IonContent, PersonalCentre, PrivacyRows],
   template: `
     <qz-screen-header title="个人中心" [back]="false" />
     <ion-content class="personal-centre-screen">
-      <qz-personal-centre [owner]="profile() ?? {}" [entries]="entries" (logout)="root.loginout()" />
+      <qz-personal-centre [owner]="profile() ?? {}" [entries]="entries" (logout)="root.loginout()"><qz-privacy-rows /></qz-personal-centre>
     </ion-content>
   `,
   styleUrl: '../../../widgets/personal-centre/personal-centre-screen.scss',

@@ -15,6 +15,7 @@ import { dictionaryText } from '../../../services/ccs/dictionary-text';
 import type { ConstructItem } from '../../../services/construct/construct-records';
 import { answered, listOf } from '../../../services/http/answered';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { RefusedCheck } from '../../../services/notice/refused-check';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import type { ForemanProjectRow } from '../../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
@@ -61,6 +62,7 @@ export class MyWorkertForemanController {
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
   private readonly notice = inject(IonicNoticeService);
+  private readonly checks = inject(RefusedCheck);
   private readonly dialogs = inject(CrewDialogs);
 
   private foreman: StoredForeman | undefined;
@@ -102,19 +104,13 @@ export class MyWorkertForemanController {
     void sliding.close();
     const foreman = this.foreman;
     if (!foreman || !(await this.dialogs.confirmDelete())) return;
-    let msg: string | undefined;
-    try {
-      msg = (await this.workers.deleteWorker(foreman.id, row.id)).msg;
-    } catch (refusal) {
-      const text = (refusal as { msg?: unknown } | undefined)?.msg;
-      if (typeof text === 'string' && text) this.notice.show(text);
-      return;
-    }
+    const deleted = await this.checks.answer(this.workers.deleteWorker(foreman.id, row.id));
+    if (!deleted) return;
     // Page 1 replaces the rows shown; emptying them first would bring the load-more trigger into view,
     // which would fetch page 2 straight after.
     await this.content()?.scrollToTop(0);
     await this.crew.reload();
-    if (msg) this.notice.show(msg);
+    if (deleted.msg) this.notice.show(deleted.msg);
   }
 
   protected openSheet(row: CrewRow, sliding: IonItemSliding): void {

@@ -160,7 +160,7 @@ describe('OwnerDesignChartController', () => {
     expect(fakes.owners['getOwnerDesign' as keyof typeof fakes.owners]).toHaveBeenCalledTimes(1);
   });
 
-  it('empties the gallery and loads the list again without waiting for the answer, which may be a refusal', async () => {
+  it('loads the list again only once the centre has answered, also when it refuses', async () => {
     const load = vi.fn(() => new Promise<never>(() => undefined));
     await open([chart('780000000000000007')]);
     let refuse!: (reason: unknown) => void;
@@ -169,11 +169,13 @@ describe('OwnerDesignChartController', () => {
     await choose('可用');
     Object.assign(fakes.owners, { getOwnerDesign: load });
     await tap('ion-button.confirm');
+    expect(load).not.toHaveBeenCalled();
 
-    expect(load).toHaveBeenCalledExactlyOnceWith(HOUSE.owner, HOUSE.houseId, HOUSE.houseAreaId);
-    expect(root().querySelectorAll('section.entry img')).toHaveLength(0);
     refuse({ success: false, msg: '该设计图已评价' });
     await settle();
+    await screen.refresh();
+    expect(load).toHaveBeenCalledExactlyOnceWith(HOUSE.owner, HOUSE.houseId, HOUSE.houseAreaId);
+    expect(root().querySelectorAll('section.entry img')).toHaveLength(0);
     expect(fakes.toasts).toEqual([]);
   });
 });

@@ -115,7 +115,8 @@ export class OwnerDesignChartController {
 
   /**
    * The first evaluation while the order has none, else the second. Neither a missing choice nor an
-   * empty comment is sent. The list is loaded again at once, whatever the centre answers.
+   * empty comment is sent. The list loads again once the centre has answered, whatever it answered:
+   * loaded before, it could arrive without the evaluation just sent.
    */
   sendEvaluation(): void {
     const order = this.evaluating()?.absDesignChartOrder;
@@ -126,13 +127,13 @@ export class OwnerDesignChartController {
     const sent = absent(order.evaluate)
       ? this.foremen.design13(order.id, this.foremanId, choice, comment)
       : this.foremen.design14(order.id, this.foremanId, choice, comment);
-    void this.tellAnswer(sent);
-    this.gallery.set([]);
-    void this.load();
+    void this.reloadAfter(sent);
   }
 
-  private async tellAnswer(sent: ReturnType<ForemanService['design13']>): Promise<void> {
+  private async reloadAfter(sent: ReturnType<ForemanService['design13']>): Promise<void> {
     const answer = await answered(sent);
+    this.gallery.set([]);
+    void this.load();
     if (answer?.msg) await this.toast.show({ text: answer.msg, duration: 'long', position: 'bottom' });
   }
 }

@@ -8,13 +8,14 @@ import { ScreenHeader } from '../../../app/shell/screen-header';
 import { CAMERA, type CaptureOptions } from '../../../platform/camera/definitions';
 import { TOAST } from '../../../platform/toast/definitions';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
+import { PhotoPermissions } from '../../../widgets/camera/photo-permissions';
 import { choosePhotoSource } from '../../../widgets/camera/photo-source-sheet';
 import { formatDay } from '../../../widgets/datetime/day-format';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { answered } from '../../../services/http/answered';
 import { AddTile } from '../../../widgets/item-screen/add-tile';
-import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** The owner needs at least this many pictures of the finished work. */
@@ -23,11 +24,13 @@ export const MIN_PICTURES = 3;
 export const SUCCESS_POPUP_MS = 3000;
 /** Lighter than the picture widget's photos, and never edited: they go to the owner as taken. */
 export const SUBMISSION_CAPTURE: CaptureOptions = { quality: 70, allowEditing: false };
+/** What the photos are for, told before the camera or the album is asked for. */
+const PHOTO_PURPOSE = '施工照片用于验收';
 
 /** The foreman photographs the finished item and submits it for the owner's acceptance, the first or the second time. */
 @Component({
   selector: 'qz-submit-receive',
-  imports: [ScreenHeader, IonContent, IonButton, DataDictionaryFilterPipe, MomentDayPipe, AddTile],
+  imports: [DayRangePipe, ScreenHeader, IonContent, IonButton, DataDictionaryFilterPipe, AddTile],
   templateUrl: './submit-receive.controller.html',
   styleUrl: './submit-receive.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,10 +57,12 @@ export class SubmitReceiveController {
   protected readonly today = signal('');
   /** The pictures as sent, base64 JPEG in the order taken; shown with their data-URL prefix. */
   protected readonly pictures = signal<readonly string[]>([]);
+  private permissions = this.photoPermissions();
 
   ionViewWillEnter(): void {
     this.today.set(formatDay(new Date(), 'yyyy.MM.dd'));
     this.pictures.set([]);
+    this.permissions = this.photoPermissions();
   }
 
   protected shown(picture: string): string {
@@ -67,9 +72,14 @@ export class SubmitReceiveController {
   /** A cancelled or failed pick changes nothing and says nothing. */
   async addPicture(): Promise<void> {
     const source = await choosePhotoSource(this.injector, '选择图片');
-    if (!source) return;
+    if (!source || !(await this.permissions.allows(source))) return;
     const picture = await this.camera.getPicture(source, SUBMISSION_CAPTURE);
     if (picture) this.pictures.update((taken) => [...taken, picture]);
+  }
+
+  /** A permission refused on one visit is asked for again on the next. */
+  private photoPermissions(): PhotoPermissions {
+    return new PhotoPermissions(this.injector, () => PHOTO_PURPOSE);
   }
 
   /** A refused submission keeps the pictures, so that the foreman can submit again. */

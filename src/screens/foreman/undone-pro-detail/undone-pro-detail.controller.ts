@@ -9,13 +9,13 @@ import type { ConstructItem } from '../../../services/construct/construct-record
 import { answered, listOf } from '../../../services/http/answered';
 import type { ContractHouse, ItemWorkerRow, WorkerEvaluationRow } from '../../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
-import { EngDayPipe } from '../../../widgets/pipes/eng-day.pipe';
 import { TabRow } from '../../../widgets/tab-row/tab-row';
 import { AddTile } from '../../../widgets/item-screen/add-tile';
 import { ItemHeading } from '../../../widgets/item-screen/item-heading';
 import { ItemMoney } from '../../../widgets/item-screen/item-money';
 import { ITEM_TABS, scheduleOf, type ItemTab } from '../../../widgets/item-screen/wd-controls';
 import { WdWorkers } from '../../../widgets/item-screen/wd-workers';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 addIcons({ chevronForward });
 
@@ -25,7 +25,7 @@ addIcons({ chevronForward });
  */
 @Component({
   selector: 'qz-undone-pro-detail',
-  imports: [ScreenHeader, IonContent, IonIcon, ItemHeading, ItemMoney, EngDayPipe, TabRow, AddTile, WdWorkers],
+  imports: [DayRangePipe, ScreenHeader, IonContent, IonIcon, ItemHeading, ItemMoney, TabRow, AddTile, WdWorkers],
   templateUrl: './undone-pro-detail.controller.html',
   styleUrl: './undone-pro-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

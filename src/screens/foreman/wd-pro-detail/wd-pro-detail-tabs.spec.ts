@@ -39,16 +39,32 @@ describe('WdProDetailController tabs', () => {
       expect(receive()?.disabled).toBe(true);
     });
 
-    it('confirms the receipt after the popup, with a toast and without reloading the orders', async () => {
+    it('confirms the receipt after the popup, with a toast, and the reloaded order shows no button', async () => {
       await wd.open();
       for (const index of [0, 1, 2]) await tick(index);
+      const [received, other] = (await wd.fakes.abm.abm03.mock.results[0].value).data;
+      wd.fakes.abm.abm03.mockImplementation(() =>
+        answer([{ ...received, abmDeliveryOrder: { ...received.abmDeliveryOrder, status: '01' } }, other]),
+      );
       await wd.tap('ion-button.receive');
 
       expect(wd.fakes.popups.at(-1)?.options).toMatchObject({ header: '确认收货', message: '您确定800000000000000011完成收货吗' });
       await wd.press('确定');
       expect(wd.fakes.abm.abm01).toHaveBeenCalledExactlyOnceWith('800000000000000011');
       expect(wd.fakes.toasts).toEqual([{ text: '确认收货成功', position: 'center' }]);
+      expect(wd.fakes.abm.abm03).toHaveBeenCalledTimes(2);
+      expect(receive()).toBeNull();
+      expect(ticks()).toHaveLength(0);
+    });
+
+    it('keeps the order and its ticks when the receipt is refused', async () => {
+      await wd.open({}, (fakes) => fakes.abm.abm01.mockImplementation(refusal));
+      for (const index of [0, 1, 2]) await tick(index);
+      await wd.tap('ion-button.receive');
+      await wd.press('确定');
+
       expect(wd.fakes.abm.abm03).toHaveBeenCalledTimes(1);
+      expect(receive()?.disabled).toBe(false);
     });
 
     it('sends nothing when the popup is cancelled', async () => {

@@ -65,12 +65,12 @@ describe('WdProDetailController', () => {
       });
     });
 
-    it('stays on the screen without a notice when the materials check is refused', async () => {
-      await wd.open({}, (f) => f.foremen.abm05.mockImplementation(refusal));
+    it("stays on the screen and shows the centre's reason when the materials check is refused", async () => {
+      await wd.open({}, (f) => f.foremen.abm05.mockImplementation(() => Promise.reject({ success: false, msg: '还有辅料未确认收货' })));
       await wd.tap('ion-button.submit');
 
       expect(wd.fakes.navigator.go).not.toHaveBeenCalled();
-      expect(wd.fakes.notice.show).not.toHaveBeenCalled();
+      expect(wd.fakes.notice.show).toHaveBeenCalledExactlyOnceWith('还有辅料未确认收货');
     });
   });
 

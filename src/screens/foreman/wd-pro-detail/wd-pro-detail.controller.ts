@@ -10,6 +10,7 @@ import { TOAST } from '../../../platform/toast/definitions';
 import { AbmService } from '../../../services/abm/abm.service';
 import type { ConstructItem } from '../../../services/construct/construct-records';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { RefusedCheck } from '../../../services/notice/refused-check';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import type { ItemWorkerRow, WorkerEvaluationRow } from '../../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
@@ -38,6 +39,8 @@ import { Receipts, type OrderView } from './wd-receipts';
 import { WdWorkers } from '../../../widgets/item-screen/wd-workers';
 import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { DayRangePipe, dayRange } from '../../../widgets/datetime/day-range';
 
 addIcons({ chevronForward });
 
@@ -49,6 +52,7 @@ addIcons({ chevronForward });
 @Component({
   selector: 'qz-wd-pro-detail',
   imports: [
+    DayRangePipe,
     ScreenHeader,
     IonContent,
     IonButton,
@@ -75,6 +79,7 @@ export class WdProDetailController {
   private readonly toast = inject(TOAST);
   private readonly dialogs = inject(WdDialogs);
   private readonly storage = inject(IonicStorageService);
+  private readonly checks = inject(RefusedCheck);
 
   readonly itemId = input<string>();
   /** The trade as the list that opened the screen gave it, for the title while the item loads. */
@@ -101,8 +106,15 @@ export class WdProDetailController {
   /** The assignment whose fee the sheet adjusts. */
   private adjustedAssignment: string | undefined;
 
+  constructor() {
+    // A change that may have gone through shows as the centres have it before its control is offered again.
+    reloadAfterUnknownOutcome(() => {
+      this.item.set(undefined);
+      this.loadRecords();
+    });
+  }
+
   ionViewWillEnter(): void {
-    const itemId = this.itemId() ?? '';
     this.item.set(undefined);
     this.adjustment.set(undefined);
     this.workers.set([]);
@@ -110,10 +122,21 @@ export class WdProDetailController {
     this.receipts.show([]);
     this.tab.set('materials');
     this.sheetOpen.set(false);
+    this.loadRecords();
+  }
+
+  /** The item, its crew, its evaluations and its deliveries, as the centres hold them now. */
+  private loadRecords(): void {
+    const itemId = this.itemId() ?? '';
     void this.loadItem(itemId);
     void this.loadWorkers(itemId);
     void answered(this.foremen.getEvaluByItemId(itemId)).then((answer) => answer && this.evaluations.set(listOf(answer.data)));
-    void answered(this.abm.abm03(itemId)).then((answer) => answer && this.receipts.show(listOf(answer.data)));
+    void this.loadOrders(itemId);
+  }
+
+  private async loadOrders(itemId: string): Promise<void> {
+    const answer = await answered(this.abm.abm03(itemId));
+    if (answer) this.receipts.show(listOf(answer.data));
   }
 
   private async loadItem(itemId: string): Promise<void> {
@@ -132,12 +155,15 @@ export class WdProDetailController {
     this.tab.set(tab);
   }
 
-  /** The first (`1`) or second (`2`) submission, once the materials centre has nothing left undelivered. */
+  /**
+   * The first (`1`) or second (`2`) submission, once the materials centre has nothing left undelivered;
+   * when it has, its reason ("还有辅料未确认收货") is shown, or the button would seem to do nothing.
+   */
   readonly submit = oneAtATime((flag: '1' | '2') => this.submitWork(flag));
 
   private async submitWork(flag: '1' | '2'): Promise<void> {
     const item = this.item();
-    if (!item || !(await answered(this.foremen.abm05(item.id)))) return;
+    if (!item || !(await this.checks.answer(this.foremen.abm05(item.id)))) return;
     void this.navigator.go('submitReceive', {
       itemId: item.id,
       beginTime: item.beginDate,
@@ -171,7 +197,7 @@ export class WdProDetailController {
   private async answerProposedPeriod(): Promise<void> {
     const item = this.item();
     if (!item) return;
-    const answer = await this.dialogs.answerPeriod(`${day(item.beginDate, 'yyyy.MM.dd')}-${day(item.preEndDate, 'yyyy.MM.dd')}`);
+    const answer = await this.dialogs.answerPeriod(dayRange(item.beginDate, item.preEndDate));
     if (answer === 'confirm') {
       const done = await answered(this.foremen.foreman13(item.id, day(item.preEndDate, 'yyyy-MM-dd')));
       if (done) this.periodAnswered(done.msg, { adjustStatus: '01', endDate: item.preEndDate });
@@ -196,13 +222,15 @@ export class WdProDetailController {
     if (item) void this.navigator.go('addWorker', { itemId: item.id });
   }
 
-  /** The order list is not loaded again after a receipt. */
+  /** After a receipt the orders load again, so the received one shows its new status and no button. */
   readonly confirmReceipt = oneAtATime((view: OrderView) => this.receive(view));
 
   private async receive(view: OrderView): Promise<void> {
     const orderId = view.order.abmDeliveryOrder.id;
     if (!(await this.dialogs.confirmReceipt(orderId))) return;
-    if (await answered(this.abm.abm01(orderId))) void this.toast.show({ text: '确认收货成功', position: 'center' });
+    if (!(await answered(this.abm.abm01(orderId)))) return;
+    void this.toast.show({ text: '确认收货成功', position: 'center' });
+    await this.loadOrders(this.itemId() ?? '');
   }
 
   openFeeSheet(row: ItemWorkerRow): void {

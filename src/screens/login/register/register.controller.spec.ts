@@ -14,13 +14,20 @@ describe('RegisterController', () => {
   });
 
   it.each([
-    ['13800000001', '1234', '123456', true],
-    ['14800000001', '1234', '123456', false],
-    ['13800000001', '123', '123456', false],
-    ['13800000001', '1234', '12345', false],
-  ])('takes %s / %s / %s as a valid form: %s', (mobile, checkCode, password, valid) => {
-    formOf(screen).setValue({ mobile, checkCode, password });
+    ['13800000001', '1234', '123456', true, true],
+    ['14800000001', '1234', '123456', true, false],
+    ['13800000001', '123', '123456', true, false],
+    ['13800000001', '1234', '12345', true, false],
+    ['13800000001', '1234', '123456', false, false],
+  ])('takes %s / %s / %s, agreement ticked %s, as a valid form: %s', (mobile, checkCode, password, agreed, valid) => {
+    formOf(screen).setValue({ mobile, checkCode, password, agreed });
     expect(formOf(screen).valid).toBe(valid);
+  });
+
+  it('enters with the agreement unticked, also after a visit that ticked it', () => {
+    formOf(screen).controls['agreed'].setValue(true);
+    screen.ionViewWillEnter();
+    expect(formOf(screen).controls['agreed'].value).toBe(false);
   });
 
   it.each([
@@ -36,7 +43,7 @@ describe('RegisterController', () => {
   });
 
   it('registers, signs in, enrols the owner and tags the device with the role alone, in that order', async () => {
-    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234' });
+    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234', agreed: true });
     await screen.doRegister();
     await vi.waitFor(() => expect(fakes.ucs.registerDeviceId).toHaveBeenCalledWith('9', 'reg-1'));
     expect(fakes.calls.slice(0, 6)).toEqual([
@@ -59,7 +66,7 @@ describe('RegisterController', () => {
   it('still reaches the home tab when the push service gives no registration id', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fakes.push.getRegistrationId.mockReturnValueOnce(Promise.reject(new Error('refused')));
-    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234' });
+    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234', agreed: true });
     await screen.doRegister();
     expect(fakes.go).toHaveBeenCalledWith('menus.foreman');
     await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('未取得推送注册号:', expect.any(Error)));
@@ -68,7 +75,7 @@ describe('RegisterController', () => {
 
   it('stays on the screen for a role it does not know', async () => {
     fakes.ucs.login.mockReturnValueOnce(Promise.resolve({ success: true, userId: '9', userType: '02' }));
-    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234' });
+    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234', agreed: true });
     await screen.doRegister();
     expect(fakes.go).not.toHaveBeenCalled();
   });
@@ -77,7 +84,7 @@ describe('RegisterController', () => {
     const refusal = Promise.reject({ success: false, msg: '验证码错误' });
     refusal.catch(() => undefined);
     fakes.ucs.register.mockReturnValueOnce(refusal);
-    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234' });
+    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'qazo1234', agreed: true });
     await screen.doRegister();
     expect(fakes.ucs.login).not.toHaveBeenCalled();
     expect(localStorage.length).toBe(0);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -39,7 +39,7 @@ import { SignIn } from '../shared/sign-in';
     DrFmtMobile,
   ],
   templateUrl: './register.controller.html',
-  styleUrl: '../../../widgets/forms/login-screen.scss',
+  styleUrls: ['../../../widgets/forms/login-screen.scss', './register.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterController {
@@ -55,6 +55,8 @@ export class RegisterController {
     mobile: mobileControl(),
     checkCode: checkCodeControl(),
     password: passwordControl(),
+    // Never ticked for the user: the agreement counts only as he gives it.
+    agreed: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
   });
 
   ionViewWillEnter(): void {

@@ -1,3 +1,4 @@
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ACCESS_URL } from '../../../services/config/access-url';
 import type { DesignChart } from '../../../services/design/design-records';
@@ -25,6 +26,7 @@ describe('DesignController', () => {
   const trigger = () => root.querySelector('ion-infinite-scroll');
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = marketFakes();
     post = vi.fn((_url: string, _params: Record<string, unknown>) => answer(charts(5)));
     TestBed.overrideProvider(IonicHttpService, { useValue: { post, get: vi.fn() } });

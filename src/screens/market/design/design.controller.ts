@@ -3,21 +3,18 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/core/components';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
 import type { DesignChart } from '../../../services/design/design-records';
 import { DesignService } from '../../../services/design/design.service';
 import { CityLocation } from '../../../widgets/city/city-location';
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
-import { ListEnd } from '../../../widgets/list-end/list-end';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { PagedList } from '../../../services/paging/paged-list';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
-import { refreshing } from '../../../widgets/refresher/refreshing';
 
 /** Charts per page of the catalogue. */
 export const DESIGN_PAGE_ROWS = 5;
@@ -31,10 +28,9 @@ export const DESIGN_PAGE_ROWS = 5;
     IonButtons,
     IonInput,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     CityLocation,
-    ListEnd,
+    ListFrame,
+    ListRow,
     DrErrSrc,
     ImgUrlFilterPipe,
     WithUnitPipe,
@@ -54,6 +50,8 @@ export class DesignController {
     DESIGN_PAGE_ROWS,
   );
   protected readonly pictureFallback = PICTURE_FALLBACK;
+  /** A chart's picture, caption and the gap below it: see the stylesheet. */
+  protected readonly rowHeight = 206 + 66 + 10;
 
   /** Ionic keeps the tab alive: every entry starts from an empty box and the first page. */
   ionViewWillEnter(): void {
@@ -74,10 +72,6 @@ export class DesignController {
   /** The city widget has stored the chosen city, which the list request reads. */
   reloadForCity(): Promise<boolean> {
     return this.list.reload();
-  }
-
-  refresh(event: RefresherCustomEvent): Promise<void> {
-    return refreshing(event, () => this.list.reload());
   }
 
   openChart(chart: DesignChart): void {

@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { CaseRow, ForemanRecord } from '../../../services/foreman/foreman-records';
 import { ForemanService } from '../../../services/foreman/foreman.service';
 import { ForemanDetailController } from './foreman-detail.controller';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { answer, fireWaiting, marketFakes, pending, refusal, settle, texts } from '../../../testing/market-screens.fixture';
 
 const RECORD: ForemanRecord = {
@@ -35,6 +36,7 @@ describe('ForemanDetailController', () => {
   const houses = () => texts(root, '.case .house, qz-evaluation-row .house');
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = marketFakes();
     service = {
       getForemanById: vi.fn(() => answer(RECORD)),
@@ -243,7 +245,7 @@ describe('ForemanDetailController', () => {
       await enter();
       await chooseTab(label);
 
-      expect(texts(root, '.empty')).toEqual([text]);
+      expect(texts(root, '.empty .text')).toEqual([text]);
     });
   });
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +11,8 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
 import { EvaluationRow } from './evaluation-row';
-import { ListEnd } from '../../../widgets/list-end/list-end';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { PagedList } from '../../../services/paging/paged-list';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
@@ -30,7 +32,20 @@ export type SignAction = 'sign' | 'signed' | null;
 /** A foreman's profile: his figures, the sign button, and his cases and evaluations by tab. */
 @Component({
   selector: 'qz-foreman-detail',
-  imports: [ScreenHeader, IonButton, IonContent, IonSpinner, DrErrSrc, ImgUrlFilterPipe, WithUnitPipe, EvaluationRow, ListEnd, TabRow],
+  imports: [
+    ScreenHeader,
+    IonButton,
+    IonContent,
+    IonSpinner,
+    DrErrSrc,
+    ImgUrlFilterPipe,
+    WithUnitPipe,
+    EvaluationRow,
+    ListFrame,
+    ListRow,
+    NgTemplateOutlet,
+    TabRow,
+  ],
   templateUrl: './foreman-detail.controller.html',
   styleUrl: './foreman-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

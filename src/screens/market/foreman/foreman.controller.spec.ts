@@ -6,6 +6,7 @@ import { IonicHttpService } from '../../../services/http/ionic-http.service';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { CityLocation } from '../../../widgets/city/city-location';
 import { ForemanController } from './foreman.controller';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { answer, fireWaiting, marketFakes, pending, refusal, settle, texts } from '../../../testing/market-screens.fixture';
 
 const LIST_URL = ACCESS_URL.ACS.BASE + ACCESS_URL.ACS.SOLR.FORMANLIST;
@@ -31,6 +32,7 @@ describe('ForemanController', () => {
   const trigger = () => root.querySelector('ion-infinite-scroll');
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = marketFakes();
     post = vi.fn((_url: string, _params: Record<string, unknown>) => answer(foremen(10)));
     TestBed.overrideProvider(IonicHttpService, { useValue: { post, get: vi.fn() } });
@@ -259,7 +261,7 @@ describe('ForemanController', () => {
       post.mockReturnValueOnce(answer([]));
       await enter();
 
-      expect(texts(root, '.empty')).toEqual(['暂无工长']);
+      expect(texts(root, '.empty p')).toEqual(['暂无工长', '换个城市或姓名搜索试试，下拉可以刷新']);
     });
 
     it.each([

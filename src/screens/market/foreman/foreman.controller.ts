@@ -5,10 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
@@ -19,10 +16,11 @@ import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary
 import { CallPopup } from '../../../widgets/call-popup/call-popup';
 import { ForemanCall } from '../../../services/foreman/foreman-call';
 import { ForemanRow } from '../../../widgets/foreman-row/foreman-row';
-import { ListEnd } from '../../../widgets/list-end/list-end';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
+import { foremanRowHeight } from '../../../widgets/foreman-row/foreman-row';
 import { PagedList } from '../../../services/paging/paged-list';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
-import { refreshing } from '../../../widgets/refresher/refreshing';
 
 addIcons({ search });
 
@@ -40,10 +38,9 @@ export const FOREMAN_PAGE_ROWS = 10;
     IonIcon,
     IonInput,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     CityLocation,
-    ListEnd,
+    ListFrame,
+    ListRow,
     CallPopup,
     ForemanRow,
     DataDictionaryFilterPipe,
@@ -67,6 +64,7 @@ export class ForemanController {
     FOREMAN_PAGE_ROWS,
   );
   protected readonly call = new ForemanCall();
+  protected readonly rowHeight = foremanRowHeight(5);
 
   /** Ionic keeps the tab alive: every entry starts from an empty box and the first page. */
   ionViewWillEnter(): void {
@@ -89,10 +87,6 @@ export class ForemanController {
   /** The city widget has stored the chosen city, which the list request reads. */
   reloadForCity(): Promise<boolean> {
     return this.list.reload();
-  }
-
-  refresh(event: RefresherCustomEvent): Promise<void> {
-    return refreshing(event, () => this.list.reload());
   }
 
   openProfile(row: ForemanListRow): void {

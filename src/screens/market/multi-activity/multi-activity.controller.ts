@@ -3,18 +3,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { MultiActivityRow } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /** The city's multi-brand activities, page 1: a card each with its theme, time and place. */
 @Component({
   selector: 'qz-multi-activity',
-  imports: [IonContent, ScreenHeader],
+  imports: [DayRangePipe, IonContent, ScreenHeader],
   template: `
     <qz-screen-header title="主材" />
     <ion-content class="multi-page">
       @for (activity of activities(); track activity.id) {
         <div class="card">
           <p class="theme">{{ activity.theme }}</p>
-          <p class="time">时间: {{ activity.beginDate }}-{{ activity.endDate }}</p>
+          <p class="time">时间: {{ activity.beginDate | dayRange: activity.endDate }}</p>
           <p class="place">地点: {{ activity.place }}</p>
         </div>
       }

@@ -45,7 +45,7 @@ describe('PbsListController', () => {
     expect(pbs.getBrands).toHaveBeenCalledWith('01', 1);
     expect(pbs.getSingleActivity).toHaveBeenCalledWith('01', 1);
     expect(texts(root, 'h2')).toEqual(['单品牌活动']);
-    expect(texts(root, '.activity .facts span')).toEqual(['活动主题: 年终特惠', '活动时间: 2026-12-01-2027-01-15', '活动地点: 西湖旗舰店']);
+    expect(texts(root, '.activity .facts span')).toEqual(['活动主题: 年终特惠', '活动时间: 2026.12.01-2027.01.15', '活动地点: 西湖旗舰店']);
     root.querySelector<HTMLElement>('.brand')?.click();
     expect(fakes.go).toHaveBeenCalledWith('pbsDetail', { brandId: '850000000000000001' });
     root.querySelector<HTMLElement>('.activity')?.click();

@@ -12,13 +12,14 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { refreshing } from '../../../widgets/refresher/refreshing';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 export const NO_BRANDS = '没有相关主材';
 
 /** A category's brands and its single-brand activities; only the first page of each. */
 @Component({
   selector: 'qz-pbs-list',
-  imports: [IonContent, IonRefresher, IonRefresherContent, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
+  imports: [DayRangePipe, IonContent, IonRefresher, IonRefresherContent, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
   templateUrl: './pbs-list.controller.html',
   styleUrl: './pbs-list.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StateNavigator } from '../../../app/navigation/state-navigator';
+import { StateNavigator, type StateVisit } from '../../../app/navigation/state-navigator';
 import { PbsService } from '../../../services/pbs/pbs.service';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { isSignedIn, STORAGE_KEYS } from '../../../services/storage/stored-keys';
@@ -22,7 +22,16 @@ export class OrderRequest {
   /** One order per intent: taps while the request or the way to the orders is under way ask for nothing more. */
   readonly place = oneAtATime((brandId: string, storeId: string) => this.ask(brandId, storeId));
 
+  /**
+   * The visit of the screen whose order went through. A tap on that screen that lands while the
+   * orders come on show (the way there has ended, the screen's slide has not) asks for nothing either;
+   * a later visit may order again.
+   */
+  private placedFrom: StateVisit | undefined;
+
   private async ask(brandId: string, storeId: string): Promise<void> {
+    const visit = this.navigator.visit();
+    if (this.placedFrom && visit.number <= this.placedFrom.number + 1) return;
     if (!isSignedIn(this.storage.getLocal(STORAGE_KEYS.user))) {
       await this.navigator.go('login');
       return;
@@ -31,6 +40,8 @@ export class OrderRequest {
       () => true,
       () => false,
     );
-    if (placed) await this.navigator.go('menus.owneruc', { curTab: ORDERS_TAB });
+    if (!placed) return;
+    this.placedFrom = visit;
+    await this.navigator.go('menus.owneruc', { curTab: ORDERS_TAB });
   }
 }

@@ -6,11 +6,12 @@ import { PbsService } from '../../../services/pbs/pbs.service';
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /** One single-brand activity: the poster and its labelled facts. */
 @Component({
   selector: 'qz-single-activity-detail',
-  imports: [IonContent, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
+  imports: [DayRangePipe, IonContent, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
   template: `
     <qz-screen-header title="单品牌活动详情" />
     <ion-content class="activity-page">
@@ -19,7 +20,7 @@ import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
       <dl>
         <div><dt>品牌</dt><dd class="brand">{{ detail()?.brand?.name }}</dd></div>
         <div><dt>电话</dt><dd class="phone">{{ activity?.phone }}</dd></div>
-        <div><dt>时间</dt><dd class="time">{{ activity?.beginDate }}-{{ activity?.endDate }}</dd></div>
+        <div><dt>时间</dt><dd class="time">{{ activity?.beginDate | dayRange: activity?.endDate }}</dd></div>
         <div><dt>地点</dt><dd class="place">{{ activity?.landLocation }}</dd></div>
         <div><dt>活动主题</dt><dd class="title">{{ activity?.title }}</dd></div>
         <div><dt>活动内容</dt><dd class="content">{{ activity?.content }}</dd></div>

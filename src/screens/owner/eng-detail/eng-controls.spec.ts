@@ -31,18 +31,26 @@ describe('itemControls', () => {
   ])('%s: line and "付款" of the first %j and the second %j', (_, increases, [oneShown, onePayable], [twoShown, twoPayable]) => {
     const { increaseOne, increaseTwo } = itemControls({ id: '1', status: '01', ...increases });
 
-    expect([increaseOne, increaseTwo]).toEqual([
+    expect([increaseOne, increaseTwo]).toMatchObject([
       { amountShown: oneShown, payable: onePayable },
       { amountShown: twoShown, payable: twoPayable },
     ]);
+  });
+
+  it.each([
+    ['01', true],
+    ['00', false],
+    [undefined, false],
+  ])('an increase in payment state %s is marked paid: %s', (paymentState, paid) => {
+    expect(itemControls({ id: '1', status: '01', increaseOne: 500, increaseOneStatus: paymentState }).increaseOne.paid).toBe(paid);
   });
 
   it('gives an item that could not be loaded no control and no increase line', () => {
     expect(itemControls(undefined)).toEqual({
       actions: [],
       accept: false,
-      increaseOne: { amountShown: false, payable: false },
-      increaseTwo: { amountShown: false, payable: false },
+      increaseOne: { amountShown: false, payable: false, paid: false },
+      increaseTwo: { amountShown: false, payable: false, paid: false },
     });
   });
 });

@@ -18,6 +18,8 @@ const ACCEPTING: ReadonlySet<string> = new Set(['03', '07']);
 export interface IncreaseControls {
   readonly amountShown: boolean;
   readonly payable: boolean;
+  /** Shown where "付款" was, so that a paid increase says so instead of only losing its button. */
+  readonly paid: boolean;
 }
 
 export interface ItemControls {
@@ -44,5 +46,6 @@ function increaseControls(amount: number | string | undefined, paymentState: str
   return {
     amountShown: amount !== undefined && amount !== null && Number(amount) !== 0,
     payable: paymentState !== undefined && paymentState !== null && paymentState !== '01',
+    paid: paymentState === '01',
   };
 }

@@ -14,7 +14,7 @@ describe('EngDetailController actions', () => {
       ['07', '满意', '此工程是否确认满意？', 'construct21', { id: WOODWORK.id, evaluateTwo: '01' }],
       ['07', '不满意', '此工程是否确认不满意？', 'construct21', { id: WOODWORK.id, evaluateTwo: '00' }],
     ] as const)(
-      'in %s "%s" asks "%s" and sends %s %j; the footer goes with the new status',
+      'in %s "%s" asks "%s" and sends %s %j; the footer goes with the new status and the evaluation shows',
       async (status, button, question, call, body) => {
         item = itemScreen({ status });
         await item.open();
@@ -27,6 +27,8 @@ describe('EngDetailController actions', () => {
         await item.press('确认');
         expect(item.fakes.owners[call]).toHaveBeenCalledExactlyOnceWith(body);
         expect(item.footer()).toEqual([]);
+        const line = status === '03' ? '.first-evaluation' : '.second-evaluation';
+        expect(texts(item.root(), line)).toEqual([`业主评价:${button}`]);
       },
     );
 
@@ -220,7 +222,7 @@ describe('EngDetailController actions', () => {
       expect(item.actions()).toEqual(['解冻工程']);
     });
 
-    it('leaves the status when continuing is refused', async () => {
+    it("leaves the status and shows the centre's reason when continuing is refused", async () => {
       item = itemScreen({ status: '02' });
       item.fakes.owners.construct10.mockImplementationOnce(refusal);
       await item.open();
@@ -230,6 +232,7 @@ describe('EngDetailController actions', () => {
 
       expect(item.fakes.owners.construct10).toHaveBeenCalledOnce();
       expect(item.actions()).toEqual(['解冻工程']);
+      expect(item.fakes.notice.show).toHaveBeenCalledExactlyOnceWith('操作失败');
     });
   });
 

@@ -8,6 +8,7 @@ import { PaymentSequence } from '../../../services/acs/payment-sequence';
 import type { ConstructItem } from '../../../services/construct/construct-records';
 import type { ServiceResponse } from '../../../services/http/service-response';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { RefusedCheck } from '../../../services/notice/refused-check';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { DATE_PICKER_CONFIG } from '../../../widgets/datetime/date-picker-defaults';
 import { parseDay } from '../../../widgets/datetime/day-format';
@@ -29,6 +30,8 @@ import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { tradeTitle } from '../../../widgets/item-screen/item-heading';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /** Both evaluations use these codes (dictionary `0022`). */
 const SATISFIED = '01';
@@ -42,6 +45,7 @@ const UNSATISFIED = '00';
 @Component({
   selector: 'qz-eng-detail',
   imports: [
+    DayRangePipe,
     MoneyPipe,
     ScreenHeader,
     IonContent,
@@ -67,6 +71,7 @@ export class EngDetailController {
   private readonly payments = inject(PaymentSequence);
   private readonly navigator = inject(StateNavigator);
   private readonly storage = inject(IonicStorageService);
+  private readonly checks = inject(RefusedCheck);
 
   readonly itemId = input<string>();
   /** The trade as the list that opened the screen gave it, for the title while the item loads. */
@@ -90,6 +95,15 @@ export class EngDetailController {
   protected readonly pickerBounds = computed(() => endDateBounds(this.item()?.endDate, this.picker));
   /** The day just picked, confirmed once the picker has closed. */
   private pickedDate: string | undefined;
+
+  constructor() {
+    // A change that may have gone through shows as the centre has it before its control is offered again.
+    reloadAfterUnknownOutcome(() => {
+      this.item.set(undefined);
+      void this.loadItem();
+      void this.lists.enter();
+    });
+  }
 
   /** Every entry, a return from the payment included, loads the item afresh and starts from the initial values. */
   ionViewWillEnter(): void {
@@ -144,7 +158,8 @@ export class EngDetailController {
     if (choice === undefined) return;
     this.unfreezeChoice = choice;
     if (choice === 0) {
-      if (await this.dialogs.confirmNegotiated()) await this.takeStatusFrom(this.owners.construct10(item.id));
+      // The centre takes this release as a GET, whose refusal the HTTP layer keeps quiet: its reason is shown here.
+      if (await this.dialogs.confirmNegotiated()) await this.takeStatusFrom(this.checks.answer(this.owners.construct10(item.id)));
       return;
     }
     const division = await this.dialogs.askDivision(this.division, frozenFen(item));
@@ -194,14 +209,16 @@ export class EngDetailController {
     this.item.update((current) => current && { ...current, endDate: parseDay(day)?.getTime() });
   }
 
-  /** The item's new status is the answer's `data`; a refused action leaves it as it was. */
-  private async takeStatusFrom(request: Promise<ServiceResponse<string>>): Promise<ServiceResponse<string> | undefined> {
-    try {
-      const answer = await request;
-      this.item.update((current) => current && { ...current, status: typeof answer.data === 'string' ? answer.data : undefined });
-      return answer;
-    } catch {
-      return undefined;
-    }
+  /**
+   * The item's new status is the answer's `data`, shown at once; the item then loads again, so that
+   * what the action changed beside the status (the evaluation and its line) shows too. A refused
+   * action leaves the item as it was.
+   */
+  private async takeStatusFrom(request: Promise<ServiceResponse<string> | undefined>): Promise<ServiceResponse<string> | undefined> {
+    const answer = await request.catch(() => undefined);
+    if (!answer) return undefined;
+    this.item.update((current) => current && { ...current, status: typeof answer.data === 'string' ? answer.data : undefined });
+    await this.loadItem();
+    return answer;
   }
 }

@@ -41,15 +41,21 @@ export function engFakes(item: ConstructItem) {
   const fakes = ownerFakes();
   const memory = new Map<string, unknown>();
   const dialogs: FakeDialog[] = [];
+  /** The item as the centre keeps it: each accepted action moves it on, and the next load finds it so. */
+  let kept = item;
+  const moves = (status: string, changes: Partial<ConstructItem> = {}) => {
+    kept = { ...kept, ...changes, status };
+    return answer(status);
+  };
   const owners = {
-    getItemDetail: vi.fn((_itemId: string) => answer({ absConstructItem: item })),
+    getItemDetail: vi.fn((_itemId: string) => answer({ absConstructItem: kept })),
     owner12: vi.fn((_itemId: string) => answer([{ materiel: 'PPR水管', quantity: 20 }])),
     construct31: vi.fn((_itemId: string) => answer([{ engineerDrawPath: 'seed/a.jpg' }])),
-    freezePro: vi.fn((_itemId: string) => answer('02', '冻结成功')),
-    construct10: vi.fn((_itemId: string) => answer('01')),
-    construct24: vi.fn((_params: unknown) => answer('05')),
-    construct14: vi.fn((_params: unknown) => answer('04')),
-    construct21: vi.fn((_params: unknown) => answer('05')),
+    freezePro: vi.fn((_itemId: string) => moves('02').then(() => answer('02', '冻结成功'))),
+    construct10: vi.fn((_itemId: string) => moves('01')),
+    construct24: vi.fn((_params: unknown) => moves('05')),
+    construct14: vi.fn((params: { evaluate?: string }) => moves('04', { evaluate: params.evaluate })),
+    construct21: vi.fn((params: { evaluateTwo?: string }) => moves('05', { evaluateTwo: params.evaluateTwo })),
     construct22: vi.fn((_params: unknown) => answer(null)),
   };
   Object.assign(fakes.owners, owners);

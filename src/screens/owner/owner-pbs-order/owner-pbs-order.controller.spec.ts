@@ -4,6 +4,7 @@ import { PbsService } from '../../../services/pbs/pbs.service';
 import type { PbsOrder } from '../../../services/uc-owner/owner-records';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { answer, marketFakes, refusal, settle, texts } from '../../../testing/market-screens.fixture';
+import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 import { OwnerPbsOrderController } from './owner-pbs-order.controller';
 
 const ORDER_ID = '870000000000000006';
@@ -28,6 +29,7 @@ describe('OwnerPbsOrderController', () => {
   let owner: { getOrderDetail: ReturnType<typeof vi.fn>; deliver: ReturnType<typeof vi.fn> };
   let pbs: { pbs10: ReturnType<typeof vi.fn>; pbs15: ReturnType<typeof vi.fn> };
   let notice: { show: ReturnType<typeof vi.fn>; showAndBack: ReturnType<typeof vi.fn> };
+  let confirm: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<OwnerPbsOrderController>;
   let root: HTMLElement;
 
@@ -42,6 +44,8 @@ describe('OwnerPbsOrderController', () => {
     TestBed.overrideProvider(UcOwnerService, { useValue: owner });
     TestBed.overrideProvider(PbsService, { useValue: pbs });
     TestBed.overrideProvider(IonicNoticeService, { useValue: notice });
+    confirm = vi.fn(async () => true);
+    TestBed.overrideProvider(MoveConfirmation, { useValue: { confirm } });
   });
 
   async function enter(status?: string): Promise<void> {
@@ -97,15 +101,28 @@ describe('OwnerPbsOrderController', () => {
     expect(root.querySelector('.message')).toBeNull();
   });
 
-  it('confirms receipt of a shipped order and then waits for the acceptance, without loading it again', async () => {
+  it('confirms receipt of a shipped order once the owner has said which, then waits for the acceptance, without loading it again', async () => {
     await enter('02');
     expect(texts(root, '.question')).toEqual(['是否已经收到您购买的商品？']);
     expect(texts(root, '.step-bar li.active')).toEqual(['收货']);
     await click('.receive');
+    expect(confirm).toHaveBeenCalledExactlyOnceWith({
+      action: '收货',
+      what: `订单号：${ORDER_ID}`,
+      question: '确定已经收到澄岩瓷砖西湖旗舰店的商品吗？',
+    });
     expect(owner.deliver).toHaveBeenCalledWith(ORDER_ID);
     expect(owner.getOrderDetail).toHaveBeenCalledTimes(1);
     expect(texts(root, '.message')).toEqual(['等待工人确认验收!']);
     expect(texts(root, '.step-bar li.active')).toEqual([]);
+  });
+
+  it('sends nothing when the owner does not confirm the receipt', async () => {
+    confirm.mockResolvedValueOnce(false);
+    await enter('02');
+    await click('.receive');
+    expect(owner.deliver).not.toHaveBeenCalled();
+    expect(texts(root, '.question')).toEqual(['是否已经收到您购买的商品？']);
   });
 
   it('keeps the receipt question after a refused confirmation', async () => {
@@ -136,6 +153,8 @@ describe('OwnerPbsOrderController', () => {
     expect(pbs[used]).toHaveBeenCalledWith('00', ORDER_ID, '');
     expect(pbs[unused]).not.toHaveBeenCalled();
     expect(notice.showAndBack).toHaveBeenCalledWith('评价成功');
+    expect(texts(root, '.message.sent')).toEqual(['已评价：不满意']);
+    expect(root.querySelector('textarea, .confirm, .scores')).toBeNull();
   });
 
   it('sends the typed comment, keeps the choice and the text after a refusal, and limits the comment to 200 characters', async () => {

@@ -18,6 +18,8 @@ import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { orderStatusName } from '../../../widgets/status-chip/status-names';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 
 addIcons({ walletOutline });
 
@@ -36,6 +38,7 @@ export class OwnerPbsOrderController {
   private readonly pbs = inject(PbsService);
   private readonly notice = inject(IonicNoticeService);
   private readonly navigator = inject(StateNavigator);
+  private readonly confirmation = inject(MoveConfirmation);
 
   readonly orderId = input<string>();
 
@@ -44,15 +47,30 @@ export class OwnerPbsOrderController {
   protected readonly stand = signal<OrderStand>(standOf(undefined));
   protected readonly score = signal<'01' | '00' | undefined>(undefined);
   protected readonly comment = signal('');
+  /** Set once the centre has the evaluation: the form gives way to what was sent while the notice shows. */
+  protected readonly sent = signal<'01' | '00' | undefined>(undefined);
   protected readonly steps = STEP_NAMES;
   protected readonly commentLimit = COMMENT_LIMIT;
   protected readonly fallback = PICTURE_FALLBACK;
+
+  constructor() {
+    // The evaluation being written stays; the order shows as the centre has it.
+    reloadAfterUnknownOutcome(() => {
+      this.order.set(undefined);
+      this.loadOrder();
+    });
+  }
 
   ionViewWillEnter(): void {
     this.order.set(undefined);
     this.stand.set(standOf(undefined));
     this.score.set(undefined);
     this.comment.set('');
+    this.sent.set(undefined);
+    this.loadOrder();
+  }
+
+  private loadOrder(): void {
     this.owner.getOrderDetail(this.orderId() ?? '').then(
       (answer) => {
         if (!answer.data) return;
@@ -67,12 +85,18 @@ export class OwnerPbsOrderController {
     void this.navigator.go('ownerPbsFeeInfo', { pbsBrandOrderId: this.orderId() });
   }
 
-  /** The owner has the goods: the order waits for the worker's acceptance, without being loaded again. */
+  /**
+   * The owner says he has the goods, once he has confirmed which order: the order then waits for the
+   * worker's acceptance, without being loaded again.
+   */
   protected readonly confirmReceipt = oneAtATime(() => this.receive());
 
   private async receive(): Promise<void> {
     const order = this.order();
     if (!order) return;
+    const store = order.storeName ? `${order.storeName}的` : '';
+    if (!(await this.confirmation.confirm({ action: '收货', what: `订单号：${order.id}`, question: `确定已经收到${store}商品吗？` })))
+      return;
     const received = await this.owner.deliver(order.id).then(
       () => true,
       () => false,
@@ -100,7 +124,10 @@ export class OwnerPbsOrderController {
     if (!order || !due) return;
     const send = due === 'first' ? this.pbs.pbs10(score, order.id, this.comment()) : this.pbs.pbs15(score, order.id, this.comment());
     await send.then(
-      (answer) => this.notice.showAndBack(answer.msg ?? ''),
+      (answer) => {
+        this.sent.set(score);
+        this.notice.showAndBack(answer.msg ?? '');
+      },
       () => undefined,
     );
   }

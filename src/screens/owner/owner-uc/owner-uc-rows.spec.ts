@@ -58,11 +58,11 @@ describe('owner centre rows', () => {
       const root = render(OwnerUcProjectRow, contract);
 
       expect(root.querySelector<HTMLImageElement>('img.picture')?.src).toBe(IMGURL.ABS + 'seed/draws/01-1.jpg');
-      expect(texts(root, 'p')).toEqual(['文鼎苑3幢501', '工期：2026-03-01-2026-06-30', '施工阶段：木工阶段']);
+      expect(texts(root, 'p')).toEqual(['文鼎苑3幢501', '工期：2026.03.01-2026.06.30', '施工阶段：木工阶段']);
     });
 
     it.each([
-      ['04', ['质保期：2026-07-01-2027-06-30']],
+      ['04', ['质保期：2026.07.01-2027.06.30']],
       ['00', []],
       ['01', []],
       ['03', []],
@@ -73,10 +73,10 @@ describe('owner centre rows', () => {
     });
 
     it.each([
-      ['a date without a time', { beginDate: '2026-03-01', endDate: '2026-06-30' }, '工期：2026-03-01-2026-06-30'],
-      ['missing dates', { beginDate: undefined, endDate: undefined }, '工期：-'],
-      ['more than one blank', { beginDate: '2026-03-01 08:00 CST', endDate: '2026-06-30  18:00' }, '工期：2026-03-01-2026-06-30'],
-    ])('shows the date parts for %s', (_, dates, line) => {
+      ['a date without a time', { beginDate: '2026-03-01', endDate: '2026-06-30' }, '工期：2026.03.01-2026.06.30'],
+      ['missing dates', { beginDate: undefined, endDate: undefined }, '工期：'],
+      ['more than one blank', { beginDate: '2026-03-01 08:00 CST', endDate: '2026-06-30  18:00' }, '工期：2026.03.01-2026.06.30'],
+    ])('shows the period’s days for %s', (_, dates, line) => {
       const root = render(OwnerUcProjectRow, { ...contract, ...dates });
       expect(texts(root, 'p.schedule')).toEqual([line]);
     });

@@ -8,6 +8,7 @@ import type { ServiceResponse } from '../../../services/http/service-response';
 import type { BrandOrderRow } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
 import type { ContractRow, DesignOrderRow } from '../../../services/uc-owner/owner-records';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { answer, fireWaiting, pending, refusal, texts } from '../../../testing/market-screens.fixture';
 import { enter, ownerFakes, settle, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { OwnerUcMainController } from './owner-uc.controller';
@@ -42,6 +43,7 @@ describe('OwnerUcMainController', () => {
   let getPicture: ReturnType<typeof vi.fn<(source: string) => Promise<string | null>>>;
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = ownerFakes();
     owners = {
       getOwner01: vi.fn(() => answer<unknown[]>(contracts(3))),
@@ -61,7 +63,7 @@ describe('OwnerUcMainController', () => {
         { provide: FILE_DOWNLOAD, useValue: { download: vi.fn() } },
         { provide: LoadingController, useValue: { create: vi.fn() } },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
-        { provide: CAMERA, useValue: { getPicture } },
+        { provide: CAMERA, useValue: { getPicture, permission: async () => 'granted', requestPermission: async () => true } },
         {
           provide: ActionSheetController,
           useValue: {
@@ -312,8 +314,8 @@ describe('OwnerUcMainController', () => {
 
   describe('ending and deleting an order', () => {
     const actions = [
-      ['终止合同', '01', '是否确认终止合同', () => owners.endOrder, '合同已终止'],
-      ['删除订单', '00', '是否确认删除订单', () => owners.deleteOrder, '订单已删除'],
+      ['终止合同', '01', '是否确认终止合同', () => owners.endOrder, '合同已终止', []],
+      ['删除订单', '00', '是否确认删除订单', () => owners.deleteOrder, '订单已删除', [['操作失败']]],
     ] as const;
 
     async function swipeAndTap(status: string) {
@@ -346,17 +348,21 @@ describe('OwnerUcMainController', () => {
       },
     );
 
-    it.each(actions)('"%s" refused still reloads page 1, telling nothing of its own', async (_, status, _question, call) => {
-      call().mockRejectedValueOnce({ success: false, msg: '操作失败' });
-      const alert = await swipeAndTap(status);
+    // A refused POST is told by the HTTP layer; a refused deletion, a GET, by the screen.
+    it.each(actions)(
+      '"%s" refused still reloads page 1, telling the reason where the HTTP layer does not',
+      async (_, status, _question, call, _msg, told) => {
+        call().mockRejectedValueOnce({ success: false, msg: '操作失败' });
+        const alert = await swipeAndTap(status);
 
-      alert.press('确认');
-      await screen.refresh();
+        alert.press('确认');
+        await screen.refresh();
 
-      expect(fakes.notice.show).not.toHaveBeenCalled();
-      expect(getPBS04).toHaveBeenCalledTimes(2);
-      expect(getPBS04.mock.calls[1]).toEqual([OWNER, 1, 10]);
-    });
+        expect(fakes.notice.show.mock.calls).toEqual(told);
+        expect(getPBS04).toHaveBeenCalledTimes(2);
+        expect(getPBS04.mock.calls[1]).toEqual([OWNER, 1, 10]);
+      },
+    );
 
     it.each(actions)('"%s" cancelled sends nothing and keeps the list', async (_, status, _question, call) => {
       const alert = await swipeAndTap(status);

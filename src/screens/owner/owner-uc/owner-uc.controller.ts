@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, settingsOutline } from 'ionicons/icons';
 import { StateEntries } from '../../../app/navigation/state-entries';
@@ -16,6 +13,7 @@ import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { OwnerProfile } from '../../../services/hio/hio-records';
 import type { ServiceResponse } from '../../../services/http/service-response';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { RefusedCheck } from '../../../services/notice/refused-check';
 import type { BrandOrderRow } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
@@ -28,7 +26,8 @@ import { DrCamera } from '../../../widgets/camera/dr-camera';
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { TabRow } from '../../../widgets/tab-row/tab-row';
-import { ListEnd } from '../../../widgets/list-end/list-end';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { PagedList } from '../../../services/paging/paged-list';
 import { OwnerUcDesignRow } from './owner-uc-design-row';
@@ -36,8 +35,8 @@ import { OwnerUcOrderRow } from './owner-uc-order-row';
 import { OwnerUcProjectRow } from '../../../widgets/owner-project-row/owner-uc-project-row';
 import { UC_TABS, tabFromParam, type UcTab } from './owner-uc-tab';
 import { storedRecord } from '../../../services/storage/stored-record';
-import { refreshing } from '../../../widgets/refresher/refreshing';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 addIcons({ chatbubbleEllipsesOutline, settingsOutline });
 
@@ -58,13 +57,12 @@ const HOUSE_PICKS = [STORAGE_KEYS.district, STORAGE_KEYS.house, STORAGE_KEYS.are
     IonButton,
     IonContent,
     IonIcon,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
     DrCamera,
     DrErrSrc,
     ImgUrlFilterPipe,
-    ListEnd,
+    ListFrame,
+    ListRow,
+    NgTemplateOutlet,
     OwnerUcProjectRow,
     OwnerUcOrderRow,
     OwnerUcDesignRow,
@@ -80,13 +78,13 @@ export class OwnerUcMainController {
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
   private readonly notice = inject(IonicNoticeService);
+  private readonly checks = inject(RefusedCheck);
   private readonly alerts = inject(AlertController);
   protected readonly root = inject(RootController);
 
   /** The list to open on, as the state parameter gives it. */
   readonly curTab = input<string>();
 
-  private readonly content = viewChild(IonContent);
   private readonly user = signal<UserSession | undefined>(undefined);
   protected readonly name = computed(() => text(this.user()?.name));
   protected readonly mobile = computed(() => text(this.user()?.mobile));
@@ -113,6 +111,7 @@ export class OwnerUcMainController {
   private entry: { curTab: string | undefined } | null = null;
 
   constructor() {
+    reloadAfterUnknownOutcome(() => this.lists[this.shownTab()].reload());
     // Entering this state again while it shows changes only its parameter: the screen is not built again.
     effect(() => {
       const curTab = this.curTab();
@@ -147,15 +146,10 @@ export class OwnerUcMainController {
     void this.showTab(tabFromParam(this.curTab()));
   }
 
-  /** Shows a list from its first page; its old rows stay until that page has arrived. */
+  /** Shows a list from its first page, from its top; its old rows stay until that page has arrived. */
   showTab(tab: UcTab): Promise<boolean> {
     this.shownTab.set(tab);
-    void this.content()?.scrollToTop();
     return this.lists[tab].reload();
-  }
-
-  refresh(event: RefresherCustomEvent): Promise<void> {
-    return refreshing(event, () => this.lists[this.shownTab()].reload());
   }
 
   /** Publishing starts from no house picks. */
@@ -178,7 +172,10 @@ export class OwnerUcMainController {
 
   readonly endOrder = oneAtATime((row: BrandOrderRow) => this.changeOrder('是否确认终止合同', () => this.owners.endOrder(row.id)));
 
-  readonly deleteOrder = oneAtATime((row: BrandOrderRow) => this.changeOrder('是否确认删除订单', () => this.owners.deleteOrder(row.id)));
+  /** The centre takes a deletion as a GET, whose refusal the HTTP layer keeps quiet: its reason is shown here. */
+  readonly deleteOrder = oneAtATime((row: BrandOrderRow) =>
+    this.changeOrder('是否确认删除订单', () => this.checks.answer(this.owners.deleteOrder(row.id))),
+  );
 
   /**
    * Uploads the photo as the owner's portrait. Only once the centre has it does the stored profile
@@ -199,14 +196,11 @@ export class OwnerUcMainController {
   }
 
   /** After a confirmed change the shown list loads again from page 1, whether the change went through or not. */
-  private async changeOrder(question: string, change: () => Promise<ServiceResponse>): Promise<void> {
+  private async changeOrder(question: string, change: () => Promise<ServiceResponse | undefined>): Promise<void> {
     if (!(await this.confirmed(question))) return;
-    try {
-      const answer = await change();
-      if (answer.msg) this.notice.show(answer.msg);
-    } catch {
-      // The HTTP layer has told the user what there was to tell.
-    }
+    // A refusal has been told already, by the HTTP layer or by the check.
+    const answer = await change().catch(() => undefined);
+    if (answer?.msg) this.notice.show(answer.msg);
     await this.showTab(this.shownTab());
   }
 

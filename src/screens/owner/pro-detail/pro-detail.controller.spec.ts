@@ -74,16 +74,16 @@ describe('ProDetailController', () => {
     expect(texts(root, '.item h3 strong')).toEqual(['水电工程', '木工工程', '油工工程', '瓦工工程']);
     expect(texts(root, '.item h3 .status')).toEqual(['已评价', '施工中', '待付款', '待验收']);
     expect(texts(block(root, 0), 'p')).toEqual([
-      '工期：2016-05-03-2016-06-03',
-      '提交验收日期：2016-06-01评价：不满意',
-      '提交验收日期：2016-06-20评价：满意',
+      '工期：2016.05.03-2016.06.03',
+      '提交验收日期：2016.06.01评价：不满意',
+      '提交验收日期：2016.06.20评价：满意',
     ]);
   });
 
   it('shows an item without a second acceptance with an empty date and evaluation', async () => {
     const { root } = await open();
 
-    expect(texts(block(root, 3), '.acceptance')).toEqual(['提交验收日期：2016-06-02评价：满意', '提交验收日期：评价：']);
+    expect(texts(block(root, 3), '.acceptance')).toEqual(['提交验收日期：2016.06.02评价：满意', '提交验收日期：评价：']);
   });
 
   it('opens an item by its id, and the finances of the contract', async () => {

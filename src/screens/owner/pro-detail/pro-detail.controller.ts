@@ -14,7 +14,8 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
-import { datePart, period } from '../../../widgets/owner-project-row/owner-uc-project-row';
+import { RANGE_DAY, dayRange } from '../../../widgets/datetime/day-range';
+import { momentDay } from '../../../widgets/pipes/moment-day.pipe';
 import { PRO_BANNER } from '../../../widgets/pro-banner/pro-banner';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
 
@@ -71,13 +72,13 @@ export class ProDetailController {
     if (constructId) void this.navigator.go('ownerFinList', { constructId });
   }
 
-  /** The date part of a moment, which the contract detail gives as date-and-time text. */
+  /** A day of the contract detail, which gives its moments as date-and-time text, written as its periods write theirs. */
   protected day(moment: number | string | undefined): string {
-    return datePart(asText(moment));
+    return momentDay(asText(moment), RANGE_DAY);
   }
 
   protected period(item: ConstructItemEntry['absConstructItem'] | undefined): string {
-    return period(asText(item?.beginDate), asText(item?.endDate));
+    return dayRange(asText(item?.beginDate), asText(item?.endDate));
   }
 
   openItem(entry: ConstructItemEntry): void {

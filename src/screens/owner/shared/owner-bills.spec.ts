@@ -11,6 +11,7 @@ import { OwnerFeeInfoController } from '../owner-fee-info/owner-fee-info.control
 import { OwnerPbsFeeInfoController } from '../owner-pbs-fee-info/owner-pbs-fee-info.controller';
 import { formatDay, parseDay } from '../../../widgets/datetime/day-format';
 import { billChips } from '../../../widgets/bills/bill-buttons.fixture';
+import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 
 const ABS = ACCESS_URL.ABS.BASE;
 const PBS = ACCESS_URL.PBS.BASE;
@@ -36,6 +37,7 @@ type Screen = Type<{ ionViewWillEnter(): void }>;
 describe('the owner bill screens', () => {
   let get: ReturnType<typeof vi.fn>;
   let post: ReturnType<typeof vi.fn>;
+  let confirm: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<{ ionViewWillEnter(): void }>;
   let root: HTMLElement;
 
@@ -44,6 +46,8 @@ describe('the owner bill screens', () => {
     get = vi.fn((_url: string, _params: Record<string, unknown>): Promise<ServiceResponse<BillRow[]>> => answer([]));
     post = vi.fn((_url: string, _params: Record<string, unknown>): Promise<ServiceResponse> => answer('01'));
     TestBed.overrideProvider(IonicHttpService, { useValue: { get, post } });
+    confirm = vi.fn(async () => true);
+    TestBed.overrideProvider(MoveConfirmation, { useValue: { confirm } });
   });
 
   async function enter(screen: Screen, param: string, orderId: string): Promise<void> {
@@ -111,38 +115,46 @@ describe('the owner bill screens', () => {
     },
   );
 
-  it('sums every bill and this month’s, and offers a withdrawal only in 00 and 02', async () => {
+  it('sums the bills still to withdraw, in all and this month, and offers a withdrawal only in 00 and 02', async () => {
     get.mockReturnValueOnce(
       answer([
         { hioRecipientBill: bill('B1', 100, lastYear, '02', '01') },
         { hioRecipientBill: bill('B2', 50.5, thisMonth, '03', '05') },
         { hioRecipientBill: bill('B3', 0.1, thisMonth, '01') },
         { hioRecipientBill: bill('B4', 0.2, lastYear, '00') },
+        { hioRecipientBill: bill('B5', 0.1, thisMonth, '00') },
       ]),
     );
     await enter(OwnerFeeInfoController, 'constructId', '700');
-    expect(texts(root, '.sum')).toEqual(['150.8元累计余额', '50.6元本月余额']);
-    expect(texts(root, '.bill .day')).toEqual(['15', '01', '01', '15']);
+    expect(texts(root, '.sum')).toEqual(['100.3元累计余额', '0.1元本月余额']);
+    expect(texts(root, '.bill .day')).toEqual(['15', '01', '01', '15', '01']);
     expect(texts(root, '.bill .month')[1]).toBe(`${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`);
-    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现', '支付失败', '提现中', '提现']);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现', '支付失败', '提现中', '提现', '提现']);
     expect(billChips(root)).toEqual(['支付失败 tone-failed', '提现中 tone-waiting']);
   });
 
-  it('withdraws a bill without asking, and its button follows the status the centre answers', async () => {
+  it('withdraws a bill once the owner confirms its amount, and its button and the sums follow the status the centre answers', async () => {
     get.mockReturnValueOnce(
       answer([{ hioRecipientBill: bill('B1', 100, thisMonth, '02') }, { hioRecipientBill: bill('B2', 5, thisMonth, '00') }]),
     );
     await enter(OwnerDesignFeeInfoController, 'absDesignOrderId', '780');
+    confirm.mockResolvedValueOnce(false);
+    root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
+    await settle(fixture);
+    expect(confirm).toHaveBeenCalledWith({ action: '提现', what: '不满意返款：100元', question: '确定提现这笔费用吗？' });
+    expect(post).not.toHaveBeenCalled();
+
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
     expect(post).toHaveBeenCalledExactlyOnceWith(`${ABS}/owner/owner11/${OWNER}`, { itemId: 'B1' });
     expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
-    expect(texts(root, '.sum')).toEqual(['105元累计余额', '105元本月余额']);
+    expect(texts(root, '.sum')).toEqual(['5元累计余额', '5元本月余额']);
 
     post.mockReturnValueOnce(refusal());
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
     expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
+    expect(texts(root, '.sum')).toEqual(['5元累计余额', '5元本月余额']);
   });
 
   it('titles a design bill by its order time as it came when that is no date', async () => {

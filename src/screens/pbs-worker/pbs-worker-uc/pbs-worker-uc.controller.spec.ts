@@ -5,6 +5,7 @@ import { IonicStorageService } from '../../../services/storage/ionic-storage.ser
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { answer, marketFakes, pending, refusal, settle, texts } from '../../../testing/market-screens.fixture';
 import { ChosenOrder } from '../../../services/pbs/chosen-order';
+import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 import { PbsWorkerUcController } from './pbs-worker-uc.controller';
 
 const USER = '100000000000000004';
@@ -25,6 +26,7 @@ describe('PbsWorkerUcController', () => {
     getFinshOrderList: ReturnType<typeof vi.fn>;
   };
   let changeOrderState: ReturnType<typeof vi.fn>;
+  let confirm: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<PbsWorkerUcController>;
   let root: HTMLElement;
   const STATUSES = ['00', '01', '02', '03', '04', '05', '06', '07', '08'];
@@ -49,6 +51,8 @@ describe('PbsWorkerUcController', () => {
     changeOrderState = vi.fn(() => answer(null));
     TestBed.overrideProvider(PbsService, { useValue: pbs });
     TestBed.overrideProvider(UcOwnerService, { useValue: { changeOrderState } });
+    confirm = vi.fn(async () => true);
+    TestBed.overrideProvider(MoveConfirmation, { useValue: { confirm } });
   });
 
   async function enter(signedIn = true): Promise<void> {
@@ -91,24 +95,43 @@ describe('PbsWorkerUcController', () => {
     expect(texts(root, '.order.going')[1]).toBe('订单号:870000000000000001收货人:业主1地址:地址1发货');
   });
 
-  it.each([
-    [1, '02', '已发货'],
-    [3, '04', '待评价'],
-    [5, '06', '待评价'],
-  ])('moves the order in card %i on to %s, and its card at once shows %s without a new fetch', async (card, next, shown) => {
-    await enter();
+  const tapControl = async (card: number) => {
     root.querySelectorAll<HTMLElement>('.order.going')[card].querySelector<HTMLElement>('ion-button.control')?.click();
     await settle(fixture);
-    expect(changeOrderState).toHaveBeenCalledWith(row(card, '').id, next);
-    expect(controls()[card]).toBe(`${shown} (tone-waiting)`);
-    expect(pbs.getonGoingOrderList).toHaveBeenCalledTimes(1);
+  };
+
+  it.each([
+    [1, '02', '发货', '已发货'],
+    [3, '04', '验收', '待评价'],
+    [5, '06', '二次验收', '待评价'],
+  ])(
+    'moves the order in card %i on to %s once "%s" is confirmed for that order, and its card at once shows the chip %s',
+    async (card, next, action, shown) => {
+      await enter();
+      await tapControl(card);
+      expect(confirm).toHaveBeenCalledWith({
+        action,
+        what: `订单号：${row(card, '').id}`,
+        question: `收货人：业主${card}，确定${action}吗？`,
+      });
+      expect(changeOrderState).toHaveBeenCalledWith(row(card, '').id, next);
+      expect(controls()[card]).toBe(`${shown} (tone-waiting)`);
+      expect(pbs.getonGoingOrderList).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('sends nothing when the worker does not confirm', async () => {
+    confirm.mockImplementation(async () => false);
+    await enter();
+    await tapControl(1);
+    expect(changeOrderState).not.toHaveBeenCalled();
+    expect(controls()[1]).toBe('发货');
   });
 
   it('leaves the card as it was after a refused change', async () => {
     changeOrderState.mockImplementation(refusal);
     await enter();
-    root.querySelectorAll<HTMLElement>('.order.going')[1].querySelector<HTMLElement>('ion-button.control')?.click();
-    await settle(fixture);
+    await tapControl(1);
     expect(controls()[1]).toBe('发货');
   });
 

@@ -19,9 +19,11 @@ import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
 import { CallPopup } from '../../../widgets/call-popup/call-popup';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { ChosenOrder } from '../../../services/pbs/chosen-order';
-import { controlOf } from './order-controls';
+import { controlOf, type OrderControl } from './order-controls';
+import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, settingsOutline });
 
@@ -43,6 +45,7 @@ export class PbsWorkerUcController {
   private readonly navigator = inject(StateNavigator);
   private readonly dialler = inject(DIALLER);
   private readonly chosen = inject(ChosenOrder);
+  private readonly confirmation = inject(MoveConfirmation);
 
   protected readonly employee = signal<EmployeeRecord | undefined>(undefined);
   protected readonly tab = signal<WorkerTab>(1);
@@ -60,6 +63,10 @@ export class PbsWorkerUcController {
   private readonly page = 1;
 
   private readonly visits = new StateEntries(() => this.enter());
+
+  constructor() {
+    reloadAfterUnknownOutcome(() => this.fetch(this.tab()));
+  }
 
   ionViewWillEnter(): void {
     this.visits.entered();
@@ -106,10 +113,17 @@ export class PbsWorkerUcController {
     );
   }
 
-  /** Moves the order on; on success its card shows the new status at once, without fetching the list again. */
-  protected readonly moveOn = oneAtATime((order: WorkerOrderRow, next: string) => this.changeState(order, next));
+  /**
+   * Moves the order on once the worker has confirmed which order it is (shipping and acceptance move
+   * goods); on success its card shows the new status at once, without fetching the list again.
+   */
+  protected readonly moveOn = oneAtATime((order: WorkerOrderRow, control: OrderControl) => this.changeState(order, control));
 
-  private async changeState(order: WorkerOrderRow, next: string): Promise<void> {
+  private async changeState(order: WorkerOrderRow, { label, next }: OrderControl): Promise<void> {
+    if (!next) return;
+    const consignee = order.ownerName ? `收货人：${order.ownerName}，` : '';
+    if (!(await this.confirmation.confirm({ action: label, what: `订单号：${order.id}`, question: `${consignee}确定${label}吗？` })))
+      return;
     const moved = await this.owner.changeOrderState(order.id, next).then(
       () => true,
       () => false,

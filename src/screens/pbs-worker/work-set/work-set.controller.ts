@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { PrivacyRows } from '../../../app/shell/privacy-rows';
 import { RootController } from '../../../app/shell/root-controller';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { EmployeeRecord } from '../../../services/pbs/pbs-records';
@@ -15,7 +16,7 @@ import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 /** The main-material worker's settings: his record, the password change and logout. */
 @Component({
   selector: 'qz-work-set',
-  imports: [IonButton, IonContent, IonItem, IonLabel, IonList, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
+  imports: [IonButton, IonContent, IonItem, IonLabel, IonList, ScreenHeader, DrErrSrc, ImgUrlFilterPipe, PrivacyRows],
   template: `
     <qz-screen-header title="设置" />
     <ion-content class="settings">
@@ -32,6 +33,7 @@ import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
           <ion-item><ion-label>{{ label }}</ion-label></ion-item>
         }
       </ion-list>
+      <qz-privacy-rows />
       <ion-button class="logout" expand="block" color="danger" (click)="root.loginout()">退出登录</ion-button>
     </ion-content>
   `,

@@ -53,9 +53,10 @@ describe('SetController', () => {
     return { fixture, root: fixture.nativeElement as HTMLElement };
   }
 
-  const items = (root: HTMLElement) => [...root.querySelectorAll<ItemElement>('ion-item')];
+  /** The account rows, without the privacy group, which has a list of its own. */
+  const items = (root: HTMLElement) => [...root.querySelectorAll<ItemElement>('ion-content > ion-list > ion-item')];
   const row = (root: HTMLElement, label: string) =>
-    items(root).find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
+    [...root.querySelectorAll<ItemElement>('ion-item')].find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
   const values = (root: HTMLElement) =>
     Object.fromEntries(
       items(root).map((item) => [
@@ -133,6 +134,19 @@ describe('SetController', () => {
     await tap(label);
 
     expect(navigator.go.mock.calls).toEqual([[state]]);
+  });
+
+  it('shows the privacy group below the account rows, each row opening its screen', async () => {
+    const { root } = await enter();
+    const privacy = [...root.querySelectorAll<ItemElement>('qz-privacy-rows ion-item')];
+    expect(privacy.map((item) => [item.querySelector('ion-label')?.textContent?.trim(), !!item.button, !!item.detail])).toEqual([
+      ['隐私政策', true, true],
+      ['个人信息收集清单', true, true],
+      ['第三方信息共享清单', true, true],
+      ['注销账号', true, true],
+    ]);
+    privacy.forEach((item) => item.click());
+    expect(navigator.go.mock.calls).toEqual([['privacyPolicy'], ['personalInfoList'], ['thirdPartyList'], ['cancelAccount']]);
   });
 
   it('"清空缓存" drops the kept answers and says so in a toast at the centre', async () => {

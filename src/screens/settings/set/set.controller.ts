@@ -19,6 +19,7 @@ import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
 import { text } from '../../../services/storage/stored-text';
 import type { RoleProfile } from '../../../services/ucs/user-session';
 import { storedRecord } from '../../../services/storage/stored-record';
+import { PrivacyRows } from '../../../app/shell/privacy-rows';
 
 /** The invitation that "分享好友" sends, the product's address directly after it. */
 export const SHARE_TEXT = 'Qazo，您的家装助手，快来看看！';
@@ -38,7 +39,7 @@ interface SettingsRow {
 /** The owner's settings: links to the account screens, clearing the cache, about the app, the version, sharing the app and logout. */
 @Component({
   selector: 'qz-set',
-  imports: [ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  imports: [ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton, PrivacyRows],
   templateUrl: './set.controller.html',
   styleUrl: './set.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

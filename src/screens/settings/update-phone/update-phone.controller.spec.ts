@@ -85,12 +85,12 @@ describe('UpdatePhoneController', () => {
     expect(fakes.notice.show.mock.calls).toEqual(sent ? [['短信验证码已发送至' + mobile]] : []);
   });
 
-  it('tells nothing when the code request is refused', async () => {
+  it("tells only the centre's reason when the code request is refused", async () => {
     const entered = enterAs('60', 'ownerInfo');
     fakes.ucs.sendMsg.mockReturnValueOnce(refusal());
 
     await entered.screen.sendSms();
 
-    expect(fakes.notice.show).not.toHaveBeenCalled();
+    expect(fakes.notice.show.mock.calls).toEqual([['验证码错误']]);
   });
 });

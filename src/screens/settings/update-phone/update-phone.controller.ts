@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { RefusedCheck } from '../../../services/notice/refused-check';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { text } from '../../../services/storage/stored-text';
 import { isCheckCodeMobile } from '../../../services/ucs/check-code';
@@ -35,6 +36,7 @@ export class UpdatePhoneController {
   private readonly ucs = inject(UcsService);
   private readonly storage = inject(IonicStorageService);
   private readonly notice = inject(IonicNoticeService);
+  private readonly checks = inject(RefusedCheck);
   private readonly navigator = inject(StateNavigator);
 
   private user: SignedInUser | undefined;
@@ -57,11 +59,7 @@ export class UpdatePhoneController {
   async sendSms(): Promise<void> {
     const mobile = this.form.controls.newMobile.value;
     if (!isCheckCodeMobile(mobile)) return;
-    try {
-      await this.ucs.sendMsg(mobile);
-    } catch {
-      return;
-    }
+    if (!(await this.checks.answer(this.ucs.sendMsg(mobile)))) return;
     this.notice.show('短信验证码已发送至' + mobile);
   }
 

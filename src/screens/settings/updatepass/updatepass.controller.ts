@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { RefusedCheck } from '../../../services/notice/refused-check';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { UcsService } from '../../../services/ucs/ucs.service';
 import { DrButton } from '../../../widgets/button/dr-button';
@@ -36,6 +37,7 @@ export class UpdatepassController {
   private readonly ucs = inject(UcsService);
   private readonly storage = inject(IonicStorageService);
   private readonly notice = inject(IonicNoticeService);
+  private readonly checks = inject(RefusedCheck);
   private readonly navigator = inject(StateNavigator);
 
   private user: SignedInUser | undefined;
@@ -49,10 +51,10 @@ export class UpdatepassController {
     if (!this.user) void this.navigator.go('login');
   }
 
-  /** The code goes to the session's number; the user is not told that it went out. */
+  /** The code goes to the session's number; the user is not told that it went out, only why it did not. */
   sendSms(): void {
     const mobile = this.user?.mobile;
-    if (mobile) void this.ucs.sendMsg(mobile).catch(() => undefined);
+    if (mobile) void this.checks.answer(this.ucs.sendMsg(mobile));
   }
 
   async changePass(): Promise<void> {

@@ -23,9 +23,10 @@ const bill = (id: string, amount: number, createTime: number, status: string): W
 describe('FeeInfoController', () => {
   let workers: { worker12: ReturnType<typeof vi.fn>; worker11: ReturnType<typeof vi.fn> };
   let screen: EnteredScreen<FeeInfoController>;
+  let fakes: ReturnType<typeof foremanFakes>;
 
   async function open(rows: WorkerBillRow[] | 'refused'): Promise<HTMLElement> {
-    foremanFakes();
+    fakes = foremanFakes();
     workers = {
       worker12: vi.fn(() => (rows === 'refused' ? refusal() : answer(rows))),
       worker11: vi.fn((_params: { itemId: string }) => answer('01')),
@@ -65,9 +66,12 @@ describe('FeeInfoController', () => {
     expect(billChips(root)).toEqual(state);
   });
 
-  it('turns "提现" into the chip "提现中" when the withdrawal is answered 01, sums unchanged', async () => {
+  it('asks first with the trade fee, then turns "提现" into the chip "提现中" when the withdrawal is answered 01, sums unchanged', async () => {
     const root = await open([bill('961', 100, day(2026, 1, 5), '02'), bill('962', 200, day(2026, 1, 6), '00')]);
     root.querySelectorAll<HTMLElement>('ion-button.withdraw')[0].click();
+    await screen.refresh();
+    expect(fakes.popups.at(-1)?.options).toMatchObject({ header: '确认提现', subHeader: '木工工费：100元' });
+    fakes.popups.at(-1)?.press('确定');
     await screen.refresh();
 
     expect(workers.worker11).toHaveBeenCalledExactlyOnceWith({ itemId: '961' });
@@ -80,6 +84,8 @@ describe('FeeInfoController', () => {
     const root = await open([bill('961', 100, day(2026, 1, 5), '00')]);
     workers.worker11.mockImplementationOnce(refusal);
     root.querySelector<HTMLElement>('ion-button.withdraw')!.click();
+    await screen.refresh();
+    fakes.popups.at(-1)?.press('确定');
     await screen.refresh();
 
     expect(texts(root, '.bill ion-button')).toEqual(['提现']);

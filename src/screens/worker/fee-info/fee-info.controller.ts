@@ -9,11 +9,13 @@ import { BillList } from '../../../widgets/bills/bill-list';
 import { BillSummary } from '../../../widgets/bills/bill-summary';
 import { ItemTypeFilterPipe } from '../../../widgets/pipes/item-type-filter.pipe';
 import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /** The worker's labour-fee bills, what they add up to, and their withdrawals. */
 @Component({
   selector: 'qz-fee-info',
-  imports: [ScreenHeader, IonContent, BillSummary, BillCard, MomentDayPipe, ItemTypeFilterPipe],
+  imports: [DayRangePipe, ScreenHeader, IonContent, BillSummary, BillCard, MomentDayPipe, ItemTypeFilterPipe],
   templateUrl: './fee-info.controller.html',
   styleUrl: './fee-info.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +27,10 @@ export class FeeInfoController {
   protected readonly bills = this.list.rows;
   /** Computed when the bills arrive; a withdrawal does not change them. */
   protected readonly sums = this.list.sums;
+
+  constructor() {
+    reloadAfterUnknownOutcome(() => this.ionViewWillEnter());
+  }
 
   ionViewWillEnter(): void {
     void this.list.load(this.workers.worker12());

@@ -24,6 +24,8 @@ import { requiredText } from '../../../widgets/forms/owner-form';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /**
  * One of the worker's projects: his foreman, the owner, his item there with his fee, his evaluations
@@ -32,6 +34,7 @@ import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 @Component({
   selector: 'qz-finsh-detail',
   imports: [
+    DayRangePipe,
     MoneyPipe,
     ReactiveFormsModule,
     ScreenHeader,
@@ -76,6 +79,14 @@ export class FinshDetailController {
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
   protected readonly absent = absent;
   private worker: WorkerRecord | undefined;
+
+  constructor() {
+    // The evaluation being written stays; the project shows as the centre has it.
+    reloadAfterUnknownOutcome(() => {
+      this.detail.set(undefined);
+      return this.load();
+    });
+  }
 
   ionViewWillEnter(): void {
     this.detail.set(undefined);

@@ -1,6 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import type { ForemanListRow } from '../../../services/foreman/foreman-records';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { fireWaiting, settle, texts } from '../../../testing/market-screens.fixture';
 import { MyForemanWorkerController } from './my-foreman-worker.controller';
 import { answer, refusal, workerFakes, type WorkerFakes } from '../../../testing/worker-screens.fixture';
@@ -25,6 +26,7 @@ describe('MyForemanWorkerController', () => {
   const names = () => texts(root, '.foreman .name');
 
   async function enter(): Promise<void> {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = workerFakes();
     fakes.stored.set('city', HANGZHOU);
     fakes.foremen.getForemans.mockImplementation(() => answer(foremen(10)));

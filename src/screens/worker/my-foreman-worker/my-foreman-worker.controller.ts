@@ -10,8 +10,9 @@ import { ForemanService } from '../../../services/foreman/foreman.service';
 import { CityLocation } from '../../../widgets/city/city-location';
 import { CallPopup } from '../../../widgets/call-popup/call-popup';
 import { ForemanCall } from '../../../services/foreman/foreman-call';
-import { ForemanRow } from '../../../widgets/foreman-row/foreman-row';
-import { ListEnd } from '../../../widgets/list-end/list-end';
+import { ForemanRow, foremanRowHeight } from '../../../widgets/foreman-row/foreman-row';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PagedList } from '../../../services/paging/paged-list';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 
@@ -24,7 +25,7 @@ const MORE_WHILE_ROWS = 1;
  */
 @Component({
   selector: 'qz-my-foreman-worker',
-  imports: [IonHeader, IonToolbar, IonButtons, IonInput, IonContent, CityLocation, ForemanRow, ListEnd, CallPopup, WithUnitPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonInput, IonContent, CityLocation, ForemanRow, ListFrame, ListRow, CallPopup, WithUnitPipe],
   templateUrl: './my-foreman-worker.controller.html',
   styleUrl: './my-foreman-worker.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +35,7 @@ export class MyForemanWorkerController {
 
   protected readonly list = new PagedList<ForemanListRow>((page) => this.foremen.getForemans(page), MORE_WHILE_ROWS);
   protected readonly call = new ForemanCall();
+  protected readonly rowHeight = foremanRowHeight(4);
 
   private readonly visits = new StateEntries(() => this.enter());
 

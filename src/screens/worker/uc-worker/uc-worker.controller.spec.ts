@@ -26,7 +26,8 @@ describe('UcWorkerController', () => {
 
     expect(texts(page, 'ion-title')).toEqual(['个人中心']);
     expect(texts(page, '.facts p')).toEqual([`姓名：${WORKER_PROFILE.name}`, `账号：${WORKER_PROFILE.mobile}`]);
-    expect(texts(page, 'ion-item')).toEqual(['修改密码', '支付宝信息', '修改电话号码', '工费统计', '消息设置', '意见反馈']);
+    expect(texts(page, '.entries ion-item')).toEqual(['修改密码', '支付宝信息', '修改电话号码', '工费统计', '消息设置', '意见反馈']);
+    expect(texts(page, 'qz-privacy-rows ion-item')).toEqual(['隐私政策', '个人信息收集清单', '第三方信息共享清单', '注销账号']);
     expect(texts(page, '.code h2')).toEqual(['我的二维码']);
     expect(page.querySelector('qz-worker-code')).not.toBeNull();
   });

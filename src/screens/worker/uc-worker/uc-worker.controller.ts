@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { StateEntries } from '../../../app/navigation/state-entries';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { RootController } from '../../../app/shell/root-controller';
+import { PrivacyRows } from '../../../app/shell/privacy-rows';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
@@ -15,7 +16,7 @@ import { signedInUser, type SignedInUser } from '../../../services/storage/setti
 /** The worker's tab "个人中心": who he is, the account screens, his QR code for his foreman, and logout. */
 @Component({
   selector: 'qz-uc-worker',
-  imports: [ScreenHeader, IonContent, PersonalCentre, WorkerCode],
+  imports: [ScreenHeader, IonContent, PersonalCentre, WorkerCode, PrivacyRows],
   templateUrl: './uc-worker.controller.html',
   styleUrls: ['../../../widgets/personal-centre/personal-centre-screen.scss', './uc-worker.controller.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
