@@ -27,7 +27,7 @@ test('a double tap on "提现" asks once, withdraws once and shows no refusal fo
   await expect(page.locator('ion-alert.move-confirmation')).toHaveCount(1);
   await answerMove(app, { action: '提现', what: await first.locator('.fee').innerText() });
 
-  await expect(first.locator('ion-button')).toHaveText('提现中');
+  await expect(first.locator('qz-status-chip')).toHaveText('提现中');
   await expect(page.locator('qz-notice-overlay .notice')).toHaveCount(0);
   expect(sent).toHaveLength(1);
 });

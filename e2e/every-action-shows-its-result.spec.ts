@@ -36,7 +36,7 @@ test('"提交验收" with a delivery still unreceived shows the centre\'s reason
   await app.screen().getByRole('button', { name: '提交验收', exact: true }).click();
 
   await expect(page.locator('qz-notice-overlay .notice')).toHaveText('还有辅料未确认收货');
-  await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004001$/);
+  await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004001(&itemType=\d+)?$/);
   await expectFits(app, 'refusal-submit-with-materials-unreceived');
 });
 

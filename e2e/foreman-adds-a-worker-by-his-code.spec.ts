@@ -26,7 +26,7 @@ test('the foreman scans the code on his worker’s phone and puts him on the ite
   await app.screen().locator('ion-input.fee input').fill('3300');
   await app.screen().getByRole('button', { name: '确定调整' }).click();
 
-  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${UNSTAFFED_ITEM.id}$`));
+  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${UNSTAFFED_ITEM.id}(&itemType=\\d+)?$`));
   await expect(notice(app)).toHaveText('添加工人成功');
   await app.screen().getByRole('tab', { name: '工人', exact: true }).click();
   await expect(app.screen().locator('.worker', { hasText: '李志强' }).locator('.wages')).toHaveText('工费3300元');
@@ -47,7 +47,8 @@ test('a code that is not a worker’s, a cancelled scan and "取消" in the crew
   await app.screen().locator('ion-item.worker').click();
   const popup = page.locator('ion-alert');
   await expect(popup.locator('.alert-title')).toHaveText('请选择工人');
-  await expect(popup.getByRole('radio').first()).toHaveText(/^\S+\(\d{17}[\dX]\)$/);
+  // Identity numbers show masked: the first four and the last four characters only.
+  await expect(popup.getByRole('radio').first()).toHaveText(/^\S+\(\d{4}\*{10}\d{3}[\dX]\)$/);
   await expectFits(app, 'add-worker-crew-choice');
   await popup.getByRole('radio', { name: /^周海涛\(/ }).click();
   await popup.getByRole('button', { name: '确定' }).click();

@@ -22,7 +22,7 @@ async function addIncrease(foreman: AppDriver, times: '1' | '2', amount: string,
   if (shot) await expectFits(foreman, shot);
   await form.getByRole('button', { name: '确定' }).click();
   await expect(foreman.page.locator('ion-toast')).toContainText('添加增项额成功');
-  await expect(foreman.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}$`));
+  await expect(foreman.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}(&itemType=\\d+)?$`));
 }
 
 test('the foreman adds a first increase, the owner pays it, the foreman adds the second, and a third is refused', async ({
@@ -37,7 +37,7 @@ test('the foreman adds a first increase, the owner pays it, the foreman adds the
 
   await app.screen().getByRole('button', { name: '添加增项' }).click();
   await expect(notice(app.page)).toHaveText('首次增项额1500元业主尚未支付，请支付后再次添加');
-  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}$`));
+  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}(&itemType=\\d+)?$`));
 
   const owner = otherApp;
   await signInOwner(owner);
@@ -57,7 +57,7 @@ test('the foreman adds a first increase, the owner pays it, the foreman adds the
   await expect(app.screen().locator('qz-item-money')).toContainText('增减额：2360.5元');
   await app.screen().getByRole('button', { name: '添加增项' }).click();
   await expect(notice(app.page)).toHaveText('增项上限，最多只能添加两次增项');
-  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}$`));
+  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}(&itemType=\\d+)?$`));
 
   await openItem(owner, TILING);
   await expect(owner.screen().locator('.increase-two p')).toHaveText('二次增项额:860.5元');

@@ -51,7 +51,7 @@ test('the foreman moves an awaiting item to new dates and a new amount, and the 
   await form.locator('ion-item.amount input').fill('7600');
   await form.getByRole('button', { name: '确定' }).click();
 
-  await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004403$/);
+  await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004403(&itemType=\d+)?$/);
   expect(sent).toEqual([
     { beginDate: '2027-01-12', endDate: '2027-01-28', amount: '7600', increase: '0', id: PAINTING.id, foreman: '300000000000000001' },
   ]);

@@ -35,20 +35,28 @@ test("the foreman orders two of his district's woodwork materials and finds the 
   const totals = screen.locator('.totals span');
   await expect(totals).toHaveText(['共计0件辅材', '合计0元']);
 
-  await row('石膏线').locator('ion-checkbox').click();
+  const ticked = (name: string) => row(name).locator('ion-checkbox');
+  // "+" ticks the line by itself, and the footer counts it at once.
   for (let n = 0; n < 3; n++) await row('石膏线').getByRole('button', { name: '增加' }).click();
+  await expect(ticked('石膏线')).toHaveClass(/\bcheckbox-checked\b/);
   await expect(totals).toHaveText(['共计3件辅材', '合计19.5元']);
-  await row('轻钢龙骨').locator('ion-checkbox').click();
   await row('轻钢龙骨').getByRole('button', { name: '减少' }).click();
   await expect(row('轻钢龙骨').locator('.quantity')).toHaveValue('0');
+  await expect(ticked('轻钢龙骨')).not.toHaveClass(/\bcheckbox-checked\b/);
   for (let n = 0; n < 3; n++) await row('轻钢龙骨').getByRole('button', { name: '增加' }).click();
   await row('轻钢龙骨').getByRole('button', { name: '减少' }).click();
+  await expect(totals).toHaveText(['共计5件辅材', '合计39.1元']);
+  // "−" taking the last piece away unticks the line again.
+  await row('木工板').getByRole('button', { name: '增加' }).click();
+  await expect(ticked('木工板')).toHaveClass(/\bcheckbox-checked\b/);
+  await row('木工板').getByRole('button', { name: '减少' }).click();
+  await expect(ticked('木工板')).not.toHaveClass(/\bcheckbox-checked\b/);
   await expect(totals).toHaveText(['共计5件辅材', '合计39.1元']);
   await expectFits(app, 'add-abm');
 
   await screen.locator('ion-footer').getByRole('button', { name: '提交' }).click();
   await expect(notice(page)).toHaveText('添加辅料成功');
-  await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004001$/);
+  await expect(page).toHaveURL(/\/wdProDetail\?itemId=710000000000004001(&itemType=\d+)?$/);
   expect(orders).toEqual([
     [
       expect.objectContaining({

@@ -99,6 +99,14 @@ test("the foreman evaluates the owner's design chart from the project, a first a
     .toEqual([true, true]);
   await expectFits(app, 'owner-design');
 
+  // The owner's drawings open in the one photo viewer.
+  await entry.getByRole('button', { name: '查看客厅效果图' }).click();
+  const viewer = page.locator('ion-modal qz-photo-viewer');
+  await expect(viewer.locator('.counter')).toHaveText('2 / 2');
+  await expect(viewer.locator('.swiper-slide-active figcaption')).toHaveText('客厅效果图');
+  await viewer.locator('ion-button.close').click();
+  await expect(viewer).toHaveCount(0);
+
   await entry.getByRole('button', { name: '评价' }).click();
   const popup = page.locator('qz-design-evaluation-popup');
   await expect(popup.locator('.title')).toHaveText('评价设计图');
@@ -151,7 +159,8 @@ test('the sample project and the reduced item screen show an item awaiting const
   const item = app.screen();
   await expect(item.locator('ion-title')).toHaveText('施工分项');
   await expect(item.locator('.house')).toHaveText('良渚文化村');
-  await expect(item.locator('.trade')).toHaveText('油工工程');
+  await expect(item.locator('.trade')).toHaveText(/^\s*油工工程\s*待施工\s*$/);
+  await expect(item.locator('.trade qz-status-chip')).toHaveClass(/\btone-waiting\b/);
   await expect(item.locator('.schedule')).toHaveText(/^工期：\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}$/);
   await expect(item.locator('qz-add-tile')).toHaveText('请添加辅料');
   await expectFits(app, 'undone-pro-detail');

@@ -41,7 +41,10 @@ test('the foreman sees his figures, both project lists, a finished project and i
   await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=700000000000000002$/);
   const detail = app.screen();
   await expect(detail.locator('ion-title')).toHaveText('工程详情');
-  await expect(detail.locator('.item h3')).toHaveText(['水电工程', '木工工程', '瓦工工程', '油工工程']);
+  await expect(detail.locator('.item h3')).toHaveText([/^\s*水电工程/, /^\s*木工工程/, /^\s*瓦工工程/, /^\s*油工工程/]);
+  const chips = detail.locator('.item h3 qz-status-chip');
+  await expect(chips).toHaveText(Array(4).fill('已完工'));
+  await expect(chips).toHaveClass(Array(4).fill(/\btone-done\b/));
   await expect(detail.locator('.owner .name')).toContainText('业主：');
   await expectFits(app, 'foreman-finsh-detail');
 
@@ -119,7 +122,7 @@ for (const { item, refusal } of increaseCases) {
     await openForemanItem(app, item);
     await app.screen().getByRole('button', { name: '添加增项' }).click();
     await expect(notice(page)).toHaveText(refusal);
-    await expect(page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${item.id}$`));
+    await expect(page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${item.id}(&itemType=\\d+)?$`));
   });
 }
 
@@ -155,7 +158,7 @@ test('after an unsatisfied evaluation the foreman adjusts a worker’s labour fe
   faults.expectNone('the fee adjustment');
 });
 
-test('the foreman withdraws a bill: its button turns into the disabled "提现中"', async ({ app, page }) => {
+test('the foreman withdraws a bill: its button turns into the chip "提现中"', async ({ app, page }) => {
   const faults = watchForFaults(page);
   await signInForeman(app);
   await app.openAddress('/uc/foremanuc/foremanFeeInfo');
@@ -164,14 +167,24 @@ test('the foreman withdraws a bill: its button turns into the disabled "提现�
   await expect(screen.locator('ion-title')).toHaveText('费用提现');
   await expect(screen.locator('.bill')).toHaveCount(8);
   await expect(screen.locator('.sum.month strong')).toHaveText('6800元');
-  await expect(screen.locator('.bill ion-button')).toHaveText(['提现', '提现', '提现中', '提现', '支付失败', '提现', '提现', '提现']);
+  await expect(screen.locator('.bill ion-button, .bill qz-status-chip')).toHaveText([
+    '提现',
+    '提现',
+    '提现中',
+    '提现',
+    '支付失败',
+    '提现',
+    '提现',
+    '提现',
+  ]);
+  await expect(screen.locator('.bill qz-status-chip')).toHaveClass([/\btone-waiting\b/, /\btone-failed\b/]);
   await expectFits(app, 'foreman-fee-info');
 
   const first = screen.locator('.bill').first();
   await first.getByRole('button', { name: '提现' }).click();
   await answerMove(app, { action: '提现', what: await first.locator('.fee').innerText() });
-  await expect(first.locator('ion-button')).toHaveText('提现中');
-  await expect(first.locator('ion-button').locator('button')).toBeDisabled();
+  await expect(first.locator('qz-status-chip')).toHaveText('提现中');
+  await expect(first.locator('ion-button')).toHaveCount(0);
   await expect(screen.locator('.sum.month strong')).toHaveText('6800元');
   faults.expectNone('the withdrawal');
 });
@@ -218,7 +231,8 @@ test('each of the item screen’s four loads fails on its own and leaves the res
     await app.fault(load.startsWith('/rest/abm') ? 'ABM' : 'ABS', { path: load + item.id, kind: 'status', status: 500, times: 1 });
     await openForemanItem(app, item);
     const screen = app.screen();
-    await expect(screen.locator('ion-title')).toHaveText(load.includes('construct13') ? '工程' : '木工工程');
+    // The title is the trade the project's list gave, whether the item loads or not.
+    await expect(screen.locator('ion-title')).toHaveText('木工工程');
     await expect(screen.locator('.order')).toHaveCount(load.includes('abm03') ? 0 : 2);
     await screen.getByRole('tab', { name: '工人', exact: true }).click();
     await expect(screen.locator('.worker')).toHaveCount(load.includes('construct07') ? 0 : 2);

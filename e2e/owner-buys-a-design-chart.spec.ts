@@ -88,6 +88,12 @@ test('the owner buys a chart through the cashier and finds it in his design char
   await expect(detail.locator('.area')).toHaveText('建筑面积:76m2');
   await expect(detail.locator('.swiper-slide img')).toHaveCount(2);
   await expectFits(app, 'design-detail');
+  await detail.getByRole('button', { name: '查看效果图' }).click();
+  const viewer = page.locator('ion-modal qz-photo-viewer');
+  await expect(viewer.locator('.counter')).toHaveText('1 / 2');
+  await expect(viewer.locator('.swiper-slide-active figcaption')).toHaveText('效果图');
+  await viewer.locator('ion-button.close').click();
+  await expect(viewer).toHaveCount(0);
 
   await detail.getByRole('button', { name: '购买' }).click();
   const cashier = page.locator('qz-cashier-sheet');

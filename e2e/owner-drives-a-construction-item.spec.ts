@@ -44,7 +44,7 @@ test('the owner opens his project, sees its four items and opens one', async ({ 
   await expectFits(app, 'pro-detail');
 
   await screen.locator('.item', { hasText: '木工工程' }).click();
-  await expect(page).toHaveURL(new RegExp(`/engDetail\\?itemId=${ITEMS.woodworkInConstruction.id}$`));
+  await expect(page).toHaveURL(new RegExp(`/engDetail\\?itemId=${ITEMS.woodworkInConstruction.id}(&itemType=\\d+)?$`));
   await expect(status(app)).toHaveText('施工中');
   await expect(actions(app)).toHaveText(['修改工期', '冻结工程', '验收要点']);
   await expect(app.screen().locator('.materials li')).toHaveCount(5);
@@ -61,6 +61,15 @@ test('freezing with the photo tab open reloads the photos; the owner then contin
   await expect(app.screen().locator('.photos img')).toHaveCount(3);
   await expectFits(app, 'eng-detail-photos');
 
+  // The acceptance photos open in the same full-screen viewer as a case's drawings.
+  await app.screen().getByRole('button', { name: '查看验收照片2' }).click();
+  const viewer = page.locator('ion-modal qz-photo-viewer');
+  await expect(viewer.locator('.counter')).toHaveText('2 / 3');
+  await expect(viewer.locator('.swiper-slide-active img')).toBeVisible();
+  await expectFits(app, 'eng-detail-photo-viewer');
+  await viewer.locator('ion-button.close').click();
+  await expect(viewer).toHaveCount(0);
+
   await openItem(app, ITEMS.woodworkInConstruction);
   await app.screen().getByRole('tab', { name: '工程验收' }).click();
   await expect.poll(() => photoLoads.length).toBe(2);
@@ -69,6 +78,7 @@ test('freezing with the photo tab open reloads the photos; the owner then contin
 
   await expect(notice(page)).toHaveText('冻结成功');
   await expect(status(app)).toHaveText('已冻结');
+  await expect(status(app)).toHaveClass(/\btone-stopped\b/);
   await expect(actions(app)).toHaveText(['解冻工程']);
   await expect.poll(() => photoLoads.length).toBe(3);
   await expect(app.screen().getByRole('tab', { name: '工程验收' })).toHaveAttribute('aria-selected', 'true');
@@ -80,6 +90,7 @@ test('freezing with the photo tab open reloads the photos; the owner then contin
   await answerDialog(app, '按原合同进行', '小主~是否已经线下与工长协商好啦', '已协商', 'eng-detail-agreed');
 
   await expect(status(app)).toHaveText('施工中');
+  await expect(status(app)).toHaveClass(/\btone-progress\b/);
   await expect(actions(app)).toHaveText(['修改工期', '冻结工程', '验收要点']);
   faults.expectNone('freezing and releasing');
 });
@@ -96,14 +107,29 @@ test('the owner ends a frozen item’s contract, dividing the money', async ({ a
   await expect(dialog.locator('.alert-title')).toHaveText('分配资金');
   const foreman = dialog.locator('input[placeholder="请输入工长金额"]');
   const owner = dialog.locator('input[placeholder="请输入业主金额"]');
-  await expect(foreman).toHaveValue('0');
-  await expect(owner).toHaveValue('0');
-  await foreman.fill('10000');
-  await owner.fill('6120');
+  await expect(dialog.locator('.alert-sub-title')).toHaveText('冻结金额：16120元');
+  await expect(foreman).toHaveValue('');
+  await expect(owner).toHaveValue('');
+  await expect(dialog.getByRole('spinbutton', { name: '工长金额' })).toBeVisible();
+  await expect(dialog.getByRole('spinbutton', { name: '业主金额' })).toBeVisible();
+  const labels = await dialog
+    .locator('.alert-input-wrapper')
+    .evaluateAll((wrappers) => wrappers.map((wrapper) => getComputedStyle(wrapper, '::before').content));
+  expect(labels).toEqual(['"工长金额 ¥"', '"业主金额 ¥"']);
   await expectFits(app, 'eng-detail-divide');
+
+  await foreman.fill('10000');
+  await owner.fill('6000');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog.locator('.alert-message')).toHaveText('工长金额与业主金额合计须等于冻结金额16120元');
+  await expect(status(app)).toHaveText('已冻结');
+  await expectFits(app, 'eng-detail-divide-refused');
+
+  await owner.fill('6120');
   await dialog.getByRole('button', { name: '确认' }).click();
 
   await expect(status(app)).toHaveText('已结算');
+  await expect(status(app)).toHaveClass(/\btone-done\b/);
   await expect(app.screen().locator('.actions')).toHaveCount(0);
 });
 

@@ -156,7 +156,7 @@ test('a case shows its drawings by trade, and a trade its gallery', async ({ app
   await screenshot(app, 'pic-detail');
 
   await gallery.locator('.thumbnail').nth(1).click();
-  const viewer = page.locator('ion-modal qz-pic-viewer');
+  const viewer = page.locator('ion-modal qz-photo-viewer');
   await expect(viewer.locator('.swiper-slide-active figcaption')).toHaveText(captions[1]);
   await expect(viewer.locator('.counter')).toHaveText(`2 / ${captions.length}`);
   await screenshot(app, 'pic-viewer');

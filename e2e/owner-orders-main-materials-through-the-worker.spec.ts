@@ -55,6 +55,8 @@ test('the owner orders from a store, the worker ships, the owner receives, the w
   let screen = await openOwnerOrder(owner, orderId);
   await expect(screen.locator('.store-name')).toHaveText('澄岩瓷砖滨江店');
   await expect(screen.locator('.message')).toHaveText('请与主材商线下付款并确认!');
+  await expect(screen.locator('qz-status-chip.status')).toHaveText('待付款');
+  await expect(screen.locator('qz-status-chip.status')).toHaveClass(/\btone-action\b/);
   await merchantConfirmsPayment(owner, orderId);
 
   const orders = await signInMainMaterialWorker(worker);
@@ -63,12 +65,15 @@ test('the owner orders from a store, the worker ships, the owner receives, the w
   await expect(card.locator('.consignee')).toHaveText('收货人:王丽华');
   await card.getByRole('button', { name: '发货' }).click();
   await answerMove(worker, { action: '发货', what: `订单号：${orderId}` });
-  await expect(card.locator('ion-button.control')).toHaveText('已发货');
+  await expect(card.locator('qz-status-chip.control')).toHaveText('已发货');
+  await expect(card.locator('qz-status-chip.control')).toHaveClass(/\btone-waiting\b/);
   await expectFits(worker, 'pbs-worker-orders');
 
   await owner.screen().locator('ion-button.back').click();
   screen = await openOwnerOrder(owner, orderId);
   await expect(screen.locator('.question')).toHaveText('是否已经收到您购买的商品？');
+  await expect(screen.locator('qz-status-chip.status')).toHaveText('已发货');
+  await expect(screen.locator('qz-status-chip.status')).toHaveClass(/\btone-action\b/);
   await expectFits(owner, 'owner-pbs-order-receive');
   await screen.getByRole('button', { name: '收货' }).click();
   await answerMove(owner, { action: '收货', what: `订单号：${orderId}` });
@@ -77,7 +82,7 @@ test('the owner orders from a store, the worker ships, the owner receives, the w
   await refreshWorkerOrders(orders);
   await card.getByRole('button', { name: '验收' }).click();
   await answerMove(worker, { action: '验收', what: `订单号：${orderId}` });
-  await expect(card.locator('ion-button.control')).toHaveText('待评价');
+  await expect(card.locator('qz-status-chip.control')).toHaveText('待评价');
 
   await owner.screen().locator('ion-button.back').click();
   screen = await openOwnerOrder(owner, orderId);
@@ -90,7 +95,7 @@ test('the owner orders from a store, the worker ships, the owner receives, the w
   await refreshWorkerOrders(orders);
   await card.getByRole('button', { name: '二次验收' }).click();
   await answerMove(worker, { action: '二次验收', what: `订单号：${orderId}` });
-  await expect(card.locator('ion-button.control')).toHaveText('待评价');
+  await expect(card.locator('qz-status-chip.control')).toHaveText('待评价');
 
   await owner.screen().locator('ion-button.back').click();
   screen = await openOwnerOrder(owner, orderId);

@@ -43,15 +43,16 @@ test('the owner reads the report of his project and withdraws one of its bills',
   // The balance is what is still to withdraw: the bills under way or failed are not counted.
   await expect(fees.locator('.sum')).toHaveText(['350.5元累计余额', '50.5元本月余额']);
   await expect(bills(app).locator('.title')).toHaveText(Array(5).fill('西溪诚园'));
-  await expect(bills(app).locator('ion-button')).toHaveText(['提现', '提现', '提现', '支付失败', '提现中']);
-  await expect(bills(app).nth(3).locator('ion-button')).toHaveAttribute('aria-disabled', 'true');
+  await expect(bills(app).locator('ion-button, qz-status-chip')).toHaveText(['提现', '提现', '提现', '支付失败', '提现中']);
+  await expect(bills(app).nth(3).locator('qz-status-chip')).toHaveClass(/\btone-failed\b/);
+  await expect(bills(app).nth(4).locator('qz-status-chip')).toHaveClass(/\btone-waiting\b/);
   await expect(bills(app).first().locator('.fee')).toHaveText('折扣费：50.5元');
   await expectFits(app, 'owner-fee-info');
 
   await bills(app).first().getByRole('button', { name: '提现' }).click();
   await answerMove(app, { action: '提现', what: '折扣费：50.5元' });
-  await expect(bills(app).first().locator('ion-button')).toHaveText('提现中');
-  await expect(bills(app).locator('ion-button')).toHaveText(['提现中', '提现', '提现', '支付失败', '提现中']);
+  await expect(bills(app).first().locator('qz-status-chip')).toHaveText('提现中');
+  await expect(bills(app).locator('ion-button, qz-status-chip')).toHaveText(['提现中', '提现', '提现', '支付失败', '提现中']);
   await expect(fees.locator('.sum')).toHaveText(['300元累计余额', '0元本月余额']);
   faults.expectNone('the report and its bills');
 });

@@ -266,3 +266,20 @@ test('the message centre lists an opened notification, opens it, and "清空" em
   await expect(app.screen().getByText('暂无消息')).toBeVisible();
   await expectFits(app, 'settings-msgcenter-empty');
 });
+
+test('"清空缓存" says the cache is cleared; "关于我们" shows the app, its version and the way to its terms', async ({ app, page }) => {
+  const settings = await ownerSettings(app);
+  await settings.locator('ion-item', { hasText: '清空缓存' }).click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('缓存已清空');
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+
+  await settings.locator('ion-item', { hasText: '关于我们' }).click();
+  const about = page.locator('ion-alert.about-us');
+  await expect(about.locator('.alert-title')).toHaveText('关于我们');
+  await expect(about.locator('.alert-sub-title')).toHaveText('Qazo');
+  await expect(about.locator('.alert-message')).toHaveText(/^您的家装助手 · 版本 \d+\.\d+\.\d+$/);
+  await expectFits(app, 'set-about');
+  await about.getByRole('button', { name: '用户协议' }).click();
+  await expect(page).toHaveURL(/\/userPortol$/);
+  await expect(app.screen().locator('.legal-text')).toBeVisible();
+});

@@ -28,21 +28,22 @@ test('the worker withdraws a labour-fee bill and sees the withdrawal under way, 
     '油工工费：2600元',
     '木工工费：3600元',
   ]);
-  await expect(screen.locator('.bill ion-button')).toHaveText(['提现', '提现', '提现中', '支付失败', '提现']);
+  await expect(screen.locator('.bill ion-button, .bill qz-status-chip')).toHaveText(['提现', '提现', '提现中', '支付失败', '提现']);
+  await expect(screen.locator('.bill qz-status-chip')).toHaveClass([/\btone-waiting\b/, /\btone-failed\b/]);
   await expect(screen.locator('.bill').first().locator('.title')).toHaveText('良渚文化村');
   await expectFits(app, 'worker-fee-info');
 
   await screen.locator('.bill').first().locator('ion-button.withdraw').click();
   await answerMove(app, { action: '提现', what: '油工工费：1800元' });
-  const first = screen.locator('.bill').first().locator('ion-button');
-  await expect(first).toHaveText('提现中');
-  await expect(first).toHaveAttribute('disabled');
+  const first = screen.locator('.bill').first();
+  await expect(first.locator('qz-status-chip')).toHaveText('提现中');
+  await expect(first.locator('ion-button')).toHaveCount(0);
   await expect(screen.locator('.sum')).toHaveText(['15400元累计工费总额', '1800元本月工费总额']);
 
   // A fresh entry shows what the centre kept.
   await screen.locator('ion-button.back').click();
   await openFees(app);
-  await expect(app.screen().locator('.bill ion-button')).toHaveText(['提现中', '提现', '提现中', '支付失败', '提现']);
+  await expect(app.screen().locator('.bill ion-button, .bill qz-status-chip')).toHaveText(['提现中', '提现', '提现中', '支付失败', '提现']);
 });
 
 test('the worker evaluates his foreman on a finished project, and the owner reads it on the foreman profile', async ({ app, otherApp }) => {

@@ -55,7 +55,7 @@ describe('ABS item life', () => {
       ['continue as contracted', ACTIONS.resume(ITEM.frozen), ITEM.frozen, '01', '解冻成功', {}],
       [
         'divide the money',
-        ACTIONS.divide(ITEM.frozenWithoutIncrease, '100', '200.5'),
+        ACTIONS.divide(ITEM.frozenWithoutIncrease, '100', '11100'),
         ITEM.frozenWithoutIncrease,
         '06',
         '资金分配成功',
@@ -92,7 +92,7 @@ describe('ABS item life', () => {
       assert.deepEqual(await send(request), { success: true, msg, data: status }, label);
       assert.deepEqual(await item(id), { ...before, ...recorded, status }, label);
     }
-    assert.deepEqual({ ...findDivision(centres.db, ITEM.frozenWithoutIncrease) }, { ownerDivide: 100, foremanDivide: 200.5 });
+    assert.deepEqual({ ...findDivision(centres.db, ITEM.frozenWithoutIncrease) }, { ownerDivide: 100, foremanDivide: 11100 });
   });
 
   it('takes an item from construction through both submissions and evaluations, stamping each moment', async () => {
@@ -127,7 +127,9 @@ describe('ABS item life', () => {
       ['freeze an unknown item', ACTIONS.freeze(ITEM.unknown), '分项工程不存在'],
       ['continue an item not frozen', ACTIONS.resume(ITEM.inConstruction), '只有已冻结的分项工程可以解冻'],
       ['divide an item not frozen', ACTIONS.divide(ITEM.inConstruction, '1', '1'), '只有已冻结的分项工程可以解约分配资金'],
-      ['divide more than is held', ACTIONS.divide(ITEM.frozen, '6120.01', '10000'), '分配金额合计不能超过冻结金额16120元'],
+      ['divide more than is held', ACTIONS.divide(ITEM.frozen, '6120.01', '10000'), '工长金额与业主金额合计须等于冻结金额16120元'],
+      ['divide less than is held', ACTIONS.divide(ITEM.frozen, '6119.99', '10000'), '工长金额与业主金额合计须等于冻结金额16120元'],
+      ['give nobody anything', ACTIONS.divide(ITEM.frozen, '0', '0'), '工长金额与业主金额合计须等于冻结金额16120元'],
       ['no owner amount', ACTIONS.divide(ITEM.frozen, ' ', '10'), '请输入业主金额'],
       ['no foreman amount', ACTIONS.divide(ITEM.frozen, '10', ''), '请输入工长金额'],
       ['a negative amount', ACTIONS.divide(ITEM.frozen, '-1', '0'), '金额须为不小于0的数字，最多两位小数'],
@@ -160,7 +162,7 @@ describe('ABS item life', () => {
     assert.equal(findDivision(centres.db, ITEM.frozen), undefined);
   });
 
-  it('divides at most the money held for the item: its amount and the increases paid', async () => {
+  it('divides all the money held for the item: its amount and the increases paid', async () => {
     // 15 700 yuan of woodwork and a paid first increase of 420.
     assert.equal((await send(ACTIONS.divide(ITEM.frozen, '6120', '10000'))).data, '06');
     assert.deepEqual({ ...findDivision(centres.db, ITEM.frozen) }, { ownerDivide: 6120, foremanDivide: 10000 });

@@ -97,12 +97,15 @@ export const freezeItem = (db: DatabaseSync, itemId: string): LifeResult => take
 /** The owner releases a frozen item and construction goes on as contracted. */
 export const resumeItem = (db: DatabaseSync, itemId: string): LifeResult => take(db, itemId, STEPS.resume);
 
-/** The owner ends the contract of a frozen item and divides the money held for it, at most all of it. */
+/**
+ * The owner ends the contract of a frozen item and divides all the money held for it: whatever one
+ * side does not get, the other does, so a division that leaves some over or asks for more is refused.
+ */
 export const settleFrozenItem = (db: DatabaseSync, itemId: string, division: Division, now: number): LifeResult =>
   take(db, itemId, STEPS.settle, {
     check: (item) =>
-      fen(division.ownerDivide) + fen(division.foremanDivide) > fen(heldMoney(item))
-        ? `分配金额合计不能超过冻结金额${heldMoney(item)}元`
+      fen(division.ownerDivide) + fen(division.foremanDivide) !== fen(heldMoney(item))
+        ? `工长金额与业主金额合计须等于冻结金额${heldMoney(item)}元`
         : undefined,
     also: () => insertDivision(db, itemId, division, now),
   });

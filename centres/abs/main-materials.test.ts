@@ -38,7 +38,7 @@ describe('ABS the main-material paths', () => {
       ['云朴瓷砖 11800', '橡庭地板 8600', 'QIRA木门 6600'],
     );
     const entry = (await get('/pbs/pbs03/330100/01?housingResourcesId=&housingResourcesAreaId=&regionDistrict=')).data[0];
-    assert.deepEqual(entry, { brandPath: '', brandName: '澄岩瓷砖', category: '00', amount: 18800 });
+    assert.deepEqual(entry, { brandPath: 'seed/brands/b01.jpg', brandName: '澄岩瓷砖', category: '00', amount: 18800 });
     assert.deepEqual(
       await combo('02', 'housingResourcesId=&housingResourcesAreaId=&regionDistrict=330108').then((rows: string[]) => rows.length),
       5,

@@ -3,6 +3,7 @@ import type { BrandOrder } from '../pbs/brand-order-store.ts';
 import type { Brand, Store } from '../pbs/brand-store.ts';
 import { chinaTime } from '../shared/dates.ts';
 import { pad, seedId } from './seed-ids.ts';
+import { brandLogo } from './seed-pbs-pictures.ts';
 
 export const brandId = (no: number): string => seedId('85', pad(no, 3));
 export const storeId = (no: number): string => seedId('86', pad(no, 3));
@@ -22,7 +23,12 @@ const BRANDS: readonly [number, string, string][] = [
   [11, '泓泉卫浴', '03'],
 ];
 
-export const SEED_BRANDS: readonly Brand[] = BRANDS.map(([no, name, category]) => ({ id: brandId(no), name, category, logoPath: '' }));
+export const SEED_BRANDS: readonly Brand[] = BRANDS.map(([no, name, category]) => ({
+  id: brandId(no),
+  name,
+  category,
+  logoPath: brandLogo(no),
+}));
 
 /** `[number, brand, name, address, phone, district]` */
 const STORES: readonly [number, number, string, string, string, string][] = [

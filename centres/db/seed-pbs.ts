@@ -19,13 +19,21 @@ import { ownerUcsId } from './seed-contracts.ts';
 import { areaId, houseId } from './seed-houses.ts';
 import { addMissing } from './seed-missing.ts';
 import { pad, seedId } from './seed-ids.ts';
+import { activityPoster, employeePortrait } from './seed-pbs-pictures.ts';
 
 const HANGZHOU = '330100';
 const orderId = (no: number): string => seedId('87', pad(no, 3));
 
 /** 陈晓燕 carries the orders of 澄岩瓷砖 (brand 1). */
 export const SEED_EMPLOYEES: readonly Employee[] = [
-  { id: seedId('89', '001'), ucsId: demoAccount('13800000021').ucsId, brandId: brandId(1), name: '陈晓燕', mobile: '13800000021', pic: '' },
+  {
+    id: seedId('89', '001'),
+    ucsId: demoAccount('13800000021').ucsId,
+    brandId: brandId(1),
+    name: '陈晓燕',
+    mobile: '13800000021',
+    pic: employeePortrait(1),
+  },
 ];
 
 /** `[number, owner (seed owner number), status, ordered]`: orders of 澄岩瓷砖 by other owners, for the worker's lists. */
@@ -160,7 +168,7 @@ export const SEED_ACTIVITIES: readonly Activity[] = ACTIVITIES.map(
     endDate,
     landLocation,
     phone,
-    posterPath: '',
+    posterPath: activityPoster(no),
     posterName: title,
   }),
 );

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { testCentres, type TestCentres } from '../testing.ts';
 
 const ABS_UPLOADS = new URL('../uploads/abs/', import.meta.url);
+const PBS_UPLOADS = new URL('../uploads/pbs/', import.meta.url);
 const MAX_BYTES = 40 * 1024;
 
 describe('seed pictures', () => {
@@ -29,9 +30,38 @@ describe('seed pictures', () => {
     }
   });
 
+  it('has a small JPEG under the PBS pictures for every brand logo, activity poster and worker portrait', () => {
+    const paths = centres.db
+      .prepare('SELECT logo_path AS path FROM pbs_brands UNION SELECT poster_path FROM pbs_activities UNION SELECT pic FROM pbs_employees')
+      .all()
+      .map((row) => String(row.path));
+    const counts = ['pbs_brands', 'pbs_activities', 'pbs_employees'].map(
+      (table) => (centres.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
+    );
+    assert.equal(
+      paths.filter(Boolean).length,
+      counts.reduce((sum, n) => sum + n, 0),
+      'one picture each, none missing or shared',
+    );
+    for (const path of paths) {
+      const file = new URL(path, PBS_UPLOADS);
+      assert.ok(statSync(file).size <= MAX_BYTES, `${path} is over 40 kB`);
+      assert.deepEqual([...readFileSync(file).subarray(0, 3)], [0xff, 0xd8, 0xff], `${path} is not a JPEG`);
+    }
+  });
+
   it('serves them at /upload/', async () => {
-    const answer = await centres.apps.ABS.inject({ url: '/upload/seed/draws/03-3.jpg' });
-    assert.deepEqual([answer.statusCode, answer.headers['content-type']], [200, 'image/jpeg']);
+    const answers = await Promise.all([
+      centres.apps.ABS.inject({ url: '/upload/seed/draws/03-3.jpg' }),
+      centres.apps.PBS.inject({ url: '/upload/seed/brands/b01.jpg' }),
+    ]);
+    assert.deepEqual(
+      answers.map((answer) => [answer.statusCode, answer.headers['content-type']]),
+      [
+        [200, 'image/jpeg'],
+        [200, 'image/jpeg'],
+      ],
+    );
   });
 
   it('gives every finished case drawings of all four trades, but for one of a single trade and one without', () => {

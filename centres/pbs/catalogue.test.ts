@@ -18,8 +18,8 @@ describe('PBS the catalogue', () => {
 
   it("lists a category's brands that have a store in the city, and pages them", async () => {
     assert.deepEqual(await data('pbs01/330100?category=00&page=1&rows=10'), [
-      { id: brand(6), name: '云朴瓷砖', logoPath: '' },
-      { id: brand(1), name: '澄岩瓷砖', logoPath: '' },
+      { id: brand(6), name: '云朴瓷砖', logoPath: 'seed/brands/b06.jpg' },
+      { id: brand(1), name: '澄岩瓷砖', logoPath: 'seed/brands/b01.jpg' },
     ]);
     assert.deepEqual(
       (await data('pbs01/330100?category=00&page=2&rows=1')).map((row: { id: string }) => row.id),
@@ -62,7 +62,7 @@ describe('PBS the catalogue', () => {
 
   it('gives a brand with its stores, and refuses an unknown brand', async () => {
     assert.deepEqual(await data(`pbs09/${brand(1)}`), {
-      pbsBrand: { id: brand(1), name: '澄岩瓷砖', logoPath: '' },
+      pbsBrand: { id: brand(1), name: '澄岩瓷砖', logoPath: 'seed/brands/b01.jpg' },
       pbsBrandStores: [
         { id: '860000000000000001', name: '澄岩瓷砖西湖旗舰店', beforePhone: '0571-88230101', storeAddress: '杭州市西湖区文三路 478 号' },
         { id: '860000000000000006', name: '澄岩瓷砖滨江店', beforePhone: '0571-86620606', storeAddress: '杭州市滨江区滨盛路 1870 号' },

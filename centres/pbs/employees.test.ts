@@ -18,7 +18,7 @@ describe("PBS the main-material worker and his brand's orders", () => {
     assert.deepEqual(await get(`pbs17/${WORKER}`), {
       success: true,
       msg: '',
-      data: { id: EMPLOYEE, name: '陈晓燕', mobile: '13800000021', pic: '' },
+      data: { id: EMPLOYEE, name: '陈晓燕', mobile: '13800000021', pic: 'seed/portraits/e01.jpg' },
     });
     assert.deepEqual(await get(`pbs17/${demoAccount('13800000060').ucsId}`), { success: false, msg: '员工不存在', data: null });
     assert.deepEqual(await get('pbs19/890000000000009999?page=1&rows=10'), { success: false, msg: '员工不存在', data: null });

@@ -49,7 +49,7 @@ describe('PBS the life of a main-material order', () => {
     assert.deepEqual((await detail(id)).data, {
       id,
       status: '00',
-      brandLogo: '',
+      brandLogo: 'seed/brands/b01.jpg',
       storeName: '澄岩瓷砖西湖旗舰店',
       beforePhone: '0571-88230101',
       storeAddress: '杭州市西湖区文三路 478 号',

@@ -72,7 +72,8 @@ export interface WalkEntry {
   readonly replacesLayerNotice?: string;
   /**
    * The title the screen shows while the record its title names has not come (an item named by its
-   * trade): a failed load of that record may leave this title in place of the clean visit's.
+   * trade, entered without the trade of the list that opens it): a failed load of that record may
+   * leave this title in place of the clean visit's.
    */
   readonly fallbackTitle?: string;
 }
@@ -115,7 +116,7 @@ export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
   updatepass: { walkers: SIGNED_IN },
   paySuccess: { walkers: ['60'] },
   proDetail: { walkers: ['60'], params: { proId: OWNER_CONTRACT } },
-  engDetail: { walkers: ['60'], params: { itemId: WOODWORK_IN_CONSTRUCTION } },
+  engDetail: { walkers: ['60'], params: { itemId: WOODWORK_IN_CONSTRUCTION }, fallbackTitle: '' },
   'menus.design': { walkers: ['60'] },
   designDetail: { walkers: ['60'], params: { designChartId: WENDINGYUAN_CHART } },
   ownerFinList: { walkers: ['60'], params: { constructId: OWNER_CONTRACT } },
@@ -141,7 +142,7 @@ export const WALK_TABLE: Readonly<Record<string, WalkEntry>> = {
   selectMyWorkerForeman: { walkers: ['50'] },
   addNewWorker: { walkers: ['50'] },
   foremanFinshDetail: { walkers: ['50'], params: { constId: OWNER_CONTRACT } },
-  wdProDetail: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION }, fallbackTitle: '工程' },
+  wdProDetail: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION }, fallbackTitle: '' },
   addWorker: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION } },
   submitReceive: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION, constId: OWNER_CONTRACT, type: '01', flag: '1' } },
   addAbm: { walkers: ['50'], params: { itemId: WOODWORK_IN_CONSTRUCTION, itemType: '01', consId: XIHU_DISTRICT } },

@@ -50,7 +50,7 @@ export async function openItem(app: AppDriver, { id, house, trade }: SeededItem)
   await app.screen().locator('qz-owner-uc-project-row', { hasText: house }).click();
   await expect(app.page).toHaveURL(/\/proDetail\?proId=/);
   await app.screen().locator('.item', { hasText: trade }).click();
-  await expect(app.page).toHaveURL(new RegExp(`/engDetail\\?itemId=${id}$`));
+  await expect(app.page).toHaveURL(new RegExp(`/engDetail\\?itemId=${id}(&itemType=\\d+)?$`));
   await expect(app.screen().locator('.trade .status')).not.toBeEmpty();
 }
 

@@ -32,6 +32,6 @@ export async function openForemanItem(app: AppDriver, { id, house, trade }: Seed
   await app.screen().locator('.project', { hasText: house }).filter({ hasText: '施工阶段' }).click();
   await expect(app.page).toHaveURL(/\/foremanFinshDetail\?constId=/);
   await app.screen().locator('.item', { hasText: trade }).click();
-  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${id}$`));
+  await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${id}(&itemType=\\d+)?$`));
   await expect(app.screen().locator('qz-tab-row.tabs')).toBeVisible();
 }

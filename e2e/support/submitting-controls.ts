@@ -49,8 +49,8 @@ async function withdrawFirstBill(app: AppDriver): Promise<void> {
 }
 
 async function expectWithdrawalUnderWay(app: AppDriver): Promise<void> {
-  await expect(firstBill(app).locator('ion-button')).toHaveText('提现中');
-  await expect(firstBill(app).locator('ion-button')).toHaveAttribute('aria-disabled', 'true');
+  await expect(firstBill(app).locator('qz-status-chip')).toHaveText('提现中');
+  await expect(firstBill(app).locator('ion-button')).toHaveCount(0);
 }
 
 /** The demo owner's main-material orders in the statuses the owner acts on (centres/README.md). */
@@ -368,9 +368,9 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
       await answerMove(app, { action: '发货', what: `订单号：${ORDER_TO_SHIP}` }, '确定', 'confirm-shipment');
     },
     shows: async (app) => {
-      const control = workerCard(app.page.locator('qz-pbs-worker-uc'), ORDER_TO_SHIP).locator('ion-button.control');
-      await expect(control).toHaveText('已发货');
-      await expect(control).toHaveAttribute('aria-disabled', 'true');
+      const card = workerCard(app.page.locator('qz-pbs-worker-uc'), ORDER_TO_SHIP);
+      await expect(card.locator('qz-status-chip.control')).toHaveText('已发货');
+      await expect(card.locator('ion-button.control')).toHaveCount(0);
     },
   },
 ];

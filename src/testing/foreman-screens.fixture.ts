@@ -41,9 +41,19 @@ export const WOODWORK: ConstructItem = {
 };
 
 const DICTIONARIES: Record<string, { valueField: string; textField: string }[]> = {
+  d_0009: [
+    { valueField: '04', textField: '袋' },
+    { valueField: '08', textField: '张' },
+  ],
   d_0020: [
     { valueField: '00', textField: '水电' },
     { valueField: '01', textField: '木工' },
+  ],
+  d_0019: [
+    { valueField: '00', textField: '待施工' },
+    { valueField: '01', textField: '施工中' },
+    { valueField: '02', textField: '已冻结' },
+    { valueField: '04', textField: '已首次评价' },
   ],
   d_0022: [
     { valueField: '01', textField: '满意' },

@@ -72,7 +72,7 @@ export const SCREEN_STATES: readonly ScreenState[] = Object.freeze([
   state('proDetail', '/uc/owneruc/proDetail:proId', null, 'uc/owneruc/proDetail', 'ProDetailController'),
   state('ownerFinList', '/uc/owneruc/ownerFinList:constructId', null, 'uc/owneruc/ownerFinList', 'OwnerFinListController'),
   state('ownerPbsOrderDetail', '/uc/owneruc/ownerPbsOrderDetail', null, 'uc/owneruc/ownerPbsOrderDetail', 'OwnerPbsOrderDetailController'),
-  state('engDetail', '/uc/owneruc/engDetail:itemId', null, 'uc/owneruc/engDetail', 'EngDetailController'),
+  state('engDetail', '/uc/owneruc/engDetail:itemId?itemType', null, 'uc/owneruc/engDetail', 'EngDetailController'),
   state('checkpro', '/uc/owneruc/checkpro', null, 'uc/owneruc/checkpro', 'CheckproController'),
   state('confirmPbs', '/uc/owneruc/confirmPbs', null, 'uc/owneruc/confirmPbs', 'ConfirmPbsController'),
   state('set', '/uc/set/set', null, 'uc/set/set', 'SetController'),
@@ -104,7 +104,7 @@ export const SCREEN_STATES: readonly ScreenState[] = Object.freeze([
     'uc/foremanuc/foremanFinshDetail',
     'ForemanFinshDetailController',
   ),
-  state('wdProDetail', '/uc/foremanuc/wdProDetail:itemId', null, 'uc/foremanuc/wdProDetail', 'WdProDetailController'),
+  state('wdProDetail', '/uc/foremanuc/wdProDetail:itemId?itemType', null, 'uc/foremanuc/wdProDetail', 'WdProDetailController'),
   state(
     'foremanUnfinshDetail',
     '/uc/foremanuc/foremanUnfinshDetail',

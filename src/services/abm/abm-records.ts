@@ -28,6 +28,8 @@ export interface OfferedMaterial {
   price?: number;
   model?: string;
   itemType?: string;
+  /** What the price is for: a code of dictionary `0009`; absent on a record that gives none. */
+  unit?: string;
 }
 
 /** One auxiliary-material supplier of a district and what it offers for a trade (`abm04`). */

@@ -18,4 +18,13 @@ describe('AnswerCache', () => {
     cache.set('c', '3');
     expect([cache.get('a'), cache.get('b'), cache.get('c')]).toEqual(['new', undefined, '3']);
   });
+
+  it('forgets every answer when cleared, and keeps new ones afterwards', () => {
+    const cache = new AnswerCache(2);
+    cache.set('a', '1');
+    cache.set('b', '2');
+    cache.clear();
+    cache.set('c', '3');
+    expect([cache.get('a'), cache.get('b'), cache.get('c')]).toEqual([undefined, undefined, '3']);
+  });
 });

@@ -15,6 +15,10 @@ export class AnswerCache {
     return answer;
   }
 
+  clear(): void {
+    this.entries.clear();
+  }
+
   set(address: string, answer: string): void {
     this.entries.delete(address);
     this.entries.set(address, answer);

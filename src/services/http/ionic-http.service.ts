@@ -89,6 +89,11 @@ export class IonicHttpService {
     return result;
   }
 
+  /** Forgets every kept answer: the next GET of each address asks its centre again. */
+  clearCache(): void {
+    this.cache.clear();
+  }
+
   /** GETs `url` with `params` as its query; with `cache`, a kept answer for the same address is used instead. */
   get<T = unknown>(url: string, params?: QueryParams, cache = false): Promise<ServiceResponse<T>> {
     return this.settle<T>('get', () => {

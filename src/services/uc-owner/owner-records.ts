@@ -39,6 +39,8 @@ export interface DesignOrderRow {
     evaluate?: string;
     evaluateTwo?: string;
     effectDrawRoomPath?: string;
+    /** `00` unpaid, `01` paid. */
+    status?: string;
   };
   absDesignChart?: {
     housingResources?: string;

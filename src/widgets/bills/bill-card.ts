@@ -8,6 +8,7 @@ import { billButton } from './bill-rows';
 import { MoneyPipe, moneyText } from '../pipes/money.pipe';
 import { MoveConfirmation } from '../popup/move-confirmation';
 import { oneAtATime } from '../button/one-at-a-time';
+import { StatusChip } from '../status-chip/status-chip';
 
 /**
  * One bill of a list: the day it was made, what it was for (the content: a `.title` line and the
@@ -16,7 +17,7 @@ import { oneAtATime } from '../button/one-at-a-time';
  */
 @Component({
   selector: 'qz-bill-card',
-  imports: [MoneyPipe, IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe],
+  imports: [MoneyPipe, IonButton, FeeTypeFilterPipe, HioRecipientBillStatusFilterPipe, MomentDayPipe, StatusChip],
   template: `
     <div class="created">
       <strong class="day">{{ bill().createTime | momentDay: 'dd' }}</strong>
@@ -31,7 +32,7 @@ import { oneAtATime } from '../button/one-at-a-time';
         <ion-button class="withdraw" size="small" (click)="askWithdrawal()">提现</ion-button>
       }
       @case ('state') {
-        <ion-button class="state" size="small" fill="outline" disabled="true">{{ bill().status | hioRecipientBillStatusFilter }}</ion-button>
+        <qz-status-chip class="state" kind="bill" [status]="bill().status" [text]="bill().status | hioRecipientBillStatusFilter" />
       }
     }
   `,

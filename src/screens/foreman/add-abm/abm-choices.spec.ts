@@ -63,10 +63,14 @@ describe('the auxiliary-material choices', () => {
       { pieces: 3, amount: 7.5 },
       [['tape', 3, 7.5]],
     ],
-    ['quantities of an unticked material count for nothing', [more('tape'), more('tape')], { pieces: 0, amount: 0 }, []],
+    ['"+" ticks the line, so its pieces count at once', [more('tape'), more('tape')], { pieces: 2, amount: 5 }, [['tape', 2, 5]]],
+    ['"-" down to 0 unticks the line', [more('tape'), more('tape'), less('tape'), less('tape')], { pieces: 0, amount: 0 }, []],
+    ['"-" above 0 keeps the tick', [more('tape'), more('tape'), less('tape')], { pieces: 1, amount: 2.5 }, [['tape', 1, 2.5]]],
+    ['"-" on a ticked line at 0 unticks it', [tick('box'), less('box')], { pieces: 0, amount: 0 }, []],
+    ['a quantity kept while unticked counts for nothing', [more('tape'), more('tape'), tick('tape')], { pieces: 0, amount: 0 }, []],
     ['untick takes the material out of the totals', [tick('tape'), more('tape'), more('tape'), tick('tape')], { pieces: 0, amount: 0 }, []],
     ['a ticked material with quantity 0 is a line of 0', [tick('box')], { pieces: 0, amount: 0 }, [['box', 0, 0]]],
-    ['"-" at 0 stays at 0', [tick('tape'), less('tape'), more('tape')], { pieces: 1, amount: 2.5 }, [['tape', 1, 2.5]]],
+    ['"-" at 0 stays at 0', [less('tape'), more('tape')], { pieces: 1, amount: 2.5 }, [['tape', 1, 2.5]]],
     [
       '0.1 + 0.2 yuan is 0.3',
       [tick('box'), more('box'), tick('clip'), more('clip')],
@@ -83,7 +87,7 @@ describe('the auxiliary-material choices', () => {
       { pieces: 3, amount: 35.8 },
       [['clip', 1, 0.2]],
     ],
-    ['nothing ticked orders nothing', [more('clip')], { pieces: 0, amount: 0 }, []],
+    ['nothing ticked orders nothing', [], { pieces: 0, amount: 0 }, []],
   ])('%s', (_, steps, totals, lines) => {
     const suppliers = play(steps);
     expect(totalsOf(suppliers)).toEqual(totals);
@@ -98,7 +102,7 @@ describe('the auxiliary-material choices', () => {
   });
 
   it("carries every field of a line, in the first supplier's order", () => {
-    const suppliers = play([tick('clip'), tick('tape'), more('tape'), more('tape')]);
+    const suppliers = play([tick('clip'), more('tape'), more('tape')]);
     expect(orderLines(suppliers, '710000000000004001')).toEqual([
       {
         materielId: 'tape',

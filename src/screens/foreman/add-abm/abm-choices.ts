@@ -59,8 +59,14 @@ export function changeChoice(
 }
 
 export const toggleTick = (choice: MaterialChoice): MaterialChoice => ({ ...choice, ticked: !choice.ticked });
-export const addOne = (choice: MaterialChoice): MaterialChoice => ({ ...choice, quantity: choice.quantity + 1 });
-export const takeOne = (choice: MaterialChoice): MaterialChoice => ({ ...choice, quantity: Math.max(0, choice.quantity - 1) });
+/** Adding a piece means wanting the material: the line is ticked with it. */
+export const addOne = (choice: MaterialChoice): MaterialChoice => ({ ...choice, ticked: true, quantity: choice.quantity + 1 });
+
+/** Taking the last piece away means no longer wanting it: the line is unticked at 0. */
+export function takeOne(choice: MaterialChoice): MaterialChoice {
+  const quantity = Math.max(0, choice.quantity - 1);
+  return { ...choice, ticked: choice.ticked && quantity > 0, quantity };
+}
 
 /**
  * The order sent: the ticked materials of the first supplier only, in its order, a quantity of 0

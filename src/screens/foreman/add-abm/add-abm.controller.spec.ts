@@ -10,7 +10,7 @@ const OFFER: SupplierOffer[] = [
   {
     absAuxiliaryBusiness: { name: '西湖辅材供应站' },
     abmMateriels: [
-      { id: '810000000000001008', name: '石膏板', price: 32, model: '9.5mm', itemType: '01' },
+      { id: '810000000000001008', name: '石膏板', price: 32, model: '9.5mm', itemType: '01', unit: '08' },
       { id: '810000000000001011', name: '石膏线', price: 2.5, model: '8cm', itemType: '01' },
     ],
   },
@@ -44,33 +44,44 @@ describe('AddAbmController', () => {
     vi.unstubAllGlobals();
   });
 
-  it("asks for the district's offer of the trade and shows each supplier with its materials, prices and quantities", async () => {
+  it("asks for the district's offer of the trade and shows each supplier with its materials, prices (per unit, where given) and quantities", async () => {
     const root = await open();
     expect(fakes.forms.abm04).toHaveBeenCalledWith('330106', '01');
     expect(texts(root, '.supplier-name')).toEqual(['西湖辅材供应站']);
-    expect(texts(root, '.material .name, .material .price')).toEqual(['石膏板', '单价：32元', '石膏线', '单价：2.5元']);
+    expect(texts(root, '.material .name, .material .price')).toEqual(['石膏板', '单价：32元/张', '石膏线', '单价：2.5元']);
     expect([...root.querySelectorAll<HTMLInputElement>('.quantity')].map((entry) => entry.value)).toEqual(['0', '0']);
     expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0元']);
     expect(root.textContent).not.toContain('当前区域暂无对应辅材商');
   });
 
-  it('keeps running totals over the ticks and the stepper', async () => {
+  it('ticks a line with "+" and unticks it when "-" takes its last piece, and the totals follow', async () => {
     const root = await open();
-    await tap('ion-checkbox', 1);
+    const ticks = () => [...root.querySelectorAll<HTMLElement & { checked?: boolean }>('ion-checkbox')].map((box) => box.checked === true);
     for (let n = 0; n < 3; n++) await tap('.more', 1);
+    expect(ticks()).toEqual([false, true]);
     expect(texts(root, '.totals span')).toEqual(['共计3件辅材', '合计7.5元']);
     await tap('.less', 1);
     expect(root.querySelectorAll<HTMLInputElement>('.quantity')[1].value).toBe('2');
     expect(texts(root, '.totals span')).toEqual(['共计2件辅材', '合计5元']);
-    await tap('ion-checkbox', 1);
+    await tap('.less', 1);
+    await tap('.less', 1);
+    expect(ticks()).toEqual([false, false]);
     expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0元']);
     await tap('.less', 0);
     expect(root.querySelectorAll<HTMLInputElement>('.quantity')[0].value).toBe('0');
   });
 
+  it('takes a line out of the totals when its tick is cleared, keeping its quantity', async () => {
+    const root = await open();
+    await tap('.more', 1);
+    await tap('.more', 1);
+    await tap('ion-checkbox', 1);
+    expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0元']);
+    expect(root.querySelectorAll<HTMLInputElement>('.quantity')[1].value).toBe('2');
+  });
+
   it('sends the ticked lines, opens the item and tells "添加辅料成功" there', async () => {
     await open();
-    await tap('ion-checkbox', 0);
     await tap('.more', 0);
     await submit();
     expect(fakes.forms.construct12).toHaveBeenCalledWith({
@@ -87,7 +98,7 @@ describe('AddAbmController', () => {
         },
       ],
     });
-    expect(fakes.navigator.go).toHaveBeenCalledWith('wdProDetail', { itemId: PARAMS.itemId });
+    expect(fakes.navigator.go).toHaveBeenCalledWith('wdProDetail', { itemId: PARAMS.itemId, itemType: PARAMS.itemType });
     expect(fakes.notice.show).toHaveBeenCalledWith('添加辅料成功');
     expect(fakes.navigator.go.mock.invocationCallOrder[0]).toBeLessThan(fakes.notice.show.mock.invocationCallOrder[0]);
   });
@@ -95,7 +106,6 @@ describe('AddAbmController', () => {
   it('keeps its ticks and quantities after a refused order', async () => {
     const root = await open();
     fakes.forms.construct12.mockImplementation(refusal);
-    await tap('ion-checkbox', 0);
     await tap('.more', 0);
     await submit();
     expect(fakes.navigator.go).not.toHaveBeenCalled();

@@ -22,6 +22,7 @@ import {
   type SupplierChoice,
 } from './abm-choices';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 
 /**
@@ -30,7 +31,7 @@ import { oneAtATime } from '../../../widgets/button/one-at-a-time';
  */
 @Component({
   selector: 'qz-add-abm',
-  imports: [MoneyPipe, ScreenHeader, IonContent, IonFooter, IonCheckbox, IonButton],
+  imports: [MoneyPipe, DataDictionaryFilterPipe, ScreenHeader, IonContent, IonFooter, IonCheckbox, IonButton],
   templateUrl: './add-abm.controller.html',
   styleUrl: './add-abm.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,7 +93,7 @@ export class AddAbmController {
     const done = await answered(this.foremen.construct12({ materiel: orderLines(suppliers, itemId) }));
     if (!done) return;
     // Entering a screen hides the notice overlay, so the notice comes once the item is on show.
-    await this.navigator.go('wdProDetail', { itemId });
+    await this.navigator.go('wdProDetail', { itemId, itemType: this.itemType() });
     this.notice.show('添加辅料成功');
   }
 }

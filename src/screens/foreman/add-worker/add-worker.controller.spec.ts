@@ -82,7 +82,7 @@ describe('AddWorkerController', () => {
     expect(workers.getWorkerByForman).not.toHaveBeenCalled();
   });
 
-  it('offers the whole crew as "name(idCard)", the name alone without a number, and shows the chosen worker', async () => {
+  it('offers the whole crew as "name(masked idCard)", the name alone without a number, and shows the chosen worker', async () => {
     const entered = await open();
     expect(workers.getWorkerByForman).toHaveBeenCalledExactlyOnceWith(FOREMAN.id, 1, 999);
     expect(workerField(entered.root).placeholder).toBe('请选择工人');
@@ -92,8 +92,8 @@ describe('AddWorkerController', () => {
     expect(dialogs.chooseOne).toHaveBeenCalledExactlyOnceWith(
       '请选择工人',
       [
-        { label: '李志强(330106198503120011)', value: CREW[0].id },
-        { label: '刘永福(330106197908230035)', value: CREW[1].id },
+        { label: '李志强(3301**********0011)', value: CREW[0].id },
+        { label: '刘永福(3301**********0035)', value: CREW[1].id },
         { label: '黄德贵', value: CREW[2].id },
       ],
       undefined,

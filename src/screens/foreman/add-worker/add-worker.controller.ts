@@ -21,6 +21,7 @@ import { CrewDialogs } from '../../../widgets/crew/crew-dialogs';
 import { storedForeman } from '../../../services/storage/stored-foreman';
 import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { maskedId } from '../../../widgets/pipes/masked-id';
 
 addIcons({ scanOutline });
 
@@ -73,10 +74,13 @@ export class AddWorkerController {
     void answered(this.workers.getWorkerByForman(foreman.id, 1, WHOLE_CREW)).then((answer) => answer && this.crew.set(listOf(answer.data)));
   }
 
-  /** Each worker by his name and identity number; "取消", or "确定" without a choice, keeps the worker chosen before. */
+  /** Each worker by his name and masked identity number; "取消", or "确定" without a choice, keeps the worker chosen before. */
   async chooseWorker(): Promise<void> {
     const crew = this.crew();
-    const choices = crew.map(({ id, name, idCard }) => ({ label: idCard ? `${name ?? ''}(${idCard})` : (name ?? ''), value: id }));
+    const choices = crew.map(({ id, name, idCard }) => ({
+      label: idCard ? `${name ?? ''}(${maskedId(idCard)})` : (name ?? ''),
+      value: id,
+    }));
     const answer = await this.dialogs.chooseOne('请选择工人', choices, this.worker()?.id);
     const chosen = answer.confirmed ? crew.find(({ id }) => id === answer.value) : undefined;
     if (chosen) this.worker.set({ id: chosen.id, name: chosen.name ?? '' });

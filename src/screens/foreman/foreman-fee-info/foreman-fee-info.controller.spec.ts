@@ -1,7 +1,7 @@
 import type { ForemanBillRow } from '../../../services/uc-foreman/foreman-records';
 import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
-import { BILL_BUTTON_CASES } from '../../../widgets/bills/bill-buttons.fixture';
+import { BILL_BUTTON_CASES, billChips } from '../../../widgets/bills/bill-buttons.fixture';
 import { billSums } from '../../../widgets/bills/bill-rows';
 import { answer, day, foremanFakes, monthStart, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
 import { ForemanFeeInfoController } from './foreman-fee-info.controller';
@@ -70,17 +70,14 @@ describe('ForemanFeeInfoController', () => {
     ]);
   });
 
-  it.each(BILL_BUTTON_CASES)('a bill in status %s has the buttons %j and the disabled %j', async (status, withdraw, state) => {
+  it.each(BILL_BUTTON_CASES)('a bill in status %s has the buttons %j and the status chips %j', async (status, withdraw, state) => {
     const root = await open([bill('901', 100, day(2026, 1, 5), status)]);
 
     expect(texts(root, 'ion-button.withdraw')).toEqual(withdraw);
-    expect(texts(root, 'ion-button.state')).toEqual(state);
-    expect([...root.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-button.state')].every((button) => button.disabled)).toBe(
-      true,
-    );
+    expect(billChips(root)).toEqual(state);
   });
 
-  it('asks first with the amount, then turns "提现" into the disabled "提现中" once the withdrawal is under way, sums unchanged', async () => {
+  it('asks first with the amount, then turns "提现" into the chip "提现中" once the withdrawal is under way, sums unchanged', async () => {
     const root = await open([bill('901', 100, day(2026, 1, 5), '00'), bill('902', 200, day(2026, 1, 6), '00')]);
     root.querySelectorAll<HTMLElement>('ion-button.withdraw')[1].click();
     await screen.refresh();
@@ -90,7 +87,7 @@ describe('ForemanFeeInfoController', () => {
     await screen.refresh();
 
     expect(fakes.foremen.foreman12).toHaveBeenCalledExactlyOnceWith({ itemId: '902' });
-    expect(texts(root, '.bill ion-button')).toEqual(['提现', '提现中']);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现', '提现中']);
     expect(texts(root, '.sum.total')).toEqual(['300元累计工费']);
   });
 

@@ -93,7 +93,7 @@ describe('ForemanFinshDetailController', () => {
     expect(fakes.navigator.go.mock.calls).toEqual([
       ['financialList', { consId: CONTRACT }],
       ['ownerDegin', { owner: '100000000000000601', houseId: '600000000000000001', houseAreaId: '610000000000000001' }],
-      ['wdProDetail', { itemId: '710000000000004001' }],
+      ['wdProDetail', { itemId: '710000000000004001', itemType: '01' }],
     ]);
   });
 

@@ -16,6 +16,7 @@ import { momentDay } from '../../../widgets/pipes/moment-day.pipe';
 import { answered } from '../../../services/http/answered';
 import { absent } from '../../../widgets/item-screen/wd-controls';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { DayRangePipe, RANGE_DAY } from '../../../widgets/datetime/day-range';
 import { waitsForForeman } from '../../../services/construct/item-todos';
 import { TimelinePanel } from '../../../widgets/timeline/timeline-panel';
@@ -37,6 +38,7 @@ addIcons({ walletOutline });
     ImgUrlFilterPipe,
     DataDictionaryFilterPipe,
     TimelinePanel,
+    StatusChip,
   ],
   templateUrl: './foreman-finsh-detail.controller.html',
   styleUrls: ['../../../widgets/person-card/person-card.scss', './foreman-finsh-detail.controller.scss'],
@@ -83,7 +85,7 @@ export class ForemanFinshDetailController {
   }
 
   openItem(item: ConstructItem): void {
-    void this.navigator.go('wdProDetail', { itemId: item.id });
+    void this.navigator.go('wdProDetail', { itemId: item.id, itemType: item.itemType });
   }
 
   /** The contract detail gives its moments as date-and-time text; a day is written as the periods write theirs. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
@@ -15,16 +15,15 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { PhotoViewerModal } from '../../../widgets/photo-viewer/photo-viewer-modal';
+import { picturePhotos, type PicturePath } from '../../../widgets/photo-viewer/viewed-photos';
 import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-row';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { absent } from '../../../widgets/item-screen/wd-controls';
 import { DesignEvaluationPopup, type DesignChoice } from './design-evaluation-popup';
 
 /** A picture of the gallery with its caption. */
-interface GalleryPicture {
-  path?: string;
-  caption?: string;
-}
+type GalleryPicture = PicturePath;
 
 /** The floor plan and the room rendering of an entry's chart. */
 function galleryOf(entry: OwnerDesign | undefined): GalleryPicture[] {
@@ -42,7 +41,16 @@ function galleryOf(entry: OwnerDesign | undefined): GalleryPicture[] {
  */
 @Component({
   selector: 'qz-owner-design-chart',
-  imports: [ScreenHeader, IonContent, IonButton, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, DesignEvaluationPopup],
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    DrErrSrc,
+    ImgUrlFilterPipe,
+    DataDictionaryFilterPipe,
+    DesignEvaluationPopup,
+    PhotoViewerModal,
+  ],
   templateUrl: './owner-design-chart.controller.html',
   styleUrl: './owner-design-chart.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,6 +68,9 @@ export class OwnerDesignChartController {
 
   protected readonly entries = signal<readonly OwnerDesign[]>([]);
   protected readonly gallery = signal<readonly GalleryPicture[]>([]);
+  protected readonly photos = computed(() => picturePhotos(this.gallery()));
+  /** The picture on show full screen, or null while the gallery shows. */
+  protected readonly viewing = signal<number | null>(null);
   /** The entry whose evaluation popup is open. */
   protected readonly evaluating = signal<OwnerDesign | undefined>(undefined);
   protected readonly choice = signal<DesignChoice | undefined>(undefined);
@@ -73,6 +84,7 @@ export class OwnerDesignChartController {
   ionViewWillEnter(): void {
     this.entries.set([]);
     this.gallery.set([]);
+    this.viewing.set(null);
     this.evaluating.set(undefined);
     this.choice.set(undefined);
     this.comment.set('');

@@ -41,7 +41,7 @@ describe('UndoneProDetailController', () => {
     const root = await open();
 
     expect(texts(root, 'ion-title')).toEqual(['施工分项']);
-    expect(texts(root, '.house, .trade')).toEqual(['文鼎苑1幢101', '木工工程']);
+    expect(texts(root, '.house, .trade')).toEqual(['文鼎苑1幢101', '木工工程 待施工']);
     expect(texts(root, '.schedule, .submitted')).toEqual(['工期：2027-03-01-2027-06-30', '提交验收日期：']);
     expect(texts(root, '.money p')).toEqual(['合同额：12000元', '增减额：0元', '辅料费：800元', '保证金：1000元', '质保金：600元']);
     expect(construct30).toHaveBeenCalledExactlyOnceWith(WOODWORK.contractId);

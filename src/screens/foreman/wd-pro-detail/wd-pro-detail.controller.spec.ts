@@ -26,7 +26,8 @@ describe('WdProDetailController', () => {
         expect(load).toHaveBeenCalledExactlyOnceWith(WOODWORK.id);
       }
       expect(texts(root, 'ion-title')).toEqual(['木工工程']);
-      expect(texts(root, '.house, .trade')).toEqual(['文鼎苑1幢101', '木工工程']);
+      expect(texts(root, '.house, .trade')).toEqual(['文鼎苑1幢101', '木工工程 施工中']);
+      expect(root.querySelector('.trade qz-status-chip')?.classList).toContain('tone-progress');
       expect(wd.actions()).toEqual(['提交验收', '添加增项', '确认工期']);
       expect(texts(root, '.schedule, .submitted')).toEqual([
         '工期：2027.03.01-2027.06.30 业主已修改工期为2027.07.30',
@@ -35,10 +36,11 @@ describe('WdProDetailController', () => {
       expect(texts(root, '.money p')).toEqual(['合同额：12000元', '增减额：500元', '辅料费：800元', '保证金：1000元', '质保金：600元']);
     });
 
-    it('marks a frozen item and offers only "解冻工程", which does nothing here', async () => {
+    it('marks a frozen item as stopped and offers only "解冻工程", which does nothing here', async () => {
       const root = await wd.open({ status: '02' });
 
-      expect(texts(root, '.frozen')).toEqual(['已冻结']);
+      expect(texts(root, '.trade qz-status-chip')).toEqual(['已冻结']);
+      expect(root.querySelector('.trade qz-status-chip')?.classList).toContain('tone-stopped');
       expect(wd.actions()).toEqual(['解冻工程']);
       await wd.tap('ion-button.unfreeze');
       expect(wd.fakes.navigator.go).not.toHaveBeenCalled();

@@ -86,6 +86,8 @@ export class WdProDetailController {
   private readonly checks = inject(RefusedCheck);
 
   readonly itemId = input<string>();
+  /** The trade as the list that opened the screen gave it, for the title while the item loads. */
+  readonly itemType = input<string>();
 
   protected readonly item = signal<ConstructItem | undefined>(undefined);
   protected readonly workers = signal<readonly ItemWorkerRow[]>([]);
@@ -95,7 +97,7 @@ export class WdProDetailController {
   protected readonly tabs = ITEM_TABS;
   protected readonly tab = signal<ItemTab>('materials');
 
-  protected readonly title = computed(() => tradeTitle(this.storage, this.item()));
+  protected readonly title = computed(() => tradeTitle(this.storage, this.item()?.itemType ?? this.itemType()));
   protected readonly actions = computed(() => headerActions(this.item()));
   protected readonly additions = computed(() => acceptsAdditions(this.item()));
   protected readonly scheduleChangeable = computed(() => this.item()?.status === '00');

@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   afterRenderEffect,
+  computed,
   inject,
   input,
   signal,
@@ -24,6 +25,8 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { storedRecord } from '../../../services/storage/stored-record';
+import { PhotoViewerModal } from '../../../widgets/photo-viewer/photo-viewer-modal';
+import { picturePhotos } from '../../../widgets/photo-viewer/viewed-photos';
 
 /** The charge texts of a design chart: its estate followed by "-设计图". */
 export const chartSubject = (chart: DesignChart): string => `${chart.housing_resources ?? ''}-设计图`;
@@ -31,7 +34,7 @@ export const chartSubject = (chart: DesignChart): string => `${chart.housing_res
 /** One design chart: its effect drawing and floor plan, its price and area, and the purchase. */
 @Component({
   selector: 'qz-design-detail',
-  imports: [ScreenHeader, IonContent, IonButton, DrErrSrc, ImgUrlFilterPipe],
+  imports: [ScreenHeader, IonContent, IonButton, DrErrSrc, ImgUrlFilterPipe, PhotoViewerModal],
   templateUrl: './design-detail.controller.html',
   styleUrl: './design-detail.controller.scss',
   providers: [PaymentSequence],
@@ -50,6 +53,18 @@ export class DesignDetailController implements OnDestroy {
 
   protected readonly chart = signal<DesignChart | undefined>(undefined);
   protected readonly pictureFallback = PICTURE_FALLBACK;
+  /** The effect drawing and the floor plan for the full-screen viewer, in the slider's order. */
+  protected readonly photos = computed(() => {
+    const chart = this.chart();
+    return chart
+      ? picturePhotos([
+          { path: chart.effect_draw_room_path, caption: '效果图' },
+          { path: chart.flat_size_chart_path, caption: '户型图' },
+        ])
+      : [];
+  });
+  /** The picture on show full screen, or null. */
+  protected readonly viewing = signal<number | null>(null);
 
   constructor() {
     // The slides show once the chart is in; a new entry shows them anew, with a slider of their own.
@@ -63,6 +78,7 @@ export class DesignDetailController implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.chart.set(undefined);
+    this.viewing.set(null);
     void this.load();
   }
 

@@ -3,7 +3,8 @@ import type { ConstructDraw } from '../../../services/foreman/foreman-records';
 import { ForemanService } from '../../../services/foreman/foreman.service';
 import { answer, marketFakes, settle, texts } from '../../../testing/market-screens.fixture';
 import { PicDetailController } from './pic-detail.controller';
-import { PicViewer } from './pic-viewer';
+import { PhotoViewer } from '../../../widgets/photo-viewer/photo-viewer';
+import { viewedPhotos } from '../../../widgets/photo-viewer/viewed-photos';
 
 const DRAWS: ConstructDraw[] = [
   { itemType: '01', engineerDrawPath: 'draw/1.jpg', engineerDrawName: '吊顶' },
@@ -73,10 +74,10 @@ describe('PicDetailController', () => {
   });
 });
 
-describe('PicViewer', () => {
+describe('PhotoViewer', () => {
   it('shows every drawing with its caption, starts at the given one, and asks to be closed', async () => {
-    const fixture = TestBed.createComponent(PicViewer);
-    fixture.componentRef.setInput('draws', DRAWS);
+    const fixture = TestBed.createComponent(PhotoViewer);
+    fixture.componentRef.setInput('photos', viewedPhotos(DRAWS));
     fixture.componentRef.setInput('start', 2);
     const closed = vi.fn();
     fixture.componentInstance.closed.subscribe(closed);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { ConstructDraw } from '../../../services/foreman/foreman-records';
@@ -9,12 +8,13 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { groupTitle } from '../../../services/foreman/draw-groups';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
-import { PicViewer } from './pic-viewer';
+import { PhotoViewerModal } from '../../../widgets/photo-viewer/photo-viewer-modal';
+import { viewedPhotos } from '../../../widgets/photo-viewer/viewed-photos';
 
 /** The drawings of one trade of a case, as thumbnails; a tap shows them full screen from that one on. */
 @Component({
   selector: 'qz-pic-detail',
-  imports: [ScreenHeader, IonContent, IonSpinner, IonModal, DrErrSrc, ImgUrlFilterPipe, PicViewer],
+  imports: [ScreenHeader, IonContent, IonSpinner, DrErrSrc, ImgUrlFilterPipe, PhotoViewerModal],
   templateUrl: './pic-detail.controller.html',
   styleUrl: './pic-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,6 +27,7 @@ export class PicDetailController {
 
   protected readonly title = computed(() => groupTitle(this.itemType()));
   protected readonly draws = signal<readonly ConstructDraw[]>([]);
+  protected readonly photos = computed(() => viewedPhotos(this.draws()));
   protected readonly loading = signal(false);
   protected readonly empty = signal(false);
   /** The index of the drawing on show full screen, or null while the thumbnails show. */

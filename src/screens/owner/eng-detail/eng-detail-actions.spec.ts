@@ -1,3 +1,4 @@
+import type { ConstructItem } from '../../../services/construct/construct-records';
 import { texts } from '../../../testing/market-screens.fixture';
 import { WOODWORK, answer, itemScreen, refusal, type ItemScreen } from './eng-detail.fixture';
 import { nextIntent } from '../../../testing/next-intent.fixture';
@@ -141,24 +142,52 @@ describe('EngDetailController actions', () => {
       expect(item.fakes.notice.show).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['as they open', undefined, { ownerDivide: '0', foremanDivide: '0' }],
-      ['as typed', { foremanDivide: '199.5', ownerDivide: '300.5' }, { ownerDivide: '300.5', foremanDivide: '199.5' }],
-    ])('divides the money with the two amounts %s', async (_, typed, sent) => {
-      item = itemScreen({ status: '02' });
+    it.each<[string, Partial<ConstructItem>, string, { foremanDivide: string; ownerDivide: string }]>([
+      ['the contract amount', {}, '12000元', { foremanDivide: '11699.5', ownerDivide: '300.5' }],
+      [
+        'the amount and the paid increases',
+        { increaseOneStatus: '01', increaseTwo: 99.5, increaseTwoStatus: '01' },
+        '13380元',
+        { foremanDivide: '13380', ownerDivide: '0' },
+      ],
+    ])('shows the frozen money (%s), opens empty and sends a division that adds up to it', async (_, changes, frozen, typed) => {
+      item = itemScreen({ status: '02', ...changes });
       await item.open();
       await item.tap('ion-button.unfreeze');
       await item.press('确认', 1);
 
-      expect(item.dialog()).toMatchObject({ header: '分配资金', cssClass: 'eng-division' });
-      expect(item.dialog()?.inputs?.map((input) => [input.type, input.placeholder, input.value])).toEqual([
-        ['number', '请输入工长金额', 0],
-        ['number', '请输入业主金额', 0],
-      ]);
+      expect(item.dialog()).toMatchObject({ header: '分配资金', subHeader: `冻结金额：${frozen}`, cssClass: 'eng-division' });
+      expect(item.dialog()?.inputs?.map((input) => [input.type, input.placeholder, input.value, input.attributes?.['aria-label']])).toEqual(
+        [
+          ['number', '请输入工长金额', '', '工长金额'],
+          ['number', '请输入业主金额', '', '业主金额'],
+        ],
+      );
       await item.press('确认', typed);
 
-      expect(item.fakes.owners.construct24).toHaveBeenCalledExactlyOnceWith({ itemId: WOODWORK.id, ...sent });
+      expect(item.fakes.owners.construct24).toHaveBeenCalledExactlyOnceWith({ itemId: WOODWORK.id, ...typed });
       expect(item.actions()).toEqual([]);
+    });
+
+    it.each<[string, { foremanDivide: string; ownerDivide: string }, string]>([
+      ['nothing typed', { foremanDivide: '', ownerDivide: '' }, '请输入工长金额'],
+      ['no owner amount', { foremanDivide: '12000', ownerDivide: ' ' }, '请输入业主金额'],
+      ['a negative amount', { foremanDivide: '-1', ownerDivide: '12001' }, '金额须为不小于0的数字，最多两位小数'],
+      ['three decimals', { foremanDivide: '11999.995', ownerDivide: '0.005' }, '金额须为不小于0的数字，最多两位小数'],
+      ['less than is frozen', { foremanDivide: '199.5', ownerDivide: '300.5' }, '工长金额与业主金额合计须等于冻结金额12000元'],
+      ['more than is frozen', { foremanDivide: '12000', ownerDivide: '0.01' }, '工长金额与业主金额合计须等于冻结金额12000元'],
+    ])('keeps the dialog open with the reason and sends nothing for %s', async (_, typed, reason) => {
+      item = itemScreen({ status: '02' });
+      await item.open();
+      await item.tap('ion-button.unfreeze');
+      await item.press('确认', 1);
+      const dialog = item.fakes.dialogs.at(-1);
+      await item.press('确认', typed);
+
+      expect(dialog?.message).toBe(reason);
+      expect(item.fakes.dialogs.at(-1)).toBe(dialog);
+      expect(item.fakes.owners.construct24).not.toHaveBeenCalled();
+      expect(item.actions()).toEqual(['解冻工程']);
     });
 
     it('opens again with the last choice and amounts, and leaves the status when the release is refused', async () => {
@@ -167,7 +196,7 @@ describe('EngDetailController actions', () => {
       await item.open();
       await item.tap('ion-button.unfreeze');
       await item.press('确认', 1);
-      await item.press('确认', { foremanDivide: '100', ownerDivide: '400' });
+      await item.press('确认', { foremanDivide: '11600', ownerDivide: '400' });
       expect(item.actions()).toEqual(['解冻工程']);
 
       nextIntent();
@@ -177,7 +206,7 @@ describe('EngDetailController actions', () => {
         ['解约合同分配资金', true],
       ]);
       await item.press('确认');
-      expect(item.dialog()?.inputs?.map((input) => input.value)).toEqual(['100', '400']);
+      expect(item.dialog()?.inputs?.map((input) => input.value)).toEqual(['11600', '400']);
     });
 
     it.each([

@@ -20,9 +20,10 @@ describe('EngDetailController', () => {
       const root = await item.open();
 
       expect(item.fakes.owners.getItemDetail).toHaveBeenCalledExactlyOnceWith(WOODWORK.id);
-      expect(texts(root, 'ion-title')).toEqual(['']);
+      expect(texts(root, 'ion-title')).toEqual(['木工工程']);
       expect(texts(root, '.trade')).toEqual(['木工工程施工中']);
       expect(item.status()).toEqual(['施工中']);
+      expect(item.tone()).toEqual(['tone-progress']);
       expect(texts(root, '.foreman, .period, .acceptance p')).toEqual([
         '工长:张建国',
         '工期: 2027.03.01-2027.06.30',
@@ -32,6 +33,18 @@ describe('EngDetailController', () => {
         '业主评价:满意',
       ]);
       expect(texts(root, '.money p')).toEqual(['合同金额:12000元', '质保金:600元', '不满意返款:0元', '保证金:1000元', '增项额:1280.5元']);
+    });
+
+    it.each<[string | undefined, string]>([
+      ['01', '木工工程'],
+      [undefined, ''],
+    ])('while the item loads, the title shows the trade %j the list gave: %j', async (itemType, title) => {
+      item = itemScreen();
+      item.fakes.owners.getItemDetail.mockReturnValue(new Promise(() => undefined));
+      const root = await item.open(itemType);
+
+      expect(texts(root, 'ion-title')).toEqual([title]);
+      expect(item.status()).toEqual(['']);
     });
 
     it.each<[string, string[], string[], Partial<ConstructItem>]>([

@@ -18,13 +18,17 @@ import { STATIC_PAGES } from '../../../widgets/static-page/static-pages';
 import { CHECKPOINT_PAGES, checkpointPage } from './checkpoints/checkpoint-pages';
 import { itemControls } from './eng-controls';
 import { EngDayPipe } from '../../../widgets/pipes/eng-day.pipe';
-import { EngDialogs, type Division, type UnfreezeChoice } from './eng-dialogs';
+import { EngDialogs, NO_DIVISION, type Division, type UnfreezeChoice } from './eng-dialogs';
+import { frozenFen } from './division-rule';
 import { endDateBounds, endDatePickerConfig } from './eng-end-date';
 import { ItemLists } from './eng-item-lists';
 import { EngItemTabs } from './eng-item-tabs';
 import { paymentOrder, type Payable } from './eng-payment-orders';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
+import { tradeTitle } from '../../../widgets/item-screen/item-heading';
+import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 import { DayRangePipe } from '../../../widgets/datetime/day-range';
 import { ItemStepper } from '../../../widgets/item-progress/item-stepper';
@@ -55,6 +59,7 @@ const UNSATISFIED = '00';
     EngItemTabs,
     ItemStepper,
     OverdueDaysText,
+    StatusChip,
   ],
   templateUrl: './eng-detail.controller.html',
   styleUrl: './eng-detail.controller.scss',
@@ -68,12 +73,16 @@ export class EngDetailController {
   private readonly dialogs = inject(EngDialogs);
   private readonly payments = inject(PaymentSequence);
   private readonly navigator = inject(StateNavigator);
+  private readonly storage = inject(IonicStorageService);
   private readonly checks = inject(RefusedCheck);
 
   readonly itemId = input<string>();
+  /** The trade as the list that opened the screen gave it, for the title while the item loads. */
+  readonly itemType = input<string>();
 
   protected readonly item = signal<ConstructItem | undefined>(undefined);
   protected readonly controls = computed(() => itemControls(this.item()));
+  protected readonly title = computed(() => tradeTitle(this.storage, this.item()?.itemType ?? this.itemType()));
   protected readonly lists = new ItemLists(this.owners, () => this.itemId() ?? '');
   /** The trade's checkpoint sheet; a trade without one offers no link. */
   protected readonly checkpoints = computed(() => {
@@ -82,7 +91,7 @@ export class EngDetailController {
   });
 
   private unfreezeChoice: UnfreezeChoice = 0;
-  private division: Division = { foremanDivide: 0, ownerDivide: 0 };
+  private division: Division = NO_DIVISION;
 
   protected readonly picker = endDatePickerConfig(inject(DATE_PICKER_CONFIG));
   protected readonly pickerOpen = signal(false);
@@ -103,7 +112,7 @@ export class EngDetailController {
   ionViewWillEnter(): void {
     this.item.set(undefined);
     this.unfreezeChoice = 0;
-    this.division = { foremanDivide: 0, ownerDivide: 0 };
+    this.division = NO_DIVISION;
     void this.loadItem();
     void this.lists.enter();
   }
@@ -156,7 +165,7 @@ export class EngDetailController {
       if (await this.dialogs.confirmNegotiated()) await this.takeStatusFrom(this.checks.answer(this.owners.construct10(item.id)));
       return;
     }
-    const division = await this.dialogs.askDivision(this.division);
+    const division = await this.dialogs.askDivision(this.division, frozenFen(item));
     if (!division) return;
     this.division = division;
     await this.takeStatusFrom(this.owners.construct24({ itemId: item.id, ...division }));

@@ -10,9 +10,14 @@ import { NoIntersections } from '../../../testing/no-intersections';
 import { EngDetailController } from './eng-detail.controller';
 import { enter, ownerFakes, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 
-/** A dialog as the item screen shows it; pressing a button closes it as Ionic would, with the inputs' values. */
+/**
+ * A dialog as the item screen shows it; pressing a button runs its handler and, unless that answers
+ * false, closes it as Ionic would, with the inputs' values.
+ */
 export interface FakeDialog {
   options: AlertOptions;
+  /** The dialog's message as the screen last set it while the dialog was open. */
+  readonly message: unknown;
   /** `values` stands for what the owner typed or chose; without it the inputs keep the values they opened with. */
   press(text: string, values?: unknown): void;
 }
@@ -60,17 +65,22 @@ export function engFakes(item: ConstructItem) {
     create: vi.fn(async (options: AlertOptions) => {
       let close!: (detail: { role?: string; data?: { values?: unknown } }) => void;
       const dismissed = new Promise<{ role?: string; data?: { values?: unknown } }>((resolve) => (close = resolve));
+      const element = { message: options.message, present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
       dialogs.push({
         options,
+        get message() {
+          return element.message;
+        },
         press: (text, values = openingValues(options)) => {
           const button = options.buttons?.find(
             (candidate): candidate is AlertButton => typeof candidate !== 'string' && candidate.text === text,
           );
           if (!button) throw new Error(`the dialog has no button "${text}"`);
+          if (button.handler?.(values) === false) return;
           close({ role: button.role, data: { values } });
         },
       });
-      return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
+      return element;
     }),
   };
   const modals = {
@@ -147,8 +157,9 @@ export function itemScreen(changes: Partial<ConstructItem> = {}) {
     root: () => shown().root,
     controller: () => shown().screen,
     refresh: () => shown().refresh(),
-    async open(): Promise<HTMLElement> {
-      entered = await enter(EngDetailController, { itemId: WOODWORK.id });
+    /** `itemType`: the trade as the list that opens the screen gives it. */
+    async open(itemType?: string): Promise<HTMLElement> {
+      entered = await enter(EngDetailController, { itemId: WOODWORK.id, ...(itemType === undefined ? {} : { itemType }) });
       return entered.root;
     },
     async tap(selector: string): Promise<void> {
@@ -166,6 +177,8 @@ export function itemScreen(changes: Partial<ConstructItem> = {}) {
     actions: () => texts(shown().root, '.actions > *'),
     footer: () => texts(shown().root, 'ion-footer ion-button'),
     status: () => texts(shown().root, '.trade .status'),
+    /** The status chip's colour class. */
+    tone: () => [...(shown().root.querySelector('.trade .status')?.classList ?? [])].filter((name) => name.startsWith('tone-')),
     dialog: () => fakes.dialogs.at(-1)?.options,
     close(): void {
       entered?.fixture.destroy();

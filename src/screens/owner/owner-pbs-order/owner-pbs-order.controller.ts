@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,6 +16,8 @@ import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { COMMENT_LIMIT, evaluationDue, STEP_NAMES, standOf, type OrderStand } from './order-steps';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { StatusChip } from '../../../widgets/status-chip/status-chip';
+import { orderStatusName } from '../../../widgets/status-chip/status-names';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 
@@ -26,7 +28,7 @@ const RECEIVED = '03';
 /** One main-material order of the owner: the store, the amounts, the four steps, receipt and the evaluations. */
 @Component({
   selector: 'qz-owner-pbs-order',
-  imports: [MoneyPipe, IonButton, IonContent, IonIcon, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
+  imports: [MoneyPipe, IonButton, IonContent, IonIcon, ScreenHeader, DrErrSrc, ImgUrlFilterPipe, StatusChip],
   templateUrl: './owner-pbs-order.controller.html',
   styleUrl: './owner-pbs-order.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +43,7 @@ export class OwnerPbsOrderController {
   readonly orderId = input<string>();
 
   protected readonly order = signal<PbsOrder | undefined>(undefined);
+  protected readonly statusName = computed(() => orderStatusName(this.order()?.status));
   protected readonly stand = signal<OrderStand>(standOf(undefined));
   protected readonly score = signal<'01' | '00' | undefined>(undefined);
   protected readonly comment = signal('');

@@ -6,15 +6,20 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { StatusChip } from '../../../widgets/status-chip/status-chip';
+import { designOrderStatusName } from '../../../widgets/status-chip/status-names';
 
 /** A bought design chart: its effect picture, the house, the price (which opens its bills), the evaluations and the drawing's download. */
 @Component({
   selector: 'qz-owner-uc-design-row',
-  imports: [DrDownFileLink, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe],
+  imports: [DrDownFileLink, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, StatusChip],
   template: `
     <img class="picture" [src]="order()?.effectDrawRoomPath | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
     <div class="text">
-      <p class="house">{{ chart()?.housingResources }}{{ chart()?.area }}</p>
+      <div class="with-status">
+        <p class="house">{{ chart()?.housingResources }}{{ chart()?.area }}</p>
+        <qz-status-chip class="status" kind="designOrder" viewer="owner" [status]="order()?.status" [text]="statusName()" />
+      </div>
       <p class="price" role="link" tabindex="0" (click)="openFees.emit()" (keyup.enter)="openFees.emit()">￥{{ order()?.amount }}</p>
       <p class="foreman">工长:{{ order()?.foreman }}</p>
       <p class="evaluate">工长评价:{{ order()?.evaluate | dataDictionaryFilter: '0038' }}</p>
@@ -34,4 +39,5 @@ export class OwnerUcDesignRow {
   protected readonly drawRoot = IMGURL.ABS;
   protected readonly order = computed(() => this.row().absDesignChartOrder);
   protected readonly chart = computed(() => this.row().absDesignChart);
+  protected readonly statusName = computed(() => designOrderStatusName(this.order()?.status));
 }

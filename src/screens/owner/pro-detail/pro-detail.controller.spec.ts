@@ -92,7 +92,7 @@ describe('ProDetailController', () => {
     root.querySelector<HTMLElement>('ion-button.finances')?.click();
 
     expect(fakes.navigator.go.mock.calls).toEqual([
-      ['engDetail', { itemId: '4003' }],
+      ['engDetail', { itemId: '4003', itemType: '03' }],
       ['ownerFinList', { constructId: '700000000000000040' }],
     ]);
   });

@@ -19,11 +19,12 @@ import { RANGE_DAY, dayRange } from '../../../widgets/datetime/day-range';
 import { momentDay } from '../../../widgets/pipes/moment-day.pipe';
 import { PRO_BANNER } from '../../../widgets/pro-banner/pro-banner';
 import { TimelinePanel } from '../../../widgets/timeline/timeline-panel';
+import { StatusChip } from '../../../widgets/status-chip/status-chip';
 
 /** One contract of the owner: its foreman and house, and a block per construction item that opens the item. */
 @Component({
   selector: 'qz-pro-detail',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, TimelinePanel],
+  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, TimelinePanel, StatusChip],
   templateUrl: './pro-detail.controller.html',
   styleUrl: './pro-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,7 +92,7 @@ export class ProDetailController {
   }
 
   openTrade(item: ConstructItem | undefined): void {
-    void this.navigator.go('engDetail', { itemId: item?.id });
+    void this.navigator.go('engDetail', { itemId: item?.id, itemType: item?.itemType });
   }
 }
 

@@ -10,6 +10,7 @@ import { OwnerDesignFeeInfoController } from '../owner-design-fee-info/owner-des
 import { OwnerFeeInfoController } from '../owner-fee-info/owner-fee-info.controller';
 import { OwnerPbsFeeInfoController } from '../owner-pbs-fee-info/owner-pbs-fee-info.controller';
 import { formatDay, parseDay } from '../../../widgets/datetime/day-format';
+import { billChips } from '../../../widgets/bills/bill-buttons.fixture';
 import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 import { nextIntent } from '../../../testing/next-intent.fixture';
 
@@ -129,17 +130,8 @@ describe('the owner bill screens', () => {
     expect(texts(root, '.sum')).toEqual(['100.3元累计余额', '0.1元本月余额']);
     expect(texts(root, '.bill .day')).toEqual(['15', '01', '01', '15', '01']);
     expect(texts(root, '.bill .month')[1]).toBe(`${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`);
-    const buttons = [...root.querySelectorAll('.bill ion-button')].map((button) => [
-      button.textContent?.trim(),
-      (button as HTMLElement & { disabled?: boolean }).disabled === true,
-    ]);
-    expect(buttons).toEqual([
-      ['提现', false],
-      ['支付失败', true],
-      ['提现中', true],
-      ['提现', false],
-      ['提现', false],
-    ]);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现', '支付失败', '提现中', '提现', '提现']);
+    expect(billChips(root)).toEqual(['支付失败 tone-failed', '提现中 tone-waiting']);
   });
 
   it('withdraws a bill once the owner confirms its amount, and its button and the sums follow the status the centre answers', async () => {
@@ -157,14 +149,14 @@ describe('the owner bill screens', () => {
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
     expect(post).toHaveBeenCalledExactlyOnceWith(`${ABS}/owner/owner11/${OWNER}`, { itemId: 'B1' });
-    expect(texts(root, '.bill ion-button')).toEqual(['提现中', '提现']);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
     expect(texts(root, '.sum')).toEqual(['5元累计余额', '5元本月余额']);
 
     post.mockReturnValueOnce(refusal());
     nextIntent();
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
-    expect(texts(root, '.bill ion-button')).toEqual(['提现中', '提现']);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
     expect(texts(root, '.sum')).toEqual(['5元累计余额', '5元本月余额']);
   });
 

@@ -62,10 +62,12 @@ describe('PbsWorkerUcController', () => {
     fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
   }
+  /** Each card's control: a button by its label, or a status chip by its name and colour class. */
   const controls = () =>
     [...root.querySelectorAll('.order.going')].map((card) => {
-      const button = card.querySelector<HTMLElement & { disabled?: boolean }>('ion-button.control');
-      return button ? `${button.textContent?.trim()}${button.disabled === true ? ' (disabled)' : ''}` : '';
+      const control = card.querySelector<HTMLElement>('ion-button.control, qz-status-chip.control');
+      const tone = [...(control?.classList ?? [])].find((name) => name.startsWith('tone-'));
+      return control ? `${control.textContent?.trim()}${tone ? ` (${tone})` : ''}` : '';
     });
   const tapTab = async (label: string) => {
     [...root.querySelectorAll<HTMLElement>('.tabs button')].find((button) => button.textContent?.trim() === label)?.click();
@@ -82,13 +84,13 @@ describe('PbsWorkerUcController', () => {
     expect(controls()).toEqual([
       '',
       '发货',
-      '已发货 (disabled)',
+      '已发货 (tone-waiting)',
       '验收',
-      '待评价 (disabled)',
+      '待评价 (tone-waiting)',
       '二次验收',
-      '待评价 (disabled)',
-      '完成 (disabled)',
-      '终止 (disabled)',
+      '待评价 (tone-waiting)',
+      '完成 (tone-done)',
+      '终止 (tone-stopped)',
     ]);
     expect(texts(root, '.order.going')[1]).toBe('订单号:870000000000000001收货人:业主1地址:地址1发货');
   });
@@ -103,7 +105,7 @@ describe('PbsWorkerUcController', () => {
     [3, '04', '验收', '待评价'],
     [5, '06', '二次验收', '待评价'],
   ])(
-    'moves the order in card %i on to %s once "%s" is confirmed for that order, and its card at once shows %s',
+    'moves the order in card %i on to %s once "%s" is confirmed for that order, and its card at once shows the chip %s',
     async (card, next, action, shown) => {
       await enter();
       await tapControl(card);
@@ -113,7 +115,7 @@ describe('PbsWorkerUcController', () => {
         question: `收货人：业主${card}，确定${action}吗？`,
       });
       expect(changeOrderState).toHaveBeenCalledWith(row(card, '').id, next);
-      expect(controls()[card]).toBe(`${shown} (disabled)`);
+      expect(controls()[card]).toBe(`${shown} (tone-waiting)`);
       expect(pbs.getonGoingOrderList).toHaveBeenCalledTimes(1);
     },
   );
@@ -144,7 +146,7 @@ describe('PbsWorkerUcController', () => {
     pbs.getonGoingOrderList.mockImplementation(() => answer([row(1, '02')]));
     await tapTab('执行中');
     expect(pbs.getonGoingOrderList).toHaveBeenCalledTimes(2);
-    expect(controls()).toEqual(['已发货 (disabled)']);
+    expect(controls()).toEqual(['已发货 (tone-waiting)']);
   });
 
   it('fetches no list while the record is missing or when it cannot be had', async () => {

@@ -22,6 +22,7 @@ import { ChosenOrder } from '../../../services/pbs/chosen-order';
 import { controlOf, type OrderControl } from './order-controls';
 import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
+import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, settingsOutline });
@@ -32,7 +33,7 @@ export type WorkerTab = 1 | 2;
 /** The main-material worker's tab "我的订单": his record, his orders in progress with their one action, and his finished orders. */
 @Component({
   selector: 'qz-pbs-worker-uc',
-  imports: [IonButton, IonContent, IonIcon, ScreenHeader, DrErrSrc, ImgUrlFilterPipe, TabRow, CallPopup],
+  imports: [IonButton, IonContent, IonIcon, ScreenHeader, DrErrSrc, ImgUrlFilterPipe, TabRow, CallPopup, StatusChip],
   templateUrl: './pbs-worker-uc.controller.html',
   styleUrl: './pbs-worker-uc.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

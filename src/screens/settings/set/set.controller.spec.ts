@@ -8,6 +8,9 @@ import { PRODUCT_URL } from '../../../services/config/access-url';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import type { RoleProfile } from '../../../services/ucs/user-session';
 import { SetController } from './set.controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
+import { IonicHttpService } from '../../../services/http/ionic-http.service';
 import { PUSH } from '../../../platform/push/definitions';
 
 type ItemElement = HTMLElement & { button?: boolean; detail?: boolean };
@@ -19,6 +22,9 @@ describe('SetController', () => {
   const toast = { show: vi.fn(async () => undefined) };
   const appControl = { version: vi.fn(async () => '2.3.1'), exit: vi.fn(async () => undefined) };
   const share = { share: vi.fn(async () => undefined) };
+  const http = { clearCache: vi.fn() };
+  const about = { present: vi.fn(async () => undefined) };
+  const alerts = { create: vi.fn(async (_options: AlertOptions) => about) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -31,6 +37,8 @@ describe('SetController', () => {
         { provide: TOAST, useValue: toast },
         { provide: APP_CONTROL, useValue: appControl },
         { provide: SHARE, useValue: share },
+        { provide: IonicHttpService, useValue: http },
+        { provide: AlertController, useValue: alerts },
         { provide: PUSH, useValue: { setAlias: vi.fn(async () => undefined) } },
       ],
     });
@@ -73,8 +81,8 @@ describe('SetController', () => {
       ['手机号', true, true],
       ['支付宝', true, true],
       ['修改密码', true, true],
-      ['清空缓存', false, false],
-      ['关于我们', false, false],
+      ['清空缓存', true, false],
+      ['关于我们', true, false],
       ['版本信息', true, false],
       ['反馈', true, true],
       ['分享好友', true, false],
@@ -143,10 +151,27 @@ describe('SetController', () => {
     expect(navigator.go.mock.calls).toEqual([['privacyPolicy'], ['personalInfoList'], ['thirdPartyList'], ['cancelAccount']]);
   });
 
-  it.each(['清空缓存', '关于我们'])('does nothing on "%s"', async (label) => {
-    await tap(label);
+  it('"清空缓存" drops the kept answers and says so in a toast at the centre', async () => {
+    await tap('清空缓存');
 
-    expect([navigator.go, toast.show, share.share, appControl.version].map((call) => call.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(http.clearCache).toHaveBeenCalledOnce();
+    expect(toast.show.mock.calls).toEqual([[{ text: '缓存已清空', position: 'center' }]]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['with its version', () => undefined, '您的家装助手 · 版本 2.3.1'],
+    ['without a version where the platform has none', () => appControl.version.mockRejectedValueOnce(new Error('none')), '您的家装助手'],
+  ])('"关于我们" shows the app\'s name %s, and its terms of use on "用户协议"', async (_, setUp, message) => {
+    setUp();
+    await tap('关于我们');
+
+    const options = alerts.create.mock.calls[0][0];
+    expect(options).toMatchObject({ header: '关于我们', subHeader: 'Qazo', message });
+    expect(about.present).toHaveBeenCalledOnce();
+    const buttons = options.buttons as AlertButton[];
+    expect(buttons.map((button) => button.text)).toEqual(['用户协议', '关闭']);
+    buttons[0].handler?.(undefined);
+    expect(navigator.go.mock.calls).toEqual([['userPortol']]);
   });
 
   it('shows the app version in a long toast at the centre', async () => {

@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, type Signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { RootController } from '../../../app/shell/root-controller';
+import { IonicHttpService } from '../../../services/http/ionic-http.service';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { APP_CONTROL } from '../../../platform/app-control/definitions';
 import { SHARE } from '../../../platform/share/definitions';
@@ -22,6 +25,10 @@ import { ElderModeRow } from '../../../widgets/elder-mode/elder-mode-row';
 /** The invitation that "分享好友" sends, the product's address directly after it. */
 export const SHARE_TEXT = 'Qazo，您的家装助手，快来看看！';
 
+export const APP_NAME = 'Qazo';
+export const APP_TAGLINE = '您的家装助手';
+export const CACHE_CLEARED = '缓存已清空';
+
 /** One row of the list: what a tap does, and whether it leads to another screen (which the arrow shows). */
 interface SettingsRow {
   label: string;
@@ -30,7 +37,7 @@ interface SettingsRow {
   tap?: () => unknown;
 }
 
-/** The owner's settings: links to the account screens, the version, sharing the app and logout. */
+/** The owner's settings: links to the account screens, clearing the cache, about the app, the version, sharing the app and logout. */
 @Component({
   selector: 'qz-set',
   imports: [ScreenHeader, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton, PrivacyRows, ElderModeRow],
@@ -43,6 +50,9 @@ export class SetController {
   private readonly toast = inject(TOAST);
   private readonly appControl = inject(APP_CONTROL);
   private readonly shareSheet = inject(SHARE);
+  private readonly http = inject(IonicHttpService);
+  private readonly alerts = inject(AlertController);
+  private readonly navigator = inject(StateNavigator);
   protected readonly root = inject(RootController);
 
   private readonly profile = signal<RoleProfile | undefined>(undefined);
@@ -54,8 +64,8 @@ export class SetController {
     { label: '手机号', value: this.mobile, opensScreen: true, tap: () => this.root.updatePhone() },
     { label: '支付宝', value: this.alipayAccount, opensScreen: true, tap: () => this.root.updateAlipay() },
     { label: '修改密码', opensScreen: true, tap: () => this.root.updatePass() },
-    { label: '清空缓存' },
-    { label: '关于我们' },
+    { label: '清空缓存', tap: () => this.clearCache() },
+    { label: '关于我们', tap: () => this.showAbout() },
     { label: '版本信息', tap: () => this.showVersion() },
     { label: '反馈', opensScreen: true, tap: () => this.root.suggestion() },
     { label: '分享好友', tap: () => this.shareApp() },
@@ -73,6 +83,33 @@ export class SetController {
     } catch (error) {
       console.debug(error);
     }
+  }
+
+  /** The answers kept for GETs are dropped, so that every list and record is fetched afresh. */
+  async clearCache(): Promise<void> {
+    this.http.clearCache();
+    await this.toast.show({ text: CACHE_CLEARED, position: 'center' });
+  }
+
+  /** The app's name and version, and the way to its terms of use. */
+  async showAbout(): Promise<void> {
+    let version = '';
+    try {
+      version = await this.appControl.version();
+    } catch (error) {
+      console.debug(error);
+    }
+    const about = await this.alerts.create({
+      header: '关于我们',
+      subHeader: APP_NAME,
+      message: version ? `${APP_TAGLINE} · 版本 ${version}` : APP_TAGLINE,
+      cssClass: 'about-us',
+      buttons: [
+        { text: '用户协议', handler: () => void this.navigator.go('userPortol') },
+        { text: '关闭', role: 'cancel' },
+      ],
+    });
+    await about.present();
   }
 
   /** A sheet the user dismissed, or a platform without one, leaves the screen as it is. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { WorkerBillRow } from '../../../services/uc-worker/worker-records';
 import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
-import { BILL_BUTTON_CASES } from '../../../widgets/bills/bill-buttons.fixture';
+import { BILL_BUTTON_CASES, billChips } from '../../../widgets/bills/bill-buttons.fixture';
 import { answer, day, foremanFakes, monthStart, refusal } from '../../../testing/foreman-screens.fixture';
 import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
@@ -59,17 +59,14 @@ describe('FeeInfoController', () => {
     ]);
   });
 
-  it.each(BILL_BUTTON_CASES)('a bill in status %s has the buttons %j and the disabled %j', async (status, withdraw, state) => {
+  it.each(BILL_BUTTON_CASES)('a bill in status %s has the buttons %j and the status chips %j', async (status, withdraw, state) => {
     const root = await open([bill('961', 100, day(2026, 1, 5), status)]);
 
     expect(texts(root, 'ion-button.withdraw')).toEqual(withdraw);
-    expect(texts(root, 'ion-button.state')).toEqual(state);
-    expect([...root.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-button.state')].every((button) => button.disabled)).toBe(
-      true,
-    );
+    expect(billChips(root)).toEqual(state);
   });
 
-  it('asks first with the trade fee, then turns "提现" into the disabled "提现中" when the withdrawal is answered 01, sums unchanged', async () => {
+  it('asks first with the trade fee, then turns "提现" into the chip "提现中" when the withdrawal is answered 01, sums unchanged', async () => {
     const root = await open([bill('961', 100, day(2026, 1, 5), '02'), bill('962', 200, day(2026, 1, 6), '00')]);
     root.querySelectorAll<HTMLElement>('ion-button.withdraw')[0].click();
     await screen.refresh();
@@ -78,8 +75,8 @@ describe('FeeInfoController', () => {
     await screen.refresh();
 
     expect(workers.worker11).toHaveBeenCalledExactlyOnceWith({ itemId: '961' });
-    expect(texts(root, '.bill ion-button')).toEqual(['提现中', '提现']);
-    expect(root.querySelector<HTMLElement & { disabled?: boolean }>('.bill ion-button.state')?.disabled).toBe(true);
+    expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
+    expect(billChips(root)).toEqual(['提现中 tone-waiting']);
     expect(texts(root, '.sum.total')).toEqual(['300元累计工费总额']);
   });
 

@@ -14,27 +14,38 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
-import type { ConstructDraw } from '../../../services/foreman/foreman-records';
-import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
-import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
-import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { Zoom } from 'swiper/modules';
+import { DrErrSrc } from '../err-src/dr-err-src';
+import { PICTURE_FALLBACK } from '../pictures/market-pictures';
 
 addIcons({ close });
 
-/** A case's drawings full screen, one at a time, swiped through from the tapped one, each with its caption. */
+/** A photo or drawing as the viewer shows it: its full address and, where it has one, its caption. */
+export interface ViewedPhoto {
+  readonly src: string;
+  readonly caption?: string;
+}
+
+/** How far two fingers may enlarge a photo. */
+const MAX_ZOOM = 4;
+
+/**
+ * Photos full screen, one at a time, swiped through from the tapped one, each enlarged by pinching
+ * (or a double tap) and captioned where it has a caption, with the counter at the top.
+ */
 @Component({
-  selector: 'qz-pic-viewer',
-  imports: [IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe],
-  templateUrl: './pic-viewer.html',
-  styleUrl: './pic-viewer.scss',
+  selector: 'qz-photo-viewer',
+  imports: [IonButton, IonIcon, DrErrSrc],
+  templateUrl: './photo-viewer.html',
+  styleUrl: './photo-viewer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PicViewer implements OnDestroy {
+export class PhotoViewer implements OnDestroy {
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
   private swiper: Swiper | undefined;
 
-  readonly draws = input<readonly ConstructDraw[]>([]);
-  /** The index of the drawing to show first. */
+  readonly photos = input<readonly ViewedPhoto[]>([]);
+  /** The index of the photo to show first. */
   readonly start = input(0);
   readonly closed = output();
 
@@ -45,6 +56,8 @@ export class PicViewer implements OnDestroy {
     afterNextRender(() => {
       this.current.set(this.start());
       this.swiper = new Swiper(this.slider().nativeElement, {
+        modules: [Zoom],
+        zoom: { maxRatio: MAX_ZOOM },
         initialSlide: this.start(),
         on: { slideChange: (swiper) => this.current.set(swiper.activeIndex) },
       });
