@@ -104,7 +104,7 @@ describe('ProDetailController', () => {
     expect([...trades].map((trade) => trade.getAttribute('data-item'))).toEqual(['4000', '4001', '4003', '4002']);
     expect([...trades].map((trade) => trade.classList.contains('waiting'))).toEqual([false, false, true, false]);
     trades[2].dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(fakes.navigator.go).toHaveBeenCalledExactlyOnceWith('engDetail', { itemId: '4003' });
+    expect(fakes.navigator.go).toHaveBeenCalledExactlyOnceWith('engDetail', { itemId: '4003', itemType: '03' });
   });
 
   it('tells the owner when the picture of the timeline cannot be made, and shares nothing', async () => {
