@@ -21,8 +21,8 @@ test('the owner sees his project on one time axis, the late trade in the warning
   const painting = trades.nth(3);
   await expect(painting).toHaveClass(/late/);
   await expect(painting.locator('text.overdue')).toHaveText('超期10天');
-  await expect(painting.locator('rect.overrun')).toHaveCSS('fill', 'rgb(224, 98, 13)');
-  await expect(painting).toHaveAttribute('aria-label', '油工工程 12.04-12.15 超期10天 待办');
+  await expect(painting.locator('rect.overrun')).toHaveCSS('fill', 'rgb(192, 82, 0)');
+  await expect(painting).toHaveAttribute('aria-label', '油工 待办 12.04-12.15 超期10天');
   await expect(timeline.locator('line.today')).toHaveCount(1);
   await expectFits(app, 'owner-project-timeline');
 

@@ -44,7 +44,7 @@ import { itemSteps } from './item-steps';
       flex-direction: column;
       align-items: center;
       min-width: 0;
-      color: #8a9097;
+      color: #6b7178;
       font-size: 11px;
       text-align: center;
     }

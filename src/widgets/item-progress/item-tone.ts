@@ -29,6 +29,6 @@ export const ITEM_COLOURS = {
   active: 'var(--qz-item-current, #2f7de1)',
   stopped: 'var(--qz-item-stopped, #d9342b)',
   done: 'var(--qz-item-done, #1aa86b)',
-  late: 'var(--qz-item-late, #e0620d)',
+  late: 'var(--qz-item-late, #c05200)',
   today: 'var(--qz-item-today, #d9342b)',
 } as const;

@@ -12,7 +12,7 @@ import { overdueDays } from './overdue-days';
   template: `@if (days() !== undefined) {{{ days() }}天}`,
   styles: `
     :host(.late) {
-      color: var(--qz-item-late, #e0620d);
+      color: var(--qz-item-late, #c05200);
       font-weight: 600;
     }
   `,

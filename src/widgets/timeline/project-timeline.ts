@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, input, output, viewChild } from '@angular/core';
 import type { ConstructItem } from '../../services/construct/construct-records';
+import { drawnElder } from '../elder-mode/drawn-elder';
 import { ITEM_COLOURS, itemTone } from '../item-progress/item-tone';
 import { ItemTypeFilterPipe } from '../pipes/item-type-filter.pipe';
-import { ROW_HEIGHT, TIMELINE_WIDTH, timelineModel, type TimelineRow } from './timeline-model';
+import { ELDER_ROW_HEIGHT, ROW_HEIGHT, TIMELINE_WIDTH, timelineModel, type TimelineRow } from './timeline-model';
 
 /**
  * A project's trades on one time axis: planned periods as bars in their status colour, the days past
@@ -26,9 +27,11 @@ export class ProjectTimeline {
   private readonly drawing = viewChild.required<ElementRef<SVGSVGElement>>('drawing');
 
   /** Today is read when the items arrive: every entry of the screens that show it loads them afresh. */
-  protected readonly model = computed(() => timelineModel(this.items(), new Date(), this.waits()));
+  private readonly elder = drawnElder();
+  protected readonly model = computed(() =>
+    timelineModel(this.items(), new Date(), this.waits(), this.elder() ? ELDER_ROW_HEIGHT : ROW_HEIGHT),
+  );
   protected readonly width = TIMELINE_WIDTH;
-  protected readonly rowHeight = ROW_HEIGHT;
   protected readonly colours = ITEM_COLOURS;
 
   protected barColour(row: TimelineRow): string {

@@ -9,6 +9,8 @@ const LABEL_WIDTH = 58;
 const RIGHT_PAD = 10;
 const AXIS_HEIGHT = 26;
 export const ROW_HEIGHT = 46;
+/** A row in 长辈版: at phone width a tap target of 60 px. */
+export const ELDER_ROW_HEIGHT = 60;
 const PLOT_WIDTH = TIMELINE_WIDTH - LABEL_WIDTH - RIGHT_PAD;
 
 /** A mark on a trade's row: a submission for acceptance, a second one, or the acceptance. */
@@ -20,6 +22,9 @@ export interface TimelineMark {
 
 export interface TimelineRow {
   readonly item: ConstructItem;
+  /** Where the row's tap area begins. */
+  readonly top: number;
+  /** Where its drawing begins, centred in the tap area. */
   readonly y: number;
   /** The planned period's bar; none for a trade without both dates. */
   readonly bar?: { readonly x: number; readonly width: number };
@@ -39,6 +44,7 @@ export interface TimelineTick {
 
 export interface TimelineModel {
   readonly height: number;
+  readonly rowHeight: number;
   readonly rows: readonly TimelineRow[];
   readonly ticks: readonly TimelineTick[];
   /** Where today's line stands; none when today is outside the axis. */
@@ -87,7 +93,12 @@ function spaced(ticks: TimelineTick[]): TimelineTick[] {
  * anything happened (today included while work is open): each trade's planned period as a bar, the
  * stretch it ran past its end, its submissions and acceptance as marks, and today as a line.
  */
-export function timelineModel(items: readonly ConstructItem[], today: Date, waits: (item: ConstructItem) => boolean): TimelineModel {
+export function timelineModel(
+  items: readonly ConstructItem[],
+  today: Date,
+  waits: (item: ConstructItem) => boolean,
+  rowHeight = ROW_HEIGHT,
+): TimelineModel {
   const todayNo = chinaDayNumber(today);
   const known = items.flatMap((item) =>
     [item.beginDate, item.endDate, item.submitAcceptanceDate, item.evaluateTwoTime, item.acceptanceDate]
@@ -117,7 +128,8 @@ export function timelineModel(items: readonly ConstructItem[], today: Date, wait
     mark('accepted', item.acceptanceDate, '验收');
     return {
       item,
-      y: AXIS_HEIGHT + index * ROW_HEIGHT,
+      top: AXIS_HEIGHT + index * rowHeight,
+      y: AXIS_HEIGHT + index * rowHeight + (rowHeight - ROW_HEIGHT) / 2,
       bar: begin !== undefined && end !== undefined ? span(begin, end) : undefined,
       late: end !== undefined && overdue ? span(end + 1, lateUntil) : undefined,
       marks,
@@ -128,7 +140,8 @@ export function timelineModel(items: readonly ConstructItem[], today: Date, wait
   });
 
   return {
-    height: AXIS_HEIGHT + items.length * ROW_HEIGHT + 4,
+    height: AXIS_HEIGHT + items.length * rowHeight + 4,
+    rowHeight,
     rows,
     ticks: spaced(monthStarts(first, last).map((start) => ({ x: x(start.day), label: start.label }))),
     today: todayNo >= first && todayNo <= last ? x(todayNo) + (x(todayNo + 1) - x(todayNo)) / 2 : undefined,

@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       margin-left: 6px;
       padding: 0 6px;
       border-radius: 9px;
-      background: var(--qz-item-late, #e0620d);
+      background: var(--qz-item-late, #c05200);
       color: #ffffff;
       font-size: 11px;
       font-weight: 600;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { FocusableScroll } from '../../../widgets/scroll-region/focusable-scroll';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { FinancialStatement } from '../../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
@@ -13,10 +14,10 @@ import { statementCharts } from './financial-charts';
 /** The financial statement of one contract: its final account, profit and what each trade cost. */
 @Component({
   selector: 'qz-financial-list',
-  imports: [MoneyPipe, ScreenHeader, IonContent, MomentDayPipe, MoneyChart],
+  imports: [MoneyPipe, ScreenHeader, IonContent, FocusableScroll, MomentDayPipe, MoneyChart],
   template: `
     <qz-screen-header title="财务清单" />
-    <ion-content class="financial-list">
+    <ion-content class="financial-list" drFocusableScroll="财务清单">
       <section class="head">
         <h2 class="house">{{ statement()?.housingResourceName }}</h2>
         <p><span>竣工时间：</span>{{ statement()?.finishDate | momentDay: 'yyyy-MM-dd' }}</p>

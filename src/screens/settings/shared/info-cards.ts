@@ -29,7 +29,7 @@ export interface InfoCard {
     .card { margin-bottom: 12px; padding: 12px 14px; border-radius: 8px; background: #fff; }
     h3 { margin: 0 0 6px; font-size: 15px; font-weight: 600; }
     dl { margin: 0; display: grid; grid-template-columns: max-content minmax(0, 1fr); gap: 4px 10px; }
-    dt { color: #888; }
+    dt { color: #666; }
     dd { margin: 0; overflow-wrap: anywhere; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
