@@ -38,7 +38,7 @@ test('the owner sees his project on one time axis, the late trade in the warning
   expect(shared?.bytes).toBeGreaterThan(10_000);
 
   await painting.click();
-  await expect(page).toHaveURL(new RegExp(`/engDetail\\?itemId=${ITEMS.paintingToPay.id}$`));
+  await expect(page).toHaveURL(new RegExp(`/engDetail\\?itemId=${ITEMS.paintingToPay.id}(&itemType=\\d+)?$`));
   await expect(app.screen().locator('.overdue qz-overdue-days')).toHaveText('10天');
   await expect(app.screen().locator('.overdue qz-overdue-days')).toHaveClass(/late/);
   faults.expectNone();

@@ -7,6 +7,7 @@ import { AnswerCache } from './answer-cache';
 import { FormParams, QueryParams, encodeForm, withQuery } from './form-encoding';
 import { parseJsonAnswer } from './json-answer';
 import { ServiceResponse } from './service-response';
+import { AcceptedChanges } from './accepted-changes';
 import { UnknownOutcomes } from './unknown-outcomes';
 
 const DISCONNECTED = '与服务器断开连接';
@@ -60,6 +61,7 @@ export class IonicHttpService {
   private readonly notice = inject(IonicNoticeService);
   private readonly storage = inject(IonicStorageService);
   private readonly outcomes = inject(UnknownOutcomes);
+  private readonly accepted = inject(AcceptedChanges);
   /** Successful answers of GETs made with the cache flag, as received, keyed by the full address. */
   private readonly cache = new AnswerCache(20);
   /** The changes on their way, by address and body: the same change asked for again meanwhile is the same intent. */
@@ -159,6 +161,7 @@ export class IonicHttpService {
             const body = parse(text);
             if (isJsonObject(body) && body['success'] === true) {
               if (keepAs !== undefined && text !== null) this.cache.set(keepAs, text);
+              if (method === 'post') this.accepted.add();
               resolve(body as ServiceResponse<T>);
               return;
             }

@@ -1,4 +1,6 @@
 import { deferred } from '../../testing/deferred';
+import { TestBed } from '@angular/core/testing';
+import { AcceptedChanges } from '../../services/http/accepted-changes';
 import { SAME_INTENT_MS, oneAtATime } from './one-at-a-time';
 
 describe('oneAtATime', () => {
@@ -40,5 +42,21 @@ describe('oneAtATime', () => {
     vi.advanceTimersByTime(1);
     await tap('a new intent');
     expect(action.mock.calls).toEqual([['first'], ['a new intent']]);
+  });
+
+  it('lets the next tap try again at once after a run in which no change was accepted', async () => {
+    const changes = TestBed.inject(AcceptedChanges);
+    let accept = false;
+    const action = vi.fn(async (_name: string) => {
+      if (accept) changes.add();
+    });
+    const tap = TestBed.runInInjectionContext(() => oneAtATime(action));
+
+    await tap('cancelled or refused');
+    await tap('tried again');
+    accept = true;
+    await tap('accepted');
+    await tap('second of a double tap');
+    expect(action.mock.calls).toEqual([['cancelled or refused'], ['tried again'], ['accepted']]);
   });
 });
