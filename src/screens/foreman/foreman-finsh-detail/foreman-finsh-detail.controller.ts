@@ -65,6 +65,8 @@ export class ForemanFinshDetailController {
 
   ionViewWillEnter(): void {
     this.detail.set(undefined);
+    // The deliveries waiting for him are known from the counts: counted afresh, since he may just have submitted.
+    this.todos.refresh('foreman');
     void answered(this.owners.getConstrutItemDrawByProId(this.constId() ?? '')).then(
       (answer) => answer?.data && this.detail.set(answer.data),
     );
