@@ -42,7 +42,7 @@ export function ownerFakes() {
       },
     },
     notice: { show: vi.fn((_text: string) => false as const) },
-    /** The charts drawn, by their specification: the test document does no layout for a chart to measure. */
+    /** The charts drawn, by what each was asked to show: the test document does no layout for a chart to measure. */
     charts: vi.fn(async (_target: HTMLElement, _spec: ChartSpec) => () => undefined),
     /** The to-do counts, none unless a test says so; they load on their own, outside the screens' requests. */
     todos: {
