@@ -6,7 +6,7 @@ import { ESLint } from 'eslint';
  * reads counts once: passed when neither tool has anything to say about it, failed otherwise; a file only the formatter
  * reads (styles, JSON) counts when it is out of shape.
  */
-export async function lint(): Promise<{ passed: number; failed: number }> {
+export async function lint(): Promise<{ passed: number; failed: number; failures: string[] }> {
   try {
     const eslint = new ESLint();
     const results = await eslint.lintFiles(['.']);
@@ -16,10 +16,10 @@ export async function lint(): Promise<{ passed: number; failed: number }> {
     for (const file of unformatted) console.log(`not formatted: ${file}`);
     const failed = new Set([...results.filter((result) => result.messages.length > 0).map((result) => result.filePath), ...unformatted]);
     const passed = results.filter((result) => !failed.has(result.filePath)).length;
-    return { passed, failed: failed.size };
+    return { passed, failed: failed.size, failures: [...failed].map((file) => file.replace(`${process.cwd()}/`, '')) };
   } catch (error) {
     console.error(error);
-    return { passed: 0, failed: 1 };
+    return { passed: 0, failed: 1, failures: [String(error)] };
   }
 }
 

@@ -16,6 +16,8 @@ await import('./browser-check.ts').then((check) => check.ensureBrowser());
 interface Tally {
   passed: number;
   failed: number;
+  /** What failed, by name, for the run's last lines: a failure far up a long output is easy to miss. */
+  failures?: readonly string[];
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<{ code: number; output: string }> {
@@ -44,16 +46,39 @@ function readJson(path: string): Record<string, unknown> | undefined {
 
 /** A step whose own report is missing counts as one failure, so a broken step can never pass. */
 function tallyOf(code: number, counted: Tally | undefined): Tally {
-  if (!counted) return { passed: 0, failed: 1 };
-  return code !== 0 && counted.failed === 0 ? { passed: counted.passed, failed: 1 } : counted;
+  if (!counted) return { passed: 0, failed: 1, failures: ['its own report is missing'] };
+  return code !== 0 && counted.failed === 0
+    ? { passed: counted.passed, failed: 1, failures: [`it ended with exit code ${code}`] }
+    : counted;
 }
+
+/** The first line of a failure's message, without the terminal's colours. */
+const firstLine = (message: unknown) =>
+  String(message ?? '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .find((line) => line.trim() !== '')
+    ?.trim()
+    .slice(0, 200) ?? '';
 
 async function unit(): Promise<Tally> {
   const report = 'test-results/unit.json';
   rmSync(report, { force: true });
   const { code } = await run('ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`]);
-  const json = readJson(report);
-  return tallyOf(code, json && { passed: Number(json['numPassedTests']), failed: Number(json['numFailedTests']) });
+  const json = readJson(report) as
+    | {
+        numPassedTests: number;
+        numFailedTests: number;
+        testResults?: { name: string; assertionResults?: { status: string; fullName: string; failureMessages?: string[] }[] }[];
+      }
+    | undefined;
+  const failures = (json?.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`),
+  );
+  return tallyOf(code, json && { passed: Number(json.numPassedTests), failed: Number(json.numFailedTests), failures });
 }
 
 /** A run of Node's test runner over `glob`, counted from its summary lines. */
@@ -65,7 +90,10 @@ async function nodeTests(glob: string): Promise<Tally> {
   };
   const passed = count('pass');
   const failed = count('fail');
-  return tallyOf(code, passed === undefined || failed === undefined ? undefined : { passed, failed });
+  // The spec reporter lists each failing test again under its closing "failing tests" heading.
+  const failing = output.split(/^✖ failing tests:$/m)[1] ?? '';
+  const failures = [...new Set(failing.match(/^✖ .+$/gm) ?? [])].map((line) => line.slice(2));
+  return tallyOf(code, passed === undefined || failed === undefined ? undefined : { passed, failed, failures });
 }
 
 const centres = () => nodeTests('centres/**/*.test.ts');
@@ -94,13 +122,33 @@ const browserEnv: NodeJS.ProcessEnv = SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(
  */
 const a11yEnv: NodeJS.ProcessEnv = SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(Math.max(2, Math.floor(CORES / 5))) } : {};
 
+interface PlaywrightSuite {
+  file?: string;
+  suites?: PlaywrightSuite[];
+  specs?: { title: string; file: string; line: number; tests: { status: string; results: { error?: { message?: string } }[] }[] }[];
+}
+
+/** Each test of a Playwright JSON report that failed, with where it is and the first line of its last error. */
+function playwrightFailures(suites: readonly PlaywrightSuite[] = []): string[] {
+  return suites.flatMap((suite) => [
+    ...playwrightFailures(suite.suites),
+    ...(suite.specs ?? []).flatMap((spec) =>
+      spec.tests
+        .filter((test) => test.status === 'unexpected')
+        .map((test) => `${spec.file}:${spec.line} › ${spec.title}: ${firstLine(test.results.at(-1)?.error?.message)}`),
+    ),
+  ]);
+}
+
 /** A Playwright run against the build, counted from its JSON report. */
 async function playwright(config: string, report: string, env = browserEnv): Promise<Tally> {
   if (!(await build())) return { passed: 0, failed: 1 };
   rmSync(report, { force: true });
   const { code } = await run('playwright', ['test', '-c', config], env);
-  const stats = readJson(report)?.['stats'] as Record<string, number> | undefined;
-  return tallyOf(code, stats && { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] });
+  const json = readJson(report);
+  const stats = json?.['stats'] as Record<string, number> | undefined;
+  const failures = json ? playwrightFailures(json['suites'] as PlaywrightSuite[]) : [];
+  return tallyOf(code, stats && { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'], failures });
 }
 
 /** `cap sync` of the build into the phone projects, and every plugin the app uses registered there. */
@@ -177,6 +225,8 @@ const tests = results.filter(({ step }) => step.name !== 'build');
 const tallies = tests.map(({ tally }) => tally);
 const lines = tests.map(({ step, tally }) => `  ${step.name}: ${tally.passed} passed, ${tally.failed} failed`);
 console.log('\n' + lines.join('\n'));
+const failing = tests.flatMap(({ step, tally }) => (tally.failures ?? []).map((failure) => `  ${step.name}: ${failure}`));
+if (failing.length > 0) console.log('\nfailed:\n' + failing.join('\n'));
 console.log('\n' + results.map(({ step, took }) => `  ${step.name} took ${took}`).join('\n') + `\n  all took ${seconds(started)}`);
 const passed = tallies.reduce((sum, t) => sum + t.passed, 0);
 const failed = tallies.reduce((sum, t) => sum + t.failed, 0);
