@@ -191,10 +191,14 @@ async function startsAndOpensEveryScreen(app: AppDriver, page: Page, trial: Tria
     // The next address is followed once this screen's transition is over: one followed during it can lose a guard's redirect.
     await pageQuiet(page);
     faults.expectNone(`${screen.name} with ${what}`);
-    const city = app.screen().locator('qz-city-location');
-    if (damaged.includes('city') && (await city.count()) > 0) {
+    // Every city widget of the page, those of the screens underneath included: until the screen's
+    // own code has loaded, the one on show may still be the screen before it.
+    const cities = page.locator('qz-city-location');
+    if (damaged.includes('city') && (await cities.count()) > 0) {
       cityWidgets += 1;
-      await expect(city, screen.name).toHaveText('请选择');
+      await expect
+        .poll(async () => (await cities.allTextContents()).every((text) => text.trim() === '请选择'), { message: screen.name })
+        .toBe(true);
     }
   }
   if (damaged.includes('city')) expect(cityWidgets).toBeGreaterThan(0);
