@@ -40,9 +40,15 @@ async function faultedProblems(
   await app.fault(endpoint.centre, { ...kind.rule, path: endpoint.path, method: endpoint.method });
   const during = await visit(app, watch, stop, [endpoint]);
   await lift(app, endpoint);
+  // A missing notice is read together with what the faulted endpoint went through, or whether it was asked for at all.
+  const met = during.exchanges.filter((exchange) => endpointKey(exchange.endpoint) === endpointKey(endpoint));
+  const seen =
+    met.length === 0
+      ? ' (not asked for during the visit)'
+      : ` (asked ${met.length}×: ${JSON.stringify(met.map(({ status, failure }) => status ?? failure))})`;
   return [
     ...basicProblems(during, clean.frame, stop.entry.fallbackTitle),
-    ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice),
+    ...noticeProblems(during, noticeDue(kind, endpoint), stop.entry.replacesLayerNotice).map((p) => p + seen),
   ].map((p) => `with the fault${on}: ${p}`);
 }
 
