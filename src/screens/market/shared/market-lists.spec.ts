@@ -4,7 +4,7 @@ import type { ServiceResponse } from '../../../services/http/service-response';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
 import { PbsService } from '../../../services/pbs/pbs.service';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
-import { describeFramedLists } from '../../../testing/framed-lists';
+import { describeFramedLists } from '../../../testing/framed-lists.fixture';
 import { answer, marketFakes } from '../../../testing/market-screens.fixture';
 import { ComboListController } from '../combo-list/combo-list.controller';
 import { MerController } from '../mer/mer.controller';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicHttpService } from '../../../services/http/ionic-http.service';
 import type { ServiceResponse } from '../../../services/http/service-response';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
-import { describeFramedLists, type FramedScreen } from '../../../testing/framed-lists';
+import { describeFramedLists, type FramedScreen } from '../../../testing/framed-lists.fixture';
 import { marketFakes } from '../../../testing/market-screens.fixture';
 import { ownerFakes } from '../../../testing/owner-screens.fixture';
 import { OwnerDesignFeeInfoController } from '../owner-design-fee-info/owner-design-fee-info.controller';
