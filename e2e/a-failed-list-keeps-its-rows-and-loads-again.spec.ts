@@ -60,18 +60,25 @@ test('a search that finds nobody shows a picture and what to do', async ({ app }
   await screenshot(app, 'list-empty');
 });
 
-/** List screens of the owner that open from a tab, with an address their list request goes to. */
+/**
+ * List screens of the owner that open from a tab (and then from one of its tiles), with an address
+ * their list request goes to.
+ */
 const OWNER_LISTS = [
   { tab: '设计', url: /\/menus\/design$/, request: '**/solr/designChart/getDesignChart', shot: 'design' },
   { tab: '我的', url: /\/menus\/uc\/owneruc$/, request: '**/owner/owner01/**', shot: 'owner-uc-projects' },
+  { tab: '辅材', url: /\/menus\/mer$/, request: '**/abm02?**', shot: 'mer' },
+  { tab: '主材', tile: '.category:has-text("瓷砖")', url: /\/pbsList/, request: '**/pbs01/**', shot: 'pbs-list' },
 ] as const;
 
 for (const list of OWNER_LISTS) {
-  test(`the tab ${list.tab} offers 重新加载 when its list fails to load, and then shows its rows`, async ({ app, page }) => {
+  const where = 'tile' in list ? `the list a tile of the tab ${list.tab} opens` : `the tab ${list.tab}`;
+  test(`${where} offers 重新加载 when its list fails to load, and then shows its rows`, async ({ app, page }) => {
     await launchSignedIn(app, '13800000060', { city: HANGZHOU });
     await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
     await page.route(list.request, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
     await page.locator('ion-tab-button', { hasText: list.tab }).click();
+    if ('tile' in list) await app.screen().locator(list.tile).click();
     await expect(page).toHaveURL(list.url);
 
     const failed = app.screen().locator('.state.failed');
@@ -83,3 +90,27 @@ for (const list of OWNER_LISTS) {
     await screenshot(app, `${list.shot}-reloaded`);
   });
 }
+
+test('the message centre, emptied, shows a picture and what fills it', async ({ app }) => {
+  await launchSignedIn(app, '13800000060', { city: HANGZHOU });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await app.page.evaluate(() =>
+    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({
+      title: '验收提醒',
+      content: '木工分项已提交验收',
+    }),
+  );
+  // The opened notification's alert takes the back key only once it is up.
+  const alert = app.page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await app.pressBack();
+  await expect(alert).toHaveCount(0);
+  await app.openAddress('/uc/set/msgcenter');
+  await expect(app.screen().locator('ion-item', { hasText: '验收提醒' })).toBeVisible();
+
+  await app.screen().getByRole('button', { name: '清空' }).click();
+  const empty = app.screen().locator('.state.empty');
+  await expect(empty.locator('p')).toHaveText(['暂无消息', '打开过的推送通知会留在这里']);
+  await expect(empty.locator('svg.picture')).toBeVisible();
+  await screenshot(app, 'msgcenter-empty');
+});

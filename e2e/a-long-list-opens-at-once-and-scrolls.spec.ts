@@ -1,5 +1,8 @@
-import { expect, test } from './support/fixtures';
-import { crowdCity, scrollListToEnd } from './support/lists';
+import type { Page } from '@playwright/test';
+import { demoAccount } from '../centres/demo-accounts.ts';
+import { MESSAGE_LIMIT } from '../src/services/messages/message-store.ts';
+import { expect, test, type AppDriver } from './support/fixtures';
+import { crowdCity, listLength, scrollListToEnd } from './support/lists';
 import { launchSignedIn } from './support/sign-in';
 
 const HANGZHOU = { id: '330100', name: '杭州市' };
@@ -82,3 +85,90 @@ test('a city of thousands of foremen opens at once, and page 50 appends as fast 
   );
   expect(Number(shownMiddle?.replace('测试工长', ''))).toBeGreaterThan((LAST_PAGE - 5) * 10);
 });
+
+declare global {
+  interface Window {
+    /** When the journey asked for a list screen, and when its first row was put into the page. */
+    __askedAt?: number;
+    __rowAt?: number;
+  }
+}
+
+const OWNER = '13800000060';
+/** A trade's whole page, as many materials as the catalogue request asks for. */
+const MATERIALS = 1_000;
+
+/** The messages the device keeps at most, opened a minute apart, the newest first. */
+function keptMessages(count: number, owner: string): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `m${i + 1}`,
+    title: `测试消息${i + 1}`,
+    text: `第${i + 1}条推送通知的正文`,
+    openedAt: Date.now() - i * 60_000,
+    owner,
+  }));
+}
+
+/** Long lists of the owner's screens: how each is filled, opened, and which row ends it. */
+const LONG_LISTS = [
+  {
+    name: 'the auxiliary-material tab with a thousand materials in a trade',
+    rows: 'qz-mer .material',
+    count: MATERIALS,
+    last: `测试辅材${MATERIALS}`,
+    storage: {},
+    fill: (page: Page) =>
+      page.route('**/abm02?**', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            success: true,
+            data: Array.from({ length: MATERIALS }, (_, i) => ({ name: `测试辅材${i + 1}`, model: `M-${i + 1}`, unit: '01' })),
+          }),
+        }),
+      ),
+    open: (app: AppDriver) => app.page.locator('ion-tab-button', { hasText: '辅材' }).click(),
+  },
+  {
+    name: 'the message centre with the fifty messages the device keeps',
+    rows: 'qz-msgcenter ion-item',
+    count: MESSAGE_LIMIT,
+    last: `测试消息${MESSAGE_LIMIT}`,
+    storage: { messages: keptMessages(MESSAGE_LIMIT, demoAccount(OWNER).ucsId) },
+    fill: async () => undefined,
+    open: (app: AppDriver) => app.openAddress('/uc/set/msgcenter'),
+  },
+] as const;
+
+for (const list of LONG_LISTS) {
+  test(`${list.name} opens at once, with a window of rows that follows the scroll to the end`, async ({ app, page }) => {
+    await list.fill(page);
+    await launchSignedIn(app, OWNER, { city: HANGZHOU, ...list.storage });
+    await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+    await page.evaluate((rows) => {
+      window.__askedAt = performance.now();
+      new MutationObserver((_, watch) => {
+        if (!document.querySelector(rows)) return;
+        window.__rowAt = performance.now();
+        watch.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    }, list.rows);
+    await list.open(app);
+    await expect(page.locator(list.rows).first()).toBeVisible();
+    const openMs = await page.evaluate(() => window.__rowAt! - window.__askedAt!);
+    expect(await listLength(app.screen())).toBe(list.count);
+
+    const screen = app.screen();
+    await screen.evaluate(scrollListToEnd);
+    const last = page.locator(list.rows, { hasText: list.last });
+    await expect(last).toBeVisible();
+    await expect(last).toBeInViewport();
+    const rowsInPage = await page.locator(list.rows).count();
+    test.info().annotations.push({
+      type: 'figures',
+      description: `${list.name}: first rows ${openMs.toFixed(0)} ms after the tap; rows in the page at the end of ${list.count}: ${rowsInPage}`,
+    });
+    expect(openMs).toBeLessThan(2_000);
+    expect(rowsInPage).toBeLessThan(Math.min(40, list.count));
+  });
+}

@@ -107,7 +107,7 @@ test('on a shared phone the next user sees none of the opened messages of the on
   await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 10_000 });
   await expect.poll(async () => (await app.push()).alias).toBe(FOREMAN);
   expect(await messageTitles(app)).toEqual([]);
-  await expect(app.screen().locator('.empty')).toHaveText('暂无消息');
+  await expect(app.screen().locator('.empty .text')).toHaveText('暂无消息');
 
   await logOut(app);
   await signIn(app, OWNER);

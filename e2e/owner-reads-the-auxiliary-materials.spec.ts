@@ -57,7 +57,7 @@ test('with Shanghai stored, painting has no materials and says so', async ({ app
 
   await chooseTrade(app, '油工工程');
   await expect(materials(app)).toHaveCount(0);
-  await expect(app.screen().locator('.empty')).toHaveText('没有相关辅材');
+  await expect(app.screen().locator('.empty .text')).toHaveText('没有相关辅材');
   await expect(app.page.locator('qz-notice-overlay .notice')).toHaveText('没有相关辅材');
   await expectFits(app, 'mer-empty');
 

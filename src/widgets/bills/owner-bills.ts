@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import type { BillRow, RecipientBill } from '../../services/uc-owner/owner-records';
 import { UcOwnerService } from '../../services/uc-owner/uc-owner.service';
 import { answered, listOf } from '../../services/http/answered';
+import { PagedList } from '../../services/paging/paged-list';
 import { BillCard } from './bill-card';
 import { billButton, billSums, withBillStatus, type BillSums } from './bill-rows';
 import { BillSummary } from './bill-summary';
@@ -10,14 +11,20 @@ import { BILL_LISTS, type BillKind } from '../../services/uc-owner/owner-bill-li
 import { oneAtATime } from '../button/one-at-a-time';
 import { reloadAfterUnknownOutcome } from '../screen-truth/reload-after-unknown-outcome';
 import { DayRangePipe } from '../datetime/day-range';
+import { ListFrame } from '../list-frame/list-frame';
+import { ListRow } from '../list-frame/list-row';
+
+/** The list operation asks for one page that holds every bill: the list never asks for a second. */
+const ALL_AT_ONCE = Number.POSITIVE_INFINITY;
 
 /**
  * The owner's bills of one contract, main-material order or design order: what they add up to in
- * all and this month, a card per bill, and the withdrawal of each. The screen calls `load` on every entry.
+ * all and this month, a card per bill, and the withdrawal of each. The screen calls `load` on every
+ * entry, and gives this the whole of its `ion-content`, which must not scroll itself.
  */
 @Component({
   selector: 'qz-owner-bills',
-  imports: [DayRangePipe, BillSummary, BillCard, MomentDayPipe],
+  imports: [DayRangePipe, BillSummary, BillCard, MomentDayPipe, ListFrame, ListRow],
   templateUrl: './owner-bills.html',
   styleUrl: './owner-bills.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,34 +35,40 @@ export class OwnerBills {
   readonly kind = input.required<BillKind>();
   readonly orderId = input<string>();
 
-  protected readonly bills = signal<readonly BillRow[]>([]);
-  /** Whether the bills arrived; there are no sums to show before. */
-  private readonly loaded = signal(false);
+  protected readonly list = new PagedList<BillRow>(async () => {
+    const answer = await BILL_LISTS[this.kind()](this.owners, this.orderId() ?? '');
+    return { ...answer, data: listOf(answer.data).filter((row) => !!row?.hioRecipientBill) };
+  }, ALL_AT_ONCE);
+  /** The statuses withdrawals were answered with, by the row as it came; rows loaded again come without one. */
+  private readonly withdrawn = signal<ReadonlyMap<BillRow, unknown>>(new Map());
+  /** The rows as shown: each bill in the status of its last withdrawal, if any. */
+  protected readonly shown = computed(() => {
+    const withdrawn = this.withdrawn();
+    return this.list.rows().map((row) => (withdrawn.has(row) ? withBillStatus([row], row.hioRecipientBill, withdrawn.get(row))[0] : row));
+  });
   /**
    * What the owner still has to withdraw: the bills that offer "提现". A bill under withdrawal, or whose
-   * payout failed, offers none and is not counted, so a withdrawal shows at once in both sums.
+   * payout failed, offers none and is not counted, so a withdrawal shows at once in both sums. There
+   * are no sums before the bills have arrived.
    */
   protected readonly sums = computed<BillSums | undefined>(() =>
-    this.loaded()
+    this.list.rows().length > 0 || this.list.empty()
       ? billSums(
-          this.bills().filter((row) => billButton(row.hioRecipientBill.status) === 'withdraw'),
+          this.shown().filter((row) => billButton(row.hioRecipientBill.status) === 'withdraw'),
           new Date(),
         )
       : undefined,
   );
 
   constructor() {
-    reloadAfterUnknownOutcome(() => this.load());
+    reloadAfterUnknownOutcome(() => this.list.reload());
   }
 
-  /** A failed load leaves no cards and no sums. */
-  async load(): Promise<void> {
-    this.bills.set([]);
-    this.loaded.set(false);
-    const answer = await answered(BILL_LISTS[this.kind()](this.owners, this.orderId() ?? ''));
-    if (!answer) return;
-    this.bills.set(listOf(answer.data).filter((row) => !!row?.hioRecipientBill));
-    this.loaded.set(true);
+  /** A failed first load leaves no cards and no sums, and offers "重新加载". */
+  load(): Promise<boolean> {
+    this.withdrawn.set(new Map());
+    this.list.reset();
+    return this.list.loadMore();
   }
 
   /**
@@ -63,9 +76,9 @@ export class OwnerBills {
    * answers with, and its button and the sums follow. One withdrawal at a time, so that a double tap
    * never shows a refusal for one that went through.
    */
-  readonly withdraw = oneAtATime(async (bill: RecipientBill) => {
+  readonly withdraw = oneAtATime(async (row: BillRow, bill: RecipientBill) => {
     const answer = await answered(this.owners.owner11({ itemId: bill.id }));
     if (!answer) return;
-    this.bills.update((rows) => withBillStatus(rows, bill, answer.data));
+    this.withdrawn.update((withdrawn) => new Map(withdrawn).set(row, answer.data));
   });
 }

@@ -68,6 +68,8 @@ export class ListFrame<T> {
   readonly emptyText = input.required<string>();
   /** What the user can do about an empty list. */
   readonly emptyHint = input('下拉可以刷新');
+  /** Whether a pull refreshes the list; a list that is loaded again only by the screen's own controls has no pull. */
+  readonly pulls = input(true);
 
   protected readonly row = contentChild.required(ListRow, { read: TemplateRef<ListRowContext<T>> });
   protected readonly skeleton = Array.from({ length: SKELETON_ROWS }, (_, i) => i);

@@ -5,6 +5,7 @@ import { IonicStorageService } from '../../../services/storage/ionic-storage.ser
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { answer, marketFakes, refusal, settle, texts } from '../../../testing/market-screens.fixture';
 import { ComboListController } from './combo-list.controller';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 
 const ENTRIES = [{ brandPath: '', brandName: '澄岩瓷砖', category: '01', amount: 12800 }];
 
@@ -16,6 +17,7 @@ describe('ComboListController', () => {
   let root: HTMLElement;
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     marketFakes();
     getComboDetail = vi.fn(() => answer(ENTRIES));
     owner = {

@@ -16,6 +16,11 @@ import { storedRecord } from '../../../services/storage/stored-record';
 import { ChoiceSheet, choiceLabel, type ChoiceEntry } from './choice-sheet';
 import { CATEGORY_DICTIONARY, COMBOS } from '../../../services/pbs/pbs-codes';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
+import { listOf } from '../../../services/http/answered';
+import { PagedList } from '../../../services/paging/paged-list';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
+import { gridRows } from '../shared/grid-rows';
 
 export const NO_COMBO = '没有找到对应套餐';
 
@@ -23,10 +28,15 @@ export type ChoiceKind = 'district' | 'house' | 'area';
 
 const CHOICE_TITLES: Readonly<Record<ChoiceKind, string>> = { district: '请选择区域', house: '请选择小区', area: '请选择面积' };
 
+const ENTRIES_PER_ROW = 2;
+
+/** A package comes in one answer: the list never asks for a second page. */
+const ONE_ANSWER = Number.POSITIVE_INFINITY;
+
 /** A whole-house package: the brands and prices for a district, an estate and a floor area. */
 @Component({
   selector: 'qz-combo-list',
-  imports: [MoneyPipe, IonContent, ScreenHeader, ChoiceSheet, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe],
+  imports: [MoneyPipe, IonContent, ScreenHeader, ChoiceSheet, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, ListFrame, ListRow],
   templateUrl: './combo-list.controller.html',
   styleUrl: './combo-list.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,7 +55,16 @@ export class ComboListController {
     house: signal<ChoiceEntry | undefined>(undefined),
     area: signal<ChoiceEntry | undefined>(undefined),
   };
-  protected readonly entries = signal<readonly ComboEntry[]>([]);
+  /** The package's entries, two to a row, for the choices made when it was asked for. */
+  protected readonly entries = new PagedList<ComboEntry[]>(async () => {
+    const answer = await this.service.getComboDetail(
+      this.comboId() ?? '',
+      this.chosen.district()?.id,
+      this.chosen.house()?.id,
+      this.chosen.area()?.id,
+    );
+    return { ...answer, data: gridRows(listOf(answer.data), ENTRIES_PER_ROW) };
+  }, ONE_ANSWER);
   /** The open choice modal and its entries; none while closed. */
   protected readonly choosing = signal<ChoiceKind | undefined>(undefined);
   protected readonly choices = signal<readonly ChoiceEntry[]>([]);
@@ -61,21 +80,15 @@ export class ComboListController {
 
   ionViewWillEnter(): void {
     for (const choice of Object.values(this.chosen)) choice.set(undefined);
-    this.entries.set([]);
+    this.entries.reset();
     this.choosing.set(undefined);
     void this.search();
   }
 
   /** Fetches the package for the choices made; a failed fetch keeps the entries shown. */
   protected async search(): Promise<void> {
-    const rows = await this.service
-      .getComboDetail(this.comboId() ?? '', this.chosen.district()?.id, this.chosen.house()?.id, this.chosen.area()?.id)
-      .then(
-        (answer) => (Array.isArray(answer.data) ? answer.data : []),
-        () => undefined,
-      );
-    if (rows) this.entries.set(rows);
-    if (this.entries().length === 0) this.notice.show(NO_COMBO);
+    await this.entries.reload();
+    if (this.entries.rows().length === 0) this.notice.show(NO_COMBO);
   }
 
   /** Opens the modal of one choice; the estates and areas fill in when their answer arrives. */

@@ -6,6 +6,7 @@ import { IonicNoticeService } from '../../../services/notice/ionic-notice.servic
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { MerController } from './mer.controller';
 import { answer, marketFakes, pending, refusal, settle, texts } from '../../../testing/market-screens.fixture';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 
 const TRADES = [
   ['00', '水电工程'],
@@ -33,6 +34,7 @@ describe('MerController', () => {
   const trades = () => getMateries.mock.calls.map(([type]) => type);
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     marketFakes();
     getMateries = vi.fn((type: string) => answer(materialsOf(type)));
     show = vi.fn(() => false);
@@ -106,7 +108,7 @@ describe('MerController', () => {
     expect(names()).toEqual(['新到货']);
   });
 
-  it("keeps the previous trade's list under the newly marked tab when the fetch fails, and tells nothing", async () => {
+  it("keeps the previous trade's list under the newly marked tab when the fetch fails, tells nothing, and 重新加载 asks for the marked trade", async () => {
     await enter();
     getMateries.mockReturnValueOnce(refusal());
     await tapTrade('瓦工工程');
@@ -114,14 +116,25 @@ describe('MerController', () => {
     expect(activeTab()).toEqual(['瓦工工程']);
     expect(names()).toEqual(['00-甲', '00-乙']);
     expect(root.querySelector('.empty')).toBeNull();
+    expect(texts(root, '.failed-bar > *')).toEqual(['加载失败', '重新加载']);
     expect(show).not.toHaveBeenCalled();
+
+    root.querySelector<HTMLElement>('.failed-bar button.retry')?.click();
+    await settle(fixture);
+    expect(trades()).toEqual(['00', '02', '02']);
+    expect(names()).toEqual(['02-甲', '02-乙']);
+  });
+
+  it('has no pull to refresh: a trade is fetched again by choosing it', async () => {
+    await enter();
+    expect(root.querySelector('ion-refresher')).toBeNull();
   });
 
   it.each([
-    ['an empty answer', () => answer([])],
-    ['an answer without data', () => Promise.resolve({ success: true })],
-    ['a failure while the list is empty', refusal],
-  ])('says "没有相关辅材" after %s', async (_, result) => {
+    ['an empty answer', () => answer([]), '.state.empty p', ['没有相关辅材', '换个工种看看']],
+    ['an answer without data', () => Promise.resolve({ success: true }), '.state.empty p', ['没有相关辅材', '换个工种看看']],
+    ['a failure while the list is empty', refusal, '.state.failed p', ['加载失败', '请检查网络后重新加载']],
+  ])('says "没有相关辅材" after %s', async (_, result, state, lines) => {
     getMateries.mockReturnValueOnce(answer([]));
     await enter();
     show.mockClear();
@@ -130,21 +143,27 @@ describe('MerController', () => {
 
     expect(show.mock.calls.map(([text]) => text)).toEqual(['没有相关辅材']);
     expect(names()).toEqual([]);
-    expect(texts(root, '.empty')).toEqual(['没有相关辅材']);
+    expect(texts(root, state)).toEqual(lines);
   });
 
-  it('shows progress while the fetch is on its way, and neither the empty text nor a notice before it ends', async () => {
+  it('shows skeleton rows on entry, progress over the rows kept while another trade loads, and neither the empty text nor a notice before a fetch ends', async () => {
     const first = pending<CatalogueMaterial[]>();
     getMateries.mockReturnValueOnce(first.promise);
     await enter();
 
-    expect(root.querySelector('ion-progress-bar')).not.toBeNull();
+    expect(root.querySelector('.skeleton .bone')).not.toBeNull();
     expect(root.querySelector('.empty')).toBeNull();
     expect(show).not.toHaveBeenCalled();
 
     first.resolve(materialsOf('00'));
     await settle(fixture);
+    expect(root.querySelector('.skeleton')).toBeNull();
     expect(root.querySelector('ion-progress-bar')).toBeNull();
+
+    getMateries.mockReturnValueOnce(pending<CatalogueMaterial[]>().promise);
+    await tapTrade('木工工程');
+    expect(root.querySelector('ion-progress-bar')).not.toBeNull();
+    expect(names()).toEqual(['00-甲', '00-乙']);
   });
 
   describe('an answer for a trade that is no longer active', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { ScreenHeader } from '../../../app/shell/screen-header';
@@ -6,6 +6,9 @@ import type { CatalogueMaterial } from '../../../services/abm/abm-records';
 import { AbmService } from '../../../services/abm/abm.service';
 import { ITEM_TYPE } from '../../../services/config/codes';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
+import { PagedList } from '../../../services/paging/paged-list';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
 import { MerBanner } from './mer-banner';
@@ -20,10 +23,13 @@ export const MER_TRADES: readonly TabChoice<string>[] = [
 
 export const NO_MATERIALS = '没有相关辅材';
 
+/** A trade's materials come in one page of up to a thousand: the list never asks for a second. */
+const WHOLE_TRADE = Number.POSITIVE_INFINITY;
+
 /** The owner's fourth tab "辅材": the auxiliary materials offered in the chosen city, trade by trade. */
 @Component({
   selector: 'qz-mer',
-  imports: [IonContent, IonProgressBar, ScreenHeader, MerBanner, DataDictionaryFilterPipe, TabRow],
+  imports: [IonContent, IonProgressBar, ScreenHeader, MerBanner, DataDictionaryFilterPipe, TabRow, ListFrame, ListRow],
   templateUrl: './mer.controller.html',
   styleUrl: './mer.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,39 +41,25 @@ export class MerController {
   protected readonly trades = MER_TRADES;
   protected readonly noMaterials = NO_MATERIALS;
   protected readonly activeTrade = signal<string>(ITEM_TYPE.HYDROPOWER);
-  protected readonly materials = signal<readonly CatalogueMaterial[]>([]);
-  /** The fetch of the active trade is on its way. */
-  protected readonly fetching = signal(false);
-  /** A fetch has ended since entry. */
-  private readonly ended = signal(false);
-  protected readonly empty = computed(() => this.ended() && !this.fetching() && this.materials().length === 0);
-  /** Counts the fetches, so that only the answer to the latest one is shown. */
+  protected readonly list = new PagedList<CatalogueMaterial>(() => this.abm.getMateries(this.activeTrade()), WHOLE_TRADE);
+  /** Counts the trade choices, so that only the end of the latest one tells about an empty list. */
   private latest = 0;
 
   /** Ionic keeps the tab alive: every entry starts again from an empty list and the first trade. */
   ionViewWillEnter(): void {
-    this.materials.set([]);
-    this.ended.set(false);
+    this.list.reset();
     void this.chooseTrade(ITEM_TYPE.HYDROPOWER);
   }
 
   /**
    * Marks the trade and fetches its materials, also for the trade already marked. A failed fetch
-   * keeps the list shown. Requests are not cancelled, so an answer that arrives after another trade
-   * was chosen is dropped: it must not replace the list of the trade now marked.
+   * keeps the list shown, under the newly marked tab. Requests are not cancelled: the list drops an
+   * answer that arrives after another trade was chosen, which must not replace the list of the trade now marked.
    */
   async chooseTrade(code: string): Promise<void> {
-    const fetch = ++this.latest;
+    const choice = ++this.latest;
     this.activeTrade.set(code);
-    this.fetching.set(true);
-    const rows = await this.abm.getMateries(code).then(
-      (answer) => (Array.isArray(answer.data) ? answer.data : []),
-      () => undefined,
-    );
-    if (fetch !== this.latest) return;
-    if (rows) this.materials.set(rows);
-    this.fetching.set(false);
-    this.ended.set(true);
-    if (this.materials().length === 0) this.notice.show(NO_MATERIALS);
+    await this.list.reload();
+    if (choice === this.latest && this.list.rows().length === 0) this.notice.show(NO_MATERIALS);
   }
 }

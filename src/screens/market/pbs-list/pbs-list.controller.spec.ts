@@ -1,8 +1,9 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
 import { PbsService } from '../../../services/pbs/pbs.service';
-import { answer, marketFakes, refusal, settle, texts } from '../../../testing/market-screens.fixture';
+import { answer, fireWaiting, marketFakes, refusal, settle, texts } from '../../../testing/market-screens.fixture';
 import { PbsListController } from './pbs-list.controller';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 
 const ACTIVITY = {
   id: '820000000000000001',
@@ -22,6 +23,7 @@ describe('PbsListController', () => {
   let root: HTMLElement;
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = marketFakes();
     pbs = {
       getBrands: vi.fn(() => answer([{ id: '850000000000000001', name: '澄岩瓷砖', logoPath: '' }])),
@@ -36,7 +38,12 @@ describe('PbsListController', () => {
     fixture = TestBed.createComponent(PbsListController);
     fixture.componentRef.setInput('cateId', '01');
     root = fixture.nativeElement;
-    fixture.componentInstance.ionViewWillEnter();
+    void fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+  }
+
+  async function pull(): Promise<void> {
+    fireWaiting(root.querySelector('ion-refresher'), 'ionRefresh');
     await settle(fixture);
   }
 
@@ -53,19 +60,57 @@ describe('PbsListController', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no brands', () => answer([])],
-    ['a failed fetch', refusal],
-  ])('tells "没有相关主材" after %s, and still shows the activities', async (_case, brands) => {
-    pbs.getBrands.mockImplementation(brands);
+  it('draws the brands three to a row, above the activities', async () => {
+    const brands = ['甲', '乙', '丙', '丁'].map((name, i) => ({ id: `85${i}`, name, logoPath: '' }));
+    pbs.getBrands.mockImplementation(() => answer(brands));
+    await enter();
+    expect([...root.querySelectorAll('.brands')].map((row) => texts(row as HTMLElement, '.name'))).toEqual([['甲', '乙', '丙'], ['丁']]);
+    expect(texts(root, '.row > *').map((text) => text.slice(0, 5))).toEqual(['甲乙丙', '丁', '单品牌活动', '活动主题:']);
+  });
+
+  it('tells "没有相关主材" after no brands, and still shows the activities', async () => {
+    pbs.getBrands.mockImplementation(() => answer([]));
     await enter();
     expect(show).toHaveBeenCalledWith('没有相关主材');
     expect(texts(root, '.activity .theme')).toEqual(['活动主题: 年终特惠']);
   });
 
-  it('hides the activity section while no answer has brought an activity', async () => {
+  it('tells "没有相关主材" after a failed first fetch, which offers "重新加载"', async () => {
+    pbs.getBrands.mockImplementationOnce(refusal);
+    await enter();
+    expect(show).toHaveBeenCalledWith('没有相关主材');
+    expect(texts(root, '.state.failed .text')).toEqual(['加载失败']);
+
+    root.querySelector<HTMLElement>('.state.failed button.retry')?.click();
+    await settle(fixture);
+    expect(texts(root, '.brand .name')).toEqual(['澄岩瓷砖']);
+  });
+
+  it('keeps the brands and activities through a failed pull, telling nothing, and offers "重新加载" above them', async () => {
+    await enter();
+    pbs.getBrands.mockImplementationOnce(refusal);
+    await pull();
+    expect(texts(root, '.brand .name')).toEqual(['澄岩瓷砖']);
+    expect(texts(root, '.activity .theme')).toEqual(['活动主题: 年终特惠']);
+    expect(texts(root, '.failed-bar button')).toEqual(['重新加载']);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('keeps the activity section as it was when a pull brings no activities', async () => {
+    await enter();
     pbs.getSingleActivity.mockImplementation(() => answer([]));
+    pbs.getBrands.mockImplementation(() => answer([{ id: '851', name: '新品牌', logoPath: '' }]));
+    await pull();
+    expect(pbs.getBrands).toHaveBeenLastCalledWith('01', 1);
+    expect(texts(root, '.brand .name')).toEqual(['新品牌']);
+    expect(texts(root, '.activity .theme')).toEqual(['活动主题: 年终特惠']);
+  });
+
+  it('hides the activity section while no answer has brought an activity, and shows the empty picture without brands', async () => {
+    pbs.getSingleActivity.mockImplementation(() => answer([]));
+    pbs.getBrands.mockImplementation(() => answer([]));
     await enter();
     expect(root.querySelector('.activities')).toBeNull();
+    expect(texts(root, '.state.empty p')).toEqual(['没有相关主材', '换个品类看看，下拉可以刷新']);
   });
 });

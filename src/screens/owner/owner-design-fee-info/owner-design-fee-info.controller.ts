@@ -9,7 +9,7 @@ import { OwnerBills } from '../../../widgets/bills/owner-bills';
   imports: [ScreenHeader, IonContent, OwnerBills],
   template: `
     <qz-screen-header title="设计图提现" />
-    <ion-content class="owner-bills-screen"><qz-owner-bills kind="designOrder" [orderId]="absDesignOrderId()" /></ion-content>
+    <ion-content class="owner-bills-screen" [scrollY]="false"><qz-owner-bills kind="designOrder" [orderId]="absDesignOrderId()" /></ion-content>
   `,
   styles: `
     .owner-bills-screen { --background: #f2f2f2; }

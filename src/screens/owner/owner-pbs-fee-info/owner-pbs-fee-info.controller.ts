@@ -9,7 +9,7 @@ import { OwnerBills } from '../../../widgets/bills/owner-bills';
   imports: [ScreenHeader, IonContent, OwnerBills],
   template: `
     <qz-screen-header title="主材提现" />
-    <ion-content class="owner-bills-screen"><qz-owner-bills kind="brandOrder" [orderId]="pbsBrandOrderId()" /></ion-content>
+    <ion-content class="owner-bills-screen" [scrollY]="false"><qz-owner-bills kind="brandOrder" [orderId]="pbsBrandOrderId()" /></ion-content>
   `,
   styles: `
     .owner-bills-screen { --background: #f2f2f2; }

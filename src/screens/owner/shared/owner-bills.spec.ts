@@ -13,6 +13,7 @@ import { formatDay, parseDay } from '../../../widgets/datetime/day-format';
 import { billChips } from '../../../widgets/bills/bill-buttons.fixture';
 import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 import { nextIntent } from '../../../testing/next-intent.fixture';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 
 const ABS = ACCESS_URL.ABS.BASE;
 const PBS = ACCESS_URL.PBS.BASE;
@@ -43,6 +44,7 @@ describe('the owner bill screens', () => {
   let root: HTMLElement;
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     marketFakes();
     get = vi.fn((_url: string, _params: Record<string, unknown>): Promise<ServiceResponse<BillRow[]>> => answer([]));
     post = vi.fn((_url: string, _params: Record<string, unknown>): Promise<ServiceResponse> => answer('01'));
@@ -168,10 +170,29 @@ describe('the owner bill screens', () => {
     expect(texts(root, '.bill .title')).toEqual(['下单时间未知']);
   });
 
-  it('shows no cards and no sums when the list fails', async () => {
+  it('shows no cards and no sums when the list fails, and offers "重新加载"', async () => {
     get.mockReturnValueOnce(refusal());
     await enter(OwnerPbsFeeInfoController, 'pbsBrandOrderId', '870');
     expect(root.querySelectorAll('.bill')).toHaveLength(0);
     expect(root.querySelectorAll('.sum')).toHaveLength(0);
+    expect(texts(root, '.state.failed button.retry')).toEqual(['重新加载']);
+  });
+
+  it('shows zero sums over the empty picture when there are no bills', async () => {
+    await enter(OwnerFeeInfoController, 'constructId', '700');
+    expect(texts(root, '.sum')).toEqual(['0元累计余额', '0元本月余额']);
+    expect(texts(root, '.state.empty p')).toEqual(['暂无账单', '款项到账后，账单会在这里，下拉可以刷新']);
+  });
+
+  it('forgets the status of a withdrawal once the bills are loaded again, showing what the centre holds', async () => {
+    get.mockReturnValue(answer([{ hioRecipientBill: bill('B1', 100, thisMonth, '00') }]));
+    await enter(OwnerFeeInfoController, 'constructId', '700');
+    root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
+    await settle(fixture);
+    expect(texts(root, '.bill qz-status-chip')).toEqual(['提现中']);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(texts(root, '.bill ion-button')).toEqual(['提现']);
   });
 });

@@ -4,6 +4,8 @@ import { AreaController } from '../area/area.controller';
 import { DistrictController } from '../district/district.controller';
 import { HouseController } from '../house/house.controller';
 import { enter, ownerFakes, settle } from '../../../testing/owner-screens.fixture';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
+import { settle as settleScreen } from '../../../testing/market-screens.fixture';
 
 type Fakes = ReturnType<typeof ownerFakes>;
 
@@ -15,6 +17,8 @@ interface PickerCase {
   parent: Record<string, string>;
   rows: { id: string; name?: string; area?: number }[];
   labels: string[];
+  emptyText: string;
+  emptyHint: string;
   answer: (fakes: Fakes, rows: unknown[]) => void;
 }
 
@@ -30,6 +34,8 @@ const PICKERS: PickerCase[] = [
       { id: '330106', name: '西湖区' },
     ],
     labels: ['上城区', '西湖区'],
+    emptyText: '暂无可选的区域，请先选择所在城市',
+    emptyHint: '所在城市可以在工长页的左上角选择',
     answer: (fakes, rows) => fakes.owners.getDist.mockReturnValue(rows),
   },
   {
@@ -43,6 +49,8 @@ const PICKERS: PickerCase[] = [
       { id: 'h-2', name: '文鼎苑' },
     ],
     labels: ['翠苑一区', '文鼎苑'],
+    emptyText: '该区域暂无可选的小区',
+    emptyHint: '返回换个区域试试，下拉可以刷新',
     answer: (fakes, rows) => fakes.owners.getHouse.mockResolvedValue({ success: true, data: rows }),
   },
   {
@@ -56,6 +64,8 @@ const PICKERS: PickerCase[] = [
       { id: 'a-2', area: 120.5 },
     ],
     labels: ['89㎡', '120.5㎡'],
+    emptyText: '该小区暂无可选的建筑面积',
+    emptyHint: '返回换个小区试试，下拉可以刷新',
     answer: (fakes, rows) => fakes.owners.getArea.mockResolvedValue({ success: true, data: rows }),
   },
 ];
@@ -66,6 +76,7 @@ describe.each(PICKERS)('the $name picker', (picker) => {
   let fakes: Fakes;
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = ownerFakes();
     picker.answer(fakes, picker.rows);
   });
@@ -104,11 +115,12 @@ describe.each(PICKERS)('the $name picker', (picker) => {
     ]);
   });
 
-  it('shows a friendly text when there is nothing to choose', async () => {
+  it('shows a picture, what the empty list means and what to do when there is nothing to choose', async () => {
     picker.answer(fakes, []);
     const { root } = await enter(picker.component, { pre: 'publish', ...picker.parent });
     expect(root.querySelectorAll('ion-item')).toHaveLength(0);
-    expect(root.querySelector('.empty')?.textContent?.length).toBeGreaterThan(0);
+    expect(root.querySelector('.state.empty svg.picture')).not.toBeNull();
+    expect([...root.querySelectorAll('.state.empty p')].map((line) => line.textContent)).toEqual([picker.emptyText, picker.emptyHint]);
   });
 });
 
@@ -121,7 +133,7 @@ describe('the district picker', () => {
     const { root } = await enter(DistrictController, { pre: 'publish' });
 
     expect(fakes.owners.getDist.mock.calls).toEqual([['330100'], [undefined]]);
-    expect(root.querySelector('.empty')?.textContent).toBe('暂无可选的区域，请先选择所在城市');
+    expect(root.querySelector('.empty .text')?.textContent).toBe('暂无可选的区域，请先选择所在城市');
   });
 });
 
@@ -130,45 +142,75 @@ describe.each([
   ['area', AreaController, 'getArea', { houseId: 'h-1' }, 'h-1'],
 ] as const)('the %s picker while its list loads', (_, component, operation, parent, id) => {
   let fakes: Fakes;
-  let answer: { resolve: (value: unknown) => void; reject: (reason: unknown) => void };
+  let answers: { resolve: (value: unknown) => void; reject: (reason: unknown) => void }[];
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = ownerFakes();
-    fakes.owners[operation].mockReturnValue(new Promise((resolve, reject) => (answer = { resolve, reject })) as never);
+    answers = [];
+    fakes.owners[operation].mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })) as never);
   });
 
-  function entering() {
+  async function entering() {
     const fixture = TestBed.createComponent(component as Type<unknown>);
     for (const [name, value] of Object.entries({ pre: 'publish', ...parent })) fixture.componentRef.setInput(name, value);
-    const entered = (fixture.componentInstance as { ionViewWillEnter(): Promise<void> }).ionViewWillEnter();
-    fixture.detectChanges();
-    return { fixture, entered, root: fixture.nativeElement as HTMLElement };
+    void (fixture.componentInstance as { ionViewWillEnter(): Promise<boolean> }).ionViewWillEnter();
+    const root = fixture.nativeElement as HTMLElement;
+    const draw = () => settleScreen(fixture);
+    await draw();
+    return { root, draw };
   }
 
-  it('asks for the list of the parent it is given and shows progress until it arrives', async () => {
-    const { fixture, entered, root } = entering();
+  const choices = (root: HTMLElement) => [...root.querySelectorAll('ion-item ion-label')].map((label) => label.textContent?.trim());
+
+  it('asks for the list of the parent it is given and shows skeleton rows until it arrives', async () => {
+    const { root, draw } = await entering();
     expect(fakes.owners[operation]).toHaveBeenCalledExactlyOnceWith(id);
-    expect(root.querySelector('ion-spinner')).not.toBeNull();
+    expect(root.querySelector('.skeleton .bone')).not.toBeNull();
 
-    answer.resolve({ success: true, data: [{ id: 'x-1', name: '翠苑一区', area: 89 }] });
-    await entered;
-    fixture.detectChanges();
+    answers[0].resolve({ success: true, data: [{ id: 'x-1', name: '翠苑一区', area: 89 }] });
+    await draw();
 
-    expect(root.querySelector('ion-spinner')).toBeNull();
+    expect(root.querySelector('.skeleton')).toBeNull();
     expect(root.querySelectorAll('ion-item')).toHaveLength(1);
   });
 
   it.each([
     ['a refusal', { success: false, msg: '无数据' }],
     ['a lost connection', undefined],
-  ])('shows the empty state after %s, with no notice of its own', async (_, failure) => {
-    const { fixture, entered, root } = entering();
-    answer.reject(failure);
-    await entered;
-    fixture.detectChanges();
+  ])('offers "重新加载" after %s, with no notice of its own, and asks again on a tap', async (_, failure) => {
+    const { root, draw } = await entering();
+    answers[0].reject(failure);
+    await draw();
 
-    expect(root.querySelector('ion-spinner')).toBeNull();
-    expect(root.querySelector('.empty')).not.toBeNull();
+    expect(root.querySelector('.skeleton')).toBeNull();
+    expect(root.querySelector('.state.failed .text')?.textContent).toBe('加载失败');
     expect(fakes.notice.show).not.toHaveBeenCalled();
+
+    root.querySelector<HTMLButtonElement>('.state.failed button.retry')?.click();
+    await draw();
+    answers[1].resolve({ success: true, data: [{ id: 'x-2', name: '文鼎苑', area: 120 }] });
+    await draw();
+    expect(fakes.owners[operation]).toHaveBeenCalledTimes(2);
+    expect(root.querySelectorAll('ion-item')).toHaveLength(1);
+    expect(root.querySelector('.state.failed')).toBeNull();
+  });
+
+  it('keeps its choices through a refresh that fails, and offers "重新加载" above them', async () => {
+    const { root, draw } = await entering();
+    answers[0].resolve({ success: true, data: [{ id: 'x-1', name: '翠苑一区', area: 89 }] });
+    await draw();
+    const shown = choices(root);
+
+    const refresher = root.querySelector('ion-refresher')!;
+    Object.assign(refresher, { complete: vi.fn(async () => undefined) });
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await draw();
+    expect(choices(root)).toEqual(shown);
+    answers[1].reject(undefined);
+    await draw();
+
+    expect(choices(root)).toEqual(shown);
+    expect(root.querySelector('.failed-bar')?.textContent).toContain('重新加载');
   });
 });
