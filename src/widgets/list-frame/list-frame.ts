@@ -68,6 +68,8 @@ export class ListFrame<T> {
   readonly emptyText = input.required<string>();
   /** What the user can do about an empty list. */
   readonly emptyHint = input('下拉可以刷新');
+  /** What the pull-to-refresh says while pulled. */
+  readonly pullingText = input('下拉刷新...');
 
   protected readonly row = contentChild.required(ListRow, { read: TemplateRef<ListRowContext<T>> });
   protected readonly skeleton = Array.from({ length: SKELETON_ROWS }, (_, i) => i);
