@@ -34,7 +34,8 @@ const COMPLETE_BELOW = 4;
       >
         <p class="count">所有评价（{{ count() }}）</p>
         <ng-template [drListRow]="evaluations" let-row>
-          <qz-evaluation-row [who]="row.who" [score]="row.score" [house]="row.house" [time]="row.time" [text]="row.text" />
+          <!-- Focusable, so that the keyboard reaches each evaluation and the list scrolls by keys. -->
+          <qz-evaluation-row tabindex="0" [who]="row.who" [score]="row.score" [house]="row.house" [time]="row.time" [text]="row.text" />
         </ng-template>
       </qz-list-frame>
     </ion-content>
