@@ -32,7 +32,7 @@ const COMPLETE_BELOW = 4;
         [emptyHint]="kind().emptyHint"
         pullingText="释放立即刷新"
       >
-        <p class="count">所有评价（{{ count() }}）</p>
+        <p class="count">所有评价{{ count() }}</p>
         <ng-template [drListRow]="evaluations" let-row>
           <!-- Focusable, so that the keyboard reaches each evaluation and the list scrolls by keys. -->
           <qz-evaluation-row tabindex="0" [who]="row.who" [score]="row.score" [house]="row.house" [time]="row.time" [text]="row.text" />
@@ -64,10 +64,11 @@ export class ForemanEvaluationsController {
     COMPLETE_BELOW,
   );
   protected readonly rowHeight = EVALUATION_ROW_HEIGHT;
-  /** How many there are, once the last page is in; until then, how many are shown. */
+  /** How many there are, once the last page is in; until then, how many are shown; nothing before a page is in. */
   protected readonly count = computed(() => {
     const shown = this.evaluations.rows().length;
-    return this.evaluations.hasMore() ? `已显示${shown}条` : `${shown}条`;
+    if (shown === 0) return this.evaluations.empty() ? '（0条）' : '';
+    return this.evaluations.hasMore() ? `（已显示${shown}条）` : `（${shown}条）`;
   });
 
   ionViewWillEnter(): void {
