@@ -61,25 +61,70 @@ test('a search that finds nobody shows a picture and what to do', async ({ app }
 });
 
 /**
- * List screens of the owner that open from a tab (and then from one of its tiles), with an address
- * their list request goes to.
+/**
+ * List screens of each role, with an address their list request goes to: those of a tab (and then of
+ * one of its tiles) are opened by taps once the home screen is in, the home screen's own list fails
+ * at the launch.
  */
-const OWNER_LISTS = [
-  { tab: '设计', url: /\/menus\/design$/, request: '**/solr/designChart/getDesignChart', shot: 'design' },
-  { tab: '我的', url: /\/menus\/uc\/owneruc$/, request: '**/owner/owner01/**', shot: 'owner-uc-projects' },
-  { tab: '辅材', url: /\/menus\/mer$/, request: '**/abm02?**', shot: 'mer' },
-  { tab: '主材', tile: '.category:has-text("瓷砖")', url: /\/pbsList/, request: '**/pbs01/**', shot: 'pbs-list' },
+const LISTS = [
+  {
+    name: 'the owner’s tab 设计',
+    who: '13800000060',
+    tab: '设计',
+    url: /\/menus\/design$/,
+    request: '**/solr/designChart/getDesignChart',
+    shot: 'design',
+  },
+  {
+    name: 'the owner’s tab 我的',
+    who: '13800000060',
+    tab: '我的',
+    url: /\/menus\/uc\/owneruc$/,
+    request: '**/owner/owner01/**',
+    shot: 'owner-uc-projects',
+  },
+  { name: 'the owner’s tab 辅材', who: '13800000060', tab: '辅材', url: /\/menus\/mer$/, request: '**/abm02?**', shot: 'mer' },
+  {
+    name: 'the list a tile of the owner’s tab 主材 opens',
+    who: '13800000060',
+    tab: '主材',
+    tile: '.category:has-text("瓷砖")',
+    url: /\/pbsList/,
+    request: '**/pbs01/**',
+    shot: 'pbs-list',
+  },
+  {
+    name: 'the foreman’s tab 我的工程',
+    who: '13800000050',
+    url: /\/menus\/uc\/myProjectForeman$/,
+    request: '**/foreman/foreman05/**',
+    shot: 'foreman-uc-projects',
+  },
+  {
+    name: 'the main-material worker’s tab 我的订单',
+    who: '13800000021',
+    url: /\/menus\/uc\/workeruc\/pbsworkeruc$/,
+    request: '**/pbs19/**',
+    shot: 'pbs-worker-uc-orders',
+  },
 ] as const;
 
-for (const list of OWNER_LISTS) {
-  const where = 'tile' in list ? `the list a tile of the tab ${list.tab} opens` : `the tab ${list.tab}`;
-  test(`${where} offers 重新加载 when its list fails to load, and then shows its rows`, async ({ app, page }) => {
-    await launchSignedIn(app, '13800000060', { city: HANGZHOU });
-    await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
-    await page.route(list.request, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
-    await page.locator('ion-tab-button', { hasText: list.tab }).click();
-    if ('tile' in list) await app.screen().locator(list.tile).click();
-    await expect(page).toHaveURL(list.url);
+const HOMES: Readonly<Record<string, RegExp>> = { '13800000060': /\/menus\/foreman$/ };
+
+for (const list of LISTS) {
+  test(`${list.name} offers 重新加载 when its list fails to load, and then shows its rows`, async ({ app, page }) => {
+    const fail = () => page.route(list.request, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
+    if ('tab' in list) {
+      await launchSignedIn(app, list.who, { city: HANGZHOU });
+      await expect(page).toHaveURL(HOMES[list.who], { timeout: 8_000 });
+      await fail();
+      await page.locator('ion-tab-button', { hasText: list.tab }).click();
+      if ('tile' in list) await app.screen().locator(list.tile).click();
+    } else {
+      await fail();
+      await launchSignedIn(app, list.who, { city: HANGZHOU });
+    }
+    await expect(page).toHaveURL(list.url, { timeout: 8_000 });
 
     const failed = app.screen().locator('.state.failed');
     await expect(failed.locator('.text')).toHaveText('加载失败');

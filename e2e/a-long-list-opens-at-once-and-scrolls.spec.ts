@@ -14,6 +14,8 @@ declare global {
   interface Window {
     /** When the first foreman row was put into the page, in ms since the navigation began. */
     __firstRowAt?: number;
+    /** The same moment by the wall clock, which the journey's own side reads too. */
+    __firstRowWall?: number;
   }
 }
 
@@ -170,5 +172,97 @@ for (const list of LONG_LISTS) {
     });
     expect(openMs).toBeLessThan(2_000);
     expect(rowsInPage).toBeLessThan(Math.min(40, list.count));
+  });
+}
+
+/** How many rows the answers of the lists below are given: far more than any centre sends at once. */
+const LONG_ANSWER = 3_000;
+
+/**
+ * Home screens whose list comes in one answer, which a centre could make as long as it liked: each
+ * answer is given thousands of rows, and the screen must open at once and draw only a window of them.
+ */
+const ONE_ANSWER_LISTS = [
+  {
+    name: 'the foreman’s projects',
+    who: '13800000050',
+    url: /\/menus\/uc\/myProjectForeman$/,
+    request: '**/foreman/foreman05/**',
+    row: 'qz-project-row',
+    label: '.house',
+    record: (n: number) => ({ id: `79${String(n).padStart(16, '0')}`, housingResourceName: `测试工程${n}`, evaluate: '满意' }),
+  },
+  {
+    name: 'the main-material worker’s orders in progress',
+    who: '13800000021',
+    url: /\/menus\/uc\/workeruc\/pbsworkeruc$/,
+    request: '**/pbs19/**',
+    row: '.order.going',
+    label: '.consignee',
+    record: (n: number) => ({ id: `88${String(n).padStart(16, '0')}`, status: '02', ownerName: `测试业主${n}`, address: '测试地址' }),
+  },
+] as const;
+
+for (const list of ONE_ANSWER_LISTS) {
+  test(`${list.name}: an answer of thousands of rows opens at once, and scrolling far keeps a window of rows`, async ({ app, page }) => {
+    let answeredAt = 0;
+    await page.route(list.request, async (route) => {
+      const response = await route.fetch();
+      const rows = Array.from({ length: LONG_ANSWER }, (_, i) => list.record(i + 1));
+      const json = { ...(await response.json()), data: rows };
+      answeredAt = Date.now();
+      await route.fulfill({ response, json });
+    });
+    await page.addInitScript((row) => {
+      new MutationObserver((_, watch) => {
+        if (!document.querySelector(row)) return;
+        window.__firstRowAt = performance.now();
+        window.__firstRowWall = Date.now();
+        watch.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, list.row);
+    await launchSignedIn(app, list.who);
+    await expect(page).toHaveURL(list.url, { timeout: 8_000 });
+    const screen = app.screen();
+    await expect(screen.locator(list.row).first()).toBeVisible({ timeout: 8_000 });
+    const firstRowAt = (await page.evaluate(() => window.__firstRowAt))!;
+    // From the answer handed to the page to its first row drawn: what the length of the answer costs.
+    const answerToRowsMs = (await page.evaluate(() => window.__firstRowWall))! - answeredAt;
+    await expect.poll(() => listLength(screen)).toBe(LONG_ANSWER);
+
+    // Far down the list, a step at a time as a flick would go, each step drawn before the next.
+    const frameMs: number[] = [];
+    for (let step = 1; step <= 20; step++) {
+      frameMs.push(
+        await screen.evaluate(
+          async (element, fraction) => {
+            const scroller = element.querySelector<HTMLElement>('.ion-content-scroll-host')!;
+            const asked = performance.now();
+            scroller.scrollTop = scroller.scrollHeight * fraction;
+            await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+            return performance.now() - asked;
+          },
+          (step / 20) * 0.9,
+        ),
+      );
+    }
+    const rowsInPage = await screen.locator(list.row).count();
+    const slowest = Math.max(...frameMs);
+    test.info().annotations.push({
+      type: 'figures',
+      description: `${list.name}: first rows ${answerToRowsMs} ms after the answer came, ${firstRowAt.toFixed(0)} ms after the launch; ${LONG_ANSWER} rows, ${rowsInPage} in the page after scrolling 90% down; slowest scroll step ${slowest.toFixed(0)} ms`,
+    });
+
+    expect(answerToRowsMs).toBeLessThan(1_000);
+    expect(rowsInPage).toBeLessThan(40);
+    const shownMiddle = await page.evaluate(
+      ({ row, label }) =>
+        document
+          .elementFromPoint(innerWidth / 2, innerHeight / 2)
+          ?.closest(row)
+          ?.querySelector(label)?.textContent,
+      { row: list.row, label: list.label },
+    );
+    expect(Number(shownMiddle?.replace(/\D/g, ''))).toBeGreaterThan(LONG_ANSWER * 0.8);
   });
 }

@@ -1,6 +1,7 @@
 import { openAddWorker, UNSTAFFED_ITEM, workerField } from './support/add-worker';
 import { notice } from './support/crew';
 import { expectFits } from './support/fits';
+import { pickCrewWorker, workerPicker } from './support/worker-picker';
 import { signInForeman } from './support/foreman-items';
 import { readShownCode, scanText } from './support/scanner';
 import { launchSignedIn } from './support/sign-in';
@@ -45,20 +46,16 @@ test('a code that is not a worker’s, a cancelled scan and "取消" in the crew
   await expect(notice(app)).toHaveCount(0);
 
   await app.screen().locator('ion-item.worker').click();
-  const popup = page.locator('ion-alert');
-  await expect(popup.locator('.alert-title')).toHaveText('请选择工人');
+  const popup = workerPicker(app);
+  await expect(popup.locator('h2')).toHaveText('请选择工人');
   // Identity numbers show masked: the first four and the last four characters only.
-  await expect(popup.getByRole('radio').first()).toHaveText(/^\S+\(\d{4}\*{10}\d{3}[\dX]\)$/);
+  await expect(popup.locator('.choice').first()).toHaveText(/^\S+\(\d{4}\*{10}\d{3}[\dX]\)$/);
   await expectFits(app, 'add-worker-crew-choice');
-  await popup.getByRole('radio', { name: /^周海涛\(/ }).click();
-  await popup.getByRole('button', { name: '确定' }).click();
-  await expect(popup).toHaveCount(0);
+  await popup.getByRole('button', { name: '取消', exact: true }).click();
+  await pickCrewWorker(app, /^周海涛\(/);
   await expect(workerField(app)).toHaveValue('周海涛');
 
-  await app.screen().locator('ion-item.worker').click();
-  await popup.getByRole('radio', { name: /^吴志明\(/ }).click();
-  await popup.getByRole('button', { name: '取消' }).click();
-  await expect(popup).toHaveCount(0);
+  await pickCrewWorker(app, /^吴志明\(/, '取消');
   await expect(workerField(app)).toHaveValue('周海涛');
 
   await app.screen().getByRole('button', { name: '扫一扫' }).click();

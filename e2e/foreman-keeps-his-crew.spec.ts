@@ -1,6 +1,7 @@
 import { notice, openCrew, scrollToWorker, swipeRow } from './support/crew';
 import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
+import { listLength, scrollListToTop } from './support/lists';
 import { watchForFaults } from './support/page-faults';
 import { albumPhoto, pickPhoto } from './support/photos';
 
@@ -66,7 +67,9 @@ test('the foreman registers a worker with a photo and finds him at the end of hi
 test('deleting a worker shows the first page of the crew again, without him', async ({ app, page }) => {
   const rows = await openCrew(app);
   await scrollToWorker(app, '曹德远');
-  await expect(rows).toHaveCount(27);
+  await expect.poll(() => listLength(app.screen())).toBe(27);
+  // Only the rows near the visible part are drawn: back up to him.
+  await app.screen().evaluate(scrollListToTop);
 
   const row = rows.filter({ hasText: '罗小兵' });
   await swipeRow(app, row);
@@ -77,7 +80,7 @@ test('deleting a worker shows the first page of the crew again, without him', as
   await popup.getByRole('button', { name: '确定' }).click();
 
   await expect(notice(app)).toHaveText('删除工人成功');
-  await expect(rows).toHaveCount(20);
+  await expect.poll(() => listLength(app.screen())).toBe(20);
   await expect(rows.filter({ hasText: '罗小兵' })).toHaveCount(0);
   await expect(rows.first()).toContainText('李志强');
 });
@@ -88,7 +91,7 @@ test('the read-only crew shows the same rows without their buttons', async ({ ap
   await expect(page).toHaveURL(/\/uc\/foremanuc\/selectMyWorkerForeman$/);
   const screen = app.screen();
   await expect(screen.locator('ion-title')).toHaveText('我的工人');
-  await expect(screen.locator('qz-crew-row')).toHaveCount(20);
+  await expect.poll(() => listLength(screen)).toBe(20);
   await expect(screen.locator('qz-crew-row').first()).toContainText('姓名:李志强');
   await expect(screen.locator('ion-item-option, ion-item-sliding')).toHaveCount(0);
   await expectFits(app, 'select-my-worker-foreman');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './support/fixtures';
 import { expectFits } from './support/fits';
+import { listLength } from './support/lists';
 import { signInForeman } from './support/foreman-items';
 import { watchForFaults } from './support/page-faults';
 
@@ -55,7 +56,10 @@ test('the foreman finds his account screens and evaluations from "个人中心",
     await expect(page).toHaveURL(new RegExp(`/${state}\\?foremanId=300000000000000001$`));
     const screen = app.screen();
     await expect(screen.locator('ion-title')).toHaveText(label);
-    await expect(screen.locator('.count')).toHaveText('所有评价（0条）');
+    // His own evaluations, as the directory lists them on his profile: ten a page.
+    await expect(screen.locator('.count')).toHaveText('所有评价（已显示10条）');
+    await expect.poll(() => listLength(screen)).toBe(10);
+    await expect(screen.locator('qz-evaluation-row').first().locator('.text')).not.toBeEmpty();
     await expectFits(app, file);
     await back(app);
   }

@@ -4,6 +4,7 @@ import { openCrew, swipeRow } from '../support/crew';
 import { expect, type AppDriver } from '../support/fixtures';
 import { FORM_ITEMS } from '../support/foreman-forms';
 import { openForemanItem, signInForeman } from '../support/foreman-items';
+import { pickCrewWorker } from '../support/worker-picker';
 import { addAlbumPhotos, popupGone } from './control-steps';
 import type { SubmittingControl } from './submitting-control';
 
@@ -148,10 +149,8 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
       await openAddWorker(app);
     },
     async prepare(app) {
-      const worker = app.screen().locator('ion-item.worker');
-      if ((await worker.count()) === 0) return;
-      await worker.click();
-      await pick(app, /^周海涛\(/);
+      if ((await app.screen().locator('ion-item.worker').count()) === 0) return;
+      await pickCrewWorker(app, /^周海涛\(/);
       await app.screen().locator('ion-input.fee input').fill('3300');
     },
     control: (app) => app.screen().getByRole('button', { name: '确定调整' }),

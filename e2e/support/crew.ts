@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, type AppDriver } from './fixtures';
 import { signInForeman } from './foreman-items';
+import { listLength, scrollListToEnd } from './lists';
 
 /** The app's notice overlay. */
 export const notice = (app: AppDriver): Locator => app.page.locator('qz-notice-overlay .notice');
@@ -11,24 +12,20 @@ export async function expectNotice(app: AppDriver, text: string): Promise<void> 
   await expect(notice(app)).toBeHidden({ timeout: 5_000 });
 }
 
-/** Signs 张建国 in and opens his tab "我的工人" with the first page of his crew on show. */
+/** Signs 张建国 in and opens his tab "我的工人" with the first page of his crew in its list; gives the rows drawn. */
 export async function openCrew(app: AppDriver): Promise<Locator> {
   await signInForeman(app);
   await app.page.locator('ion-tab-button', { hasText: '我的工人' }).click();
   await expect(app.page).toHaveURL(/\/menus\/uc\/myWorkerForeman$/);
-  const rows = app.screen().locator('ion-item-sliding');
-  await expect(rows).toHaveCount(20);
-  return rows;
+  await expect.poll(() => listLength(app.screen())).toBe(20);
+  return app.screen().locator('ion-item-sliding');
 }
 
 /** Scrolls the crew to its end until a row shows `name`, as the foreman would to load further pages. */
 export async function scrollToWorker(app: AppDriver, name: string): Promise<Locator> {
   const row = app.screen().locator('ion-item-sliding', { hasText: name });
   await expect(async () => {
-    await app
-      .screen()
-      .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await app.screen().evaluate(scrollListToEnd);
     await expect(row).toHaveCount(1, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   return row;

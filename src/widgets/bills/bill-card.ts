@@ -10,6 +10,9 @@ import { MoveConfirmation } from '../popup/move-confirmation';
 import { oneAtATime } from '../button/one-at-a-time';
 import { StatusChip } from '../status-chip/status-chip';
 
+/** The height of a bill's card in a list, its margin included, before one has been drawn. */
+export const BILL_ROW_HEIGHT = 112;
+
 /**
  * One bill of a list: the day it was made, what it was for (the content: a `.title` line and the
  * lines below it), its fee type (or the label given) and amount, and its button: "提现", its state, or none.

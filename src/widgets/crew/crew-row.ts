@@ -5,6 +5,9 @@ import { DataDictionaryFilterPipe } from '../pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 
+/** The height of a worker's row in a list before one has been drawn: five lines and the padding. */
+export const CREW_ROW_HEIGHT = 136;
+
 /** One worker of a crew: his portrait, name, phone, ethnic group, Alipay account and native place. */
 @Component({
   selector: 'qz-crew-row',

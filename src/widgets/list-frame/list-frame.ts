@@ -70,6 +70,8 @@ export class ListFrame<T> {
   readonly emptyHint = input('下拉可以刷新');
   /** Whether a pull refreshes the list; a list that is loaded again only by the screen's own controls has no pull. */
   readonly pulls = input(true);
+  /** What the pull-to-refresh says while pulled. */
+  readonly pullingText = input('下拉刷新...');
 
   protected readonly row = contentChild.required(ListRow, { read: TemplateRef<ListRowContext<T>> });
   protected readonly skeleton = Array.from({ length: SKELETON_ROWS }, (_, i) => i);

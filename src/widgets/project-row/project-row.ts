@@ -5,6 +5,9 @@ import { ImgUrlFilterPipe } from '../pipes/img-url-filter.pipe';
 import { DayRangePipe } from '../datetime/day-range';
 import { TodoBadge } from '../todo-badge/todo-badge';
 
+/** The height of a project's row in a list, its margin included, before one has been drawn. */
+export const PROJECT_ROW_HEIGHT = 100;
+
 /**
  * One project of a foreman's or a worker's project list: its latest picture, the house, the schedule
  * and, when the list gives one, a labelled line (the owner's evaluation, the trade under way).

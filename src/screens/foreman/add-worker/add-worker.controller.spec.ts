@@ -6,7 +6,8 @@ import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
 import { answer, refusal } from '../../../testing/foreman-screens.fixture';
 import { enter, ownerFakes, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { AddWorkerController } from './add-worker.controller';
-import { CrewDialogs, type ChoiceAnswer } from '../../../widgets/crew/crew-dialogs';
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
+import { texts } from '../../../testing/market-screens.fixture';
 
 const FOREMAN = { id: '300000000000000001', ucsId: '100000000000000002' };
 const ITEM = '710000000000004003';
@@ -22,11 +23,9 @@ describe('AddWorkerController', () => {
   let workers: { getWorkerByForman: ReturnType<typeof vi.fn>; getWorkerByUcsId: ReturnType<typeof vi.fn> };
   let foremen: { addItemWorker: ReturnType<typeof vi.fn> };
   let scanned: string | null;
-  /** How the foreman leaves the next choice popup. */
-  let choice: ChoiceAnswer;
-  let dialogs: { chooseOne: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = ownerFakes();
     fakes.stored.set('foremanInfo', FOREMAN);
     workers = {
@@ -35,8 +34,6 @@ describe('AddWorkerController', () => {
     };
     foremen = { addItemWorker: vi.fn(() => answer(null, '添加工人成功')) };
     scanned = null;
-    choice = { confirmed: false };
-    dialogs = { chooseOne: vi.fn(async () => choice) };
     TestBed.configureTestingModule({
       providers: [
         { provide: UcWorkerService, useValue: workers },
@@ -44,7 +41,6 @@ describe('AddWorkerController', () => {
         { provide: BARCODE_SCANNER, useValue: { scan: vi.fn(async () => scanned) } },
       ],
     });
-    TestBed.overrideComponent(AddWorkerController, { set: { providers: [{ provide: CrewDialogs, useValue: dialogs }] } });
   });
 
   const open = () => enter(AddWorkerController, { itemId: ITEM });
@@ -56,11 +52,22 @@ describe('AddWorkerController', () => {
     await entered.refresh();
   }
 
-  async function choose(entered: EnteredScreen<AddWorkerController>, answerWith: ChoiceAnswer): Promise<void> {
-    choice = answerWith;
+  /** Opens the crew's popup, checks the worker with this id (none: leaves the choice as it is) and leaves by the button. */
+  async function choose(
+    entered: EnteredScreen<AddWorkerController>,
+    workerId?: string,
+    button: 'confirm' | 'cancel' = 'confirm',
+  ): Promise<void> {
     entered.root.querySelector<HTMLElement>('ion-item.worker')?.click();
     await entered.refresh();
+    const radio = entered.root.querySelector<HTMLInputElement>(`qz-worker-picker input[value="${workerId}"]`);
+    radio?.click();
+    entered.root.querySelector<HTMLElement>(`qz-worker-picker button.${button}`)?.click();
+    await entered.refresh();
   }
+
+  const checked = (root: HTMLElement) =>
+    [...root.querySelectorAll<HTMLInputElement>('qz-worker-picker input:checked')].map(({ value }) => value);
 
   async function scan(entered: EnteredScreen<AddWorkerController>, text: string | null): Promise<void> {
     scanned = text;
@@ -87,29 +94,32 @@ describe('AddWorkerController', () => {
     expect(workers.getWorkerByForman).toHaveBeenCalledExactlyOnceWith(FOREMAN.id, 1, 999);
     expect(workerField(entered.root).placeholder).toBe('请选择工人');
 
-    await choose(entered, { confirmed: true, value: CREW[1].id });
+    entered.root.querySelector<HTMLElement>('ion-item.worker')?.click();
+    await entered.refresh();
+    expect(texts(entered.root, 'qz-worker-picker h2')).toEqual(['请选择工人']);
+    expect(texts(entered.root, 'qz-worker-picker .choice')).toEqual(['李志强(3301**********0011)', '刘永福(3301**********0035)', '黄德贵']);
+    expect(checked(entered.root)).toEqual([]);
+    expect(texts(entered.root, 'qz-worker-picker .buttons button')).toEqual(['确定', '取消']);
 
-    expect(dialogs.chooseOne).toHaveBeenCalledExactlyOnceWith(
-      '请选择工人',
-      [
-        { label: '李志强(3301**********0011)', value: CREW[0].id },
-        { label: '刘永福(3301**********0035)', value: CREW[1].id },
-        { label: '黄德贵', value: CREW[2].id },
-      ],
-      undefined,
-    );
+    entered.root.querySelector<HTMLElement>('qz-worker-picker button.cancel')?.click();
+    await choose(entered, CREW[1].id);
+
+    expect(entered.root.querySelector('qz-worker-picker')).toBeNull();
     expect(workerField(entered.root).value).toBe('刘永福');
   });
 
-  it.each<[string, ChoiceAnswer]>([
-    ['"取消"', { confirmed: false }],
-    ['"确定" without a choice', { confirmed: true }],
-  ])('keeps the worker chosen before after %s', async (_, leaving) => {
+  it.each<[string, string | undefined, 'confirm' | 'cancel']>([
+    ['another worker checked, then "取消"', CREW[1].id, 'cancel'],
+    ['"确定" without another choice', undefined, 'confirm'],
+  ])('keeps the worker chosen before after %s', async (_, other, leaving) => {
     const entered = await open();
-    await choose(entered, { confirmed: true, value: CREW[0].id });
+    await choose(entered, CREW[0].id);
 
-    await choose(entered, leaving);
-    expect(dialogs.chooseOne).toHaveBeenLastCalledWith('请选择工人', expect.any(Array), CREW[0].id);
+    entered.root.querySelector<HTMLElement>('ion-item.worker')?.click();
+    await entered.refresh();
+    expect(checked(entered.root)).toEqual([CREW[0].id]);
+    entered.root.querySelector<HTMLElement>('qz-worker-picker button.cancel')?.click();
+    await choose(entered, other, leaving);
     expect(workerField(entered.root).value).toBe('李志强');
     await typeFee(entered, '3200');
     await confirm(entered);
@@ -138,7 +148,7 @@ describe('AddWorkerController', () => {
   ])('changes nothing after %s', async (_, text, told, lookup) => {
     workers.getWorkerByUcsId.mockImplementation(lookup);
     const entered = await open();
-    await choose(entered, { confirmed: true, value: CREW[1].id });
+    await choose(entered, CREW[1].id);
 
     await scan(entered, text);
 
@@ -156,7 +166,7 @@ describe('AddWorkerController', () => {
     ['a negative fee', CREW[0].id, '-200', '请填写工人工资'],
   ])('refuses %s with a notice and sends nothing', async (_, workerId, fee, told) => {
     const entered = await open();
-    if (workerId) await choose(entered, { confirmed: true, value: workerId });
+    if (workerId) await choose(entered, workerId);
     await typeFee(entered, fee);
 
     await confirm(entered);
@@ -176,7 +186,7 @@ describe('AddWorkerController', () => {
       return false;
     });
     const entered = await open();
-    await choose(entered, { confirmed: true, value: CREW[0].id });
+    await choose(entered, CREW[0].id);
     await typeFee(entered, '3200.5');
 
     await confirm(entered);
@@ -189,7 +199,7 @@ describe('AddWorkerController', () => {
   it('stays with the form as it was when the centre refuses', async () => {
     foremen.addItemWorker.mockImplementation(() => refusal());
     const entered = await open();
-    await choose(entered, { confirmed: true, value: CREW[0].id });
+    await choose(entered, CREW[0].id);
     await typeFee(entered, '3200');
 
     await confirm(entered);
@@ -201,7 +211,7 @@ describe('AddWorkerController', () => {
 
   it('starts with an empty form on every entry', async () => {
     const entered = await open();
-    await choose(entered, { confirmed: true, value: CREW[0].id });
+    await choose(entered, CREW[0].id);
     await typeFee(entered, '3200');
 
     entered.screen.ionViewWillEnter();

@@ -10,23 +10,26 @@ import { scanOutline } from 'ionicons/icons';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { BARCODE_SCANNER } from '../../../platform/barcode/definitions';
-import { answered, listOf } from '../../../services/http/answered';
+import { answered } from '../../../services/http/answered';
+import { PagedList } from '../../../services/paging/paged-list';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
 import type { CrewRow } from '../../../services/uc-worker/worker-records';
 import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
 import { decodeWorkerCode } from '../../../widgets/worker-code/worker-code-text';
-import { CrewDialogs } from '../../../widgets/crew/crew-dialogs';
 import { storedForeman } from '../../../services/storage/stored-foreman';
 import { isLabourFee } from '../../../services/uc-foreman/labour-fee';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
-import { maskedId } from '../../../widgets/pipes/masked-id';
+import { WorkerPicker } from './worker-picker';
 
 addIcons({ scanOutline });
 
 /** The choice popup offers the whole crew: one page this long. */
 const WHOLE_CREW = 999;
+
+/** The crew comes in one answer: no second page is asked for. */
+const ALL_AT_ONCE = Number.POSITIVE_INFINITY;
 
 /** The worker the form will put on the item. */
 interface ChosenWorker {
@@ -40,30 +43,31 @@ interface ChosenWorker {
  */
 @Component({
   selector: 'qz-add-worker',
-  imports: [ScreenHeader, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  imports: [ScreenHeader, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, WorkerPicker],
   templateUrl: './add-worker.controller.html',
   styleUrl: './add-worker.controller.scss',
-  providers: [CrewDialogs],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddWorkerController {
   private readonly workers = inject(UcWorkerService);
   private readonly foremen = inject(UcForemanService);
   private readonly scanner = inject(BARCODE_SCANNER);
-  private readonly dialogs = inject(CrewDialogs);
   private readonly navigator = inject(StateNavigator);
   private readonly notice = inject(IonicNoticeService);
   private readonly storage = inject(IonicStorageService);
 
   readonly itemId = input<string>();
 
-  private readonly crew = signal<readonly CrewRow[]>([]);
+  private foremanId = '';
+  protected readonly crew = new PagedList<CrewRow>((page) => this.workers.getWorkerByForman(this.foremanId, page, WHOLE_CREW), ALL_AT_ONCE);
+  protected readonly picking = signal(false);
   protected readonly worker = signal<ChosenWorker | undefined>(undefined);
   /** The fee in yuan, as typed. */
   protected readonly fee = signal('');
 
   ionViewWillEnter(): void {
-    this.crew.set([]);
+    this.crew.reset();
+    this.picking.set(false);
     this.worker.set(undefined);
     this.fee.set('');
     const foreman = storedForeman(this.storage);
@@ -71,19 +75,17 @@ export class AddWorkerController {
       void this.navigator.go('login');
       return;
     }
-    void answered(this.workers.getWorkerByForman(foreman.id, 1, WHOLE_CREW)).then((answer) => answer && this.crew.set(listOf(answer.data)));
+    this.foremanId = foreman.id;
+    void this.crew.loadMore();
   }
 
-  /** Each worker by his name and masked identity number; "取消", or "确定" without a choice, keeps the worker chosen before. */
-  async chooseWorker(): Promise<void> {
-    const crew = this.crew();
-    const choices = crew.map(({ id, name, idCard }) => ({
-      label: idCard ? `${name ?? ''}(${maskedId(idCard)})` : (name ?? ''),
-      value: id,
-    }));
-    const answer = await this.dialogs.chooseOne('请选择工人', choices, this.worker()?.id);
-    const chosen = answer.confirmed ? crew.find(({ id }) => id === answer.value) : undefined;
-    if (chosen) this.worker.set({ id: chosen.id, name: chosen.name ?? '' });
+  /** Opens the crew's popup; "取消", or "确定" without a choice, keeps the worker chosen before. */
+  chooseWorker(): void {
+    this.picking.set(true);
+  }
+
+  protected takeWorker({ id, name }: CrewRow): void {
+    this.worker.set({ id, name: name ?? '' });
   }
 
   /** A cancelled scan changes nothing; so does a code of someone the centre knows as no worker. */

@@ -1,3 +1,4 @@
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import type { ForemanBillRow } from '../../../services/uc-foreman/foreman-records';
 import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
@@ -46,6 +47,7 @@ describe('ForemanFeeInfoController', () => {
   let screen: EnteredScreen<ForemanFeeInfoController>;
 
   async function open(rows: ForemanBillRow[] | 'refused'): Promise<HTMLElement> {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = foremanFakes();
     fakes.foremen.foreman15.mockImplementation(() => (rows === 'refused' ? refusal() : answer(rows)));
     screen = await enter(ForemanFeeInfoController);
@@ -61,7 +63,7 @@ describe('ForemanFeeInfoController', () => {
     expect(fakes.foremen.foreman15).toHaveBeenCalledExactlyOnceWith();
     expect(texts(root, 'ion-title')).toEqual(['费用提现']);
     expect(texts(root, '.sum')).toEqual(['4100元累计工费', '3500元本月工费']);
-    expect(texts(root, '.bill:last-of-type .created, .bill:last-of-type .about p')).toEqual([
+    expect(texts(root, '.row:last-child .created, .row:last-child .about p')).toEqual([
       '302020.06',
       '文鼎苑1幢101',
       '工期：2026.09.01-2026.11.30',

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../app/shell/screen-header';
-import type { RecipientBill } from '../../../services/uc-owner/owner-records';
 import type { ForemanBillRow } from '../../../services/uc-foreman/foreman-records';
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
-import { BillCard } from '../../../widgets/bills/bill-card';
+import { BILL_ROW_HEIGHT, BillCard } from '../../../widgets/bills/bill-card';
 import { BillList } from '../../../widgets/bills/bill-list';
 import { BillSummary } from '../../../widgets/bills/bill-summary';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
 import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 import { DayRangePipe } from '../../../widgets/datetime/day-range';
@@ -14,7 +15,7 @@ import { DayRangePipe } from '../../../widgets/datetime/day-range';
 /** The foreman's bills, what they add up to, and their withdrawals. */
 @Component({
   selector: 'qz-foreman-fee-info',
-  imports: [DayRangePipe, ScreenHeader, IonContent, BillSummary, BillCard, MomentDayPipe],
+  imports: [DayRangePipe, ScreenHeader, IonContent, BillSummary, BillCard, ListFrame, ListRow, MomentDayPipe],
   templateUrl: './foreman-fee-info.controller.html',
   styleUrl: './foreman-fee-info.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,21 +23,20 @@ import { DayRangePipe } from '../../../widgets/datetime/day-range';
 export class ForemanFeeInfoController {
   private readonly foremen = inject(UcForemanService);
 
-  private readonly list = new BillList<ForemanBillRow>();
-  protected readonly bills = this.list.rows;
-  /** Computed when the bills arrive; a withdrawal does not change them. */
-  protected readonly sums = this.list.sums;
+  /** The sums are those of the bills as they arrived; a withdrawal does not change them. */
+  protected readonly bills = new BillList<ForemanBillRow>(() => this.foremen.foreman15());
+  protected readonly rowHeight = BILL_ROW_HEIGHT;
 
   constructor() {
-    reloadAfterUnknownOutcome(() => this.ionViewWillEnter());
+    reloadAfterUnknownOutcome(() => this.bills.list.reload());
   }
 
   ionViewWillEnter(): void {
-    void this.list.load(this.foremen.foreman15());
+    void this.bills.load();
   }
 
   /** The bill takes the status the centre answers with, so that its button changes at once. */
-  withdraw(bill: RecipientBill): Promise<void> {
-    return this.list.withdraw(bill, () => this.foremen.foreman12({ itemId: bill.id }));
+  withdraw(row: ForemanBillRow): Promise<void> {
+    return this.bills.withdraw(row, (bill) => this.foremen.foreman12({ itemId: bill.id }));
   }
 }

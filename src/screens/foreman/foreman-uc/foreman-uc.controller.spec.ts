@@ -1,3 +1,4 @@
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { FOREMAN_USER, answer, foremanFakes, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
@@ -32,6 +33,7 @@ describe('ForemanUcController', () => {
   let screen: EnteredScreen<ForemanUcController>;
 
   async function open(state: string, setUp: (fakes: ForemanFakes) => void = () => undefined): Promise<HTMLElement> {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = foremanFakes();
     fakes.foremen.getForemanByUcsid.mockImplementation(() => answer(PROFILE));
     fakes.foremen.getConstrutListForeman.mockImplementation((status) => answer(String(status) === '1' ? [COMPLETED] : [UNDER_WAY]));

@@ -17,7 +17,11 @@ import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { answered, listOf } from '../../../services/http/answered';
-import { ProjectRow } from '../../../widgets/project-row/project-row';
+import type { ServiceResponse } from '../../../services/http/service-response';
+import { PagedList } from '../../../services/paging/paged-list';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
+import { PROJECT_ROW_HEIGHT, ProjectRow } from '../../../widgets/project-row/project-row';
 import { TodoCounts } from '../../../services/todo/todo-counts';
 
 /** The list statuses of `getConstrutListForeman`: 1 the completed projects, 0 those in construction. */
@@ -32,10 +36,31 @@ const TABS: readonly TabChoice<ProjectTab>[] = [
 const TITLES: Readonly<Record<string, string>> = { 'menus.myProjectForeman': '我的工程' };
 const DEFAULT_TITLE = '我的';
 
+/** A tab's projects come all at once: no answer is ever a full page, so no second one is asked for. */
+const ALL_AT_ONCE = Number.POSITIVE_INFINITY;
+
+/** A project with the tab it was loaded for, which decides its last line. */
+interface ShownProject {
+  readonly id: string;
+  readonly tab: ProjectTab;
+  readonly project: ForemanProjectRow;
+}
+
 /** The foreman's projects: his profile figures, and his completed projects or those in construction. */
 @Component({
   selector: 'qz-foreman-uc',
-  imports: [ScreenHeader, IonContent, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, WithUnitPipe, TabRow, ProjectRow],
+  imports: [
+    ScreenHeader,
+    IonContent,
+    DrErrSrc,
+    ImgUrlFilterPipe,
+    DataDictionaryFilterPipe,
+    WithUnitPipe,
+    TabRow,
+    ListFrame,
+    ListRow,
+    ProjectRow,
+  ],
   templateUrl: './foreman-uc.controller.html',
   styleUrl: './foreman-uc.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,8 +80,9 @@ export class ForemanUcController {
   protected readonly tabs = TABS;
   protected readonly tab = signal<ProjectTab>(1);
   protected readonly profile = signal<ForemanOwnRecord | undefined>(undefined);
-  /** The rows shown, with the tab they were loaded for: until a tab's own rows arrive the others show as what they are. */
-  protected readonly projects = signal<{ readonly tab: ProjectTab; readonly rows: readonly ForemanProjectRow[] }>({ tab: 1, rows: [] });
+  /** The rows shown stay, as what they are, until the chosen tab's own arrive; an answer for a tab left meanwhile is dropped. */
+  protected readonly projects = new PagedList<ShownProject>(() => this.fetchProjects(this.tab()), ALL_AT_ONCE);
+  protected readonly rowHeight = PROJECT_ROW_HEIGHT;
 
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
 
@@ -69,6 +95,7 @@ export class ForemanUcController {
   /** The tab stays alive under the screens it opens (a return from one re-enters it): every entry reads the session afresh and loads the completed projects. */
   private enter(): void {
     this.tab.set(1);
+    this.projects.reset();
     if (!isSignedIn(this.storage.getLocal(STORAGE_KEYS.user))) {
       void this.navigator.go('login');
       return;
@@ -83,19 +110,20 @@ export class ForemanUcController {
     this.todos.refresh('foreman');
   }
 
-  /**
-   * A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown, and
-   * the answer for a tab left meanwhile is dropped.
-   */
-  async showTab(tab: ProjectTab): Promise<void> {
+  /** A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown. */
+  showTab(tab: ProjectTab): Promise<boolean> {
     this.tab.set(tab);
-    const ucsId = signedInUserId(this.storage);
-    if (!ucsId) return;
-    const answer = await answered(this.foremen.getConstrutListForeman(tab, ucsId));
-    if (answer && this.tab() === tab) this.projects.set({ tab, rows: listOf(answer.data) });
+    return this.projects.reload();
   }
 
   openProject(row: ForemanProjectRow): void {
     void this.navigator.go('foremanFinshDetail', { constId: row.id });
+  }
+
+  private async fetchProjects(tab: ProjectTab): Promise<ServiceResponse<ShownProject[]>> {
+    const ucsId = signedInUserId(this.storage);
+    if (!ucsId) throw new Error('no signed-in user');
+    const answer = await this.foremen.getConstrutListForeman(tab, ucsId);
+    return { ...answer, data: listOf(answer.data).map((project) => ({ id: project.id, tab, project })) };
   }
 }

@@ -1,3 +1,4 @@
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { TestBed } from '@angular/core/testing';
 import type { ConstructItem } from '../../../services/construct/construct-records';
 import type { CrewRow } from '../../../services/uc-worker/worker-records';
@@ -36,6 +37,7 @@ describe('MyWorkertForemanController', () => {
   let screen: EnteredScreen<MyWorkertForemanController>;
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = foremanFakes();
     fakes.stored.set('foremanInfo', FOREMAN);
     Object.assign(fakes.owners, {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
@@ -22,11 +21,12 @@ import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.servic
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
 import type { CrewRow } from '../../../services/uc-worker/worker-records';
-import { ListEnd } from '../../../widgets/list-end/list-end';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
 import { CrewAssignment, tradeLabel } from './crew-assignment';
 import { CrewDialogs } from '../../../widgets/crew/crew-dialogs';
 import { crewPages } from '../../../services/uc-worker/crew-pages';
-import { CrewRowView } from '../../../widgets/crew/crew-row';
+import { CREW_ROW_HEIGHT, CrewRowView } from '../../../widgets/crew/crew-row';
 import { CrewSheet } from './crew-sheet';
 import { StateEntries } from '../../../app/navigation/state-entries';
 import { storedForeman, type StoredForeman } from '../../../services/storage/stored-foreman';
@@ -41,12 +41,12 @@ addIcons({ add });
     IonContent,
     IonButton,
     IonIcon,
-    IonList,
     IonItemSliding,
     IonItem,
     IonItemOptions,
     IonItemOption,
-    ListEnd,
+    ListFrame,
+    ListRow,
     CrewRowView,
     CrewSheet,
   ],
@@ -67,12 +67,13 @@ export class MyWorkertForemanController {
 
   private foreman: StoredForeman | undefined;
   protected readonly crew = crewPages(this.workers, () => this.foreman?.id);
+  protected readonly rowHeight = CREW_ROW_HEIGHT;
   private readonly projects = signal<readonly ForemanProjectRow[]>([]);
   /** The items of the project chosen in the sheet. */
   private readonly items = signal<readonly ConstructItem[]>([]);
   protected readonly form = new CrewAssignment();
   protected readonly sheetOpen = signal(false);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrame, { read: ElementRef<HTMLElement> });
   private readonly entries = new StateEntries(() => this.enter(), 'menus.myWorkerForeman');
 
   ionViewWillEnter(): void {
@@ -106,9 +107,10 @@ export class MyWorkertForemanController {
     if (!foreman || !(await this.dialogs.confirmDelete())) return;
     const deleted = await this.checks.answer(this.workers.deleteWorker(foreman.id, row.id));
     if (!deleted) return;
-    // Page 1 replaces the rows shown; emptying them first would bring the load-more trigger into view,
-    // which would fetch page 2 straight after.
-    await this.content()?.scrollToTop(0);
+    // Page 1 replaces the rows shown: from far down the list, the shorter list would bring the
+    // load-more trigger into view, which would fetch page 2 straight after.
+    const scroller = this.frame()?.nativeElement.querySelector('.scroller');
+    if (scroller) scroller.scrollTop = 0;
     await this.crew.reload();
     if (deleted.msg) this.notice.show(deleted.msg);
   }

@@ -1,28 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { fireWaiting, texts } from '../../../testing/market-screens.fixture';
+import { texts } from '../../../testing/market-screens.fixture';
 import { ownerFakes } from '../../../testing/owner-screens.fixture';
-import { ForemanEvaluationsController } from '../foreman-evaluations/foreman-evaluations.controller';
 import { ForemanUnfinshDetailDetailController } from '../foreman-unfinsh-detail/foreman-unfinsh-detail.controller';
 
-describe('the foreman centre screens that load nothing', () => {
+describe('the foreman centre screen that loads nothing', () => {
   afterEach(() => TestBed.resetTestingModule());
-
-  it.each([
-    ['ownerEvaluate', '客户评价'],
-    ['workerEvaluate', '工人评价'],
-  ])('%s is titled "%s", shows the empty count, and its pull only ends itself', async (state, title) => {
-    ownerFakes();
-    const fixture = TestBed.createComponent(ForemanEvaluationsController);
-    fixture.componentRef.setInput('state', state);
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-
-    expect(texts(root, 'ion-title')).toEqual([title]);
-    expect(texts(root, '.count')).toEqual(['所有评价（0条）']);
-    expect((root.querySelector('ion-refresher-content') as { pullingText?: string } | null)?.pullingText).toBe('释放立即刷新');
-    const complete = fireWaiting(root.querySelector('ion-refresher'), 'ionRefresh');
-    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
-  });
 
   it('the sample project shows its four empty trade cards, and only the first opens the reduced item screen', async () => {
     const fakes = ownerFakes();

@@ -10,7 +10,7 @@ import { ForemanService } from '../../../services/foreman/foreman.service';
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
-import { EvaluationRow } from './evaluation-row';
+import { EvaluationRow } from '../../../widgets/evaluation-row/evaluation-row';
 import { ListFrame } from '../../../widgets/list-frame/list-frame';
 import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';

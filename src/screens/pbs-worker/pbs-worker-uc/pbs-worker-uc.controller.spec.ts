@@ -1,3 +1,4 @@
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { WorkerOrderRow } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
@@ -32,6 +33,7 @@ describe('PbsWorkerUcController', () => {
   const STATUSES = ['00', '01', '02', '03', '04', '05', '06', '07', '08'];
 
   beforeEach(() => {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = marketFakes();
     pbs = {
       getEmployeeInfo: vi.fn(() => answer(EMPLOYEE)),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -24,16 +24,27 @@ import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { PagedList } from '../../../services/paging/paged-list';
+import type { ServiceResponse } from '../../../services/http/service-response';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
+import { RowChanges } from '../../../widgets/row-changes/row-changes';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, settingsOutline });
 
 /** 1: orders in progress, 2: finished orders. */
 export type WorkerTab = 1 | 2;
 
+/** Only page 1 is asked for: no answer counts as a full page, so each list shows the first orders alone. */
+const FIRST_PAGE_ONLY = Number.POSITIVE_INFINITY;
+
+/** The height of an order's card, its margins included, before one has been drawn. */
+const ORDER_ROW_HEIGHT = 96;
+
 /** The main-material worker's tab "我的订单": his record, his orders in progress with their one action, and his finished orders. */
 @Component({
   selector: 'qz-pbs-worker-uc',
-  imports: [IonButton, IonContent, IonIcon, ScreenHeader, DrErrSrc, ImgUrlFilterPipe, TabRow, CallPopup, StatusChip],
+  imports: [IonButton, IonContent, IonIcon, ScreenHeader, DrErrSrc, ImgUrlFilterPipe, TabRow, ListFrame, ListRow, CallPopup, StatusChip],
   templateUrl: './pbs-worker-uc.controller.html',
   styleUrl: './pbs-worker-uc.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,8 +60,14 @@ export class PbsWorkerUcController {
 
   protected readonly employee = signal<EmployeeRecord | undefined>(undefined);
   protected readonly tab = signal<WorkerTab>(1);
-  protected readonly orders = signal<readonly WorkerOrderRow[]>([]);
-  protected readonly finished = signal<readonly WorkerOrderRow[]>([]);
+  private readonly lists: Readonly<Record<WorkerTab, PagedList<WorkerOrderRow>>> = {
+    1: new PagedList((page) => this.ordersOf((id) => this.pbs.getonGoingOrderList(id, page)), FIRST_PAGE_ONLY),
+    2: new PagedList((page) => this.ordersOf((id) => this.pbs.getFinshOrderList(id, page)), FIRST_PAGE_ONLY),
+  };
+  protected readonly orders = computed(() => this.lists[this.tab()]);
+  /** The orders moved on since they arrived, shown with their new status. */
+  protected readonly moved = new RowChanges<WorkerOrderRow>();
+  protected readonly rowHeight = ORDER_ROW_HEIGHT;
   /** The order whose consignee the call popup offers to ring. */
   protected readonly calling = signal<WorkerOrderRow | undefined>(undefined);
   protected readonly tabs: readonly TabChoice<WorkerTab>[] = [
@@ -59,13 +76,10 @@ export class PbsWorkerUcController {
   ];
   protected readonly controlOf = controlOf;
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
-  /** Always 1: no later page is asked for. */
-  private readonly page = 1;
-
   private readonly visits = new StateEntries(() => this.enter());
 
   constructor() {
-    reloadAfterUnknownOutcome(() => this.fetch(this.tab()));
+    reloadAfterUnknownOutcome(() => this.orders().reload());
   }
 
   ionViewWillEnter(): void {
@@ -76,41 +90,37 @@ export class PbsWorkerUcController {
   private enter(): void {
     this.employee.set(undefined);
     this.tab.set(1);
-    this.orders.set([]);
-    this.finished.set([]);
+    this.lists[1].reset();
+    this.lists[2].reset();
     this.calling.set(undefined);
-    const userId = signedInUserId(this.storage);
-    if (!userId) {
+    if (!signedInUserId(this.storage)) {
       void this.navigator.go('login');
       return;
     }
-    this.pbs.getEmployeeInfo(userId).then(
-      (answer) => {
-        if (!answer.data) return;
-        this.employee.set(answer.data);
-        this.fetch(1);
-      },
-      () => undefined,
-    );
+    void this.lists[1].loadMore();
   }
 
+  /** Page 1 of the tab's list replaces it once it has arrived; a failure keeps the list. */
   protected chooseTab(tab: WorkerTab): void {
     this.tab.set(tab);
-    this.fetch(tab);
+    void this.lists[tab].reload();
   }
 
-  /** Page 1 of the tab's list replaces it; nothing is asked before the record is there, and a failure keeps the list. */
-  private fetch(tab: WorkerTab): void {
-    const id = this.employee()?.id;
-    if (!id) return;
-    const request = tab === 1 ? this.pbs.getonGoingOrderList(id, this.page) : this.pbs.getFinshOrderList(id, this.page);
-    const target = tab === 1 ? this.orders : this.finished;
-    request.then(
-      (answer) => {
-        if (Array.isArray(answer.data)) target.set(answer.data);
-      },
-      () => undefined,
-    );
+  /**
+   * A page of the worker's orders, asked for with his employee id, which comes first: no list is
+   * fetched before his record is there, and a list that failed for want of it asks for it again.
+   */
+  private async ordersOf(
+    fetch: (employeeId: string) => Promise<ServiceResponse<WorkerOrderRow[]>>,
+  ): Promise<ServiceResponse<WorkerOrderRow[]>> {
+    return fetch(this.employee()?.id ?? (await this.fetchEmployee()));
+  }
+
+  private async fetchEmployee(): Promise<string> {
+    const answer = await this.pbs.getEmployeeInfo(signedInUserId(this.storage) ?? '');
+    if (!answer.data?.id) throw answer;
+    this.employee.set(answer.data);
+    return answer.data.id;
   }
 
   /**
@@ -128,7 +138,7 @@ export class PbsWorkerUcController {
       () => true,
       () => false,
     );
-    if (moved) this.orders.update((rows) => rows.map((row) => (row.id === order.id ? { ...row, status: next } : row)));
+    if (moved) this.moved.change(order, (shown) => ({ ...shown, status: next }));
   }
 
   /** The order's screen, which finds the order by the number handed over here. */

@@ -1,3 +1,4 @@
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { TestBed } from '@angular/core/testing';
 import type { WorkerBillRow } from '../../../services/uc-worker/worker-records';
 import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
@@ -26,6 +27,7 @@ describe('FeeInfoController', () => {
   let fakes: ReturnType<typeof foremanFakes>;
 
   async function open(rows: WorkerBillRow[] | 'refused'): Promise<HTMLElement> {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = foremanFakes();
     workers = {
       worker12: vi.fn(() => (rows === 'refused' ? refusal() : answer(rows))),
@@ -50,7 +52,7 @@ describe('FeeInfoController', () => {
     expect(workers.worker12).toHaveBeenCalledExactlyOnceWith();
     expect(texts(root, 'ion-title')).toEqual(['工费统计']);
     expect(texts(root, '.sum')).toEqual(['5600.5元累计工费总额', '3600元本月工费总额']);
-    expect(texts(root, '.bill:last-of-type .created, .bill:last-of-type .about p')).toEqual([
+    expect(texts(root, '.row:last-child .created, .row:last-child .about p')).toEqual([
       '302020.06',
       '良渚文化村',
       '工期：2026.09.01-2026.09.20',

@@ -1,3 +1,4 @@
+import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { WorkerUcController } from './worker-uc.controller';
@@ -27,6 +28,7 @@ describe('WorkerUcController', () => {
   let screen: EnteredScreen<WorkerUcController>;
 
   async function open(setUp: (fakes: WorkerFakes) => void = () => undefined): Promise<HTMLElement> {
+    onTestFinished(giveListScrollers(ROOMY_LIST));
     fakes = workerFakes();
     fakes.workers.getWorkerProjectLst.mockImplementation((_ucsId, status) => answer(String(status) === '1' ? [FINISHED] : [RUNNING]));
     setUp(fakes);

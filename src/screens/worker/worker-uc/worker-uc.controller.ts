@@ -7,7 +7,9 @@ import { statsChartOutline } from 'ionicons/icons';
 import { StateEntries } from '../../../app/navigation/state-entries';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../../app/shell/screen-header';
-import { answered, listOf } from '../../../services/http/answered';
+import { answered } from '../../../services/http/answered';
+import type { ServiceResponse } from '../../../services/http/service-response';
+import { PagedList } from '../../../services/paging/paged-list';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
 import type { WorkerProjectRow, WorkerRecord } from '../../../services/uc-worker/worker-records';
@@ -15,7 +17,9 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
-import { ProjectRow } from '../../../widgets/project-row/project-row';
+import { ListFrame } from '../../../widgets/list-frame/list-frame';
+import { ListRow } from '../../../widgets/list-frame/list-row';
+import { PROJECT_ROW_HEIGHT, ProjectRow } from '../../../widgets/project-row/project-row';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { signedInUser, type SignedInUser } from '../../../services/storage/settings-session';
 
@@ -31,6 +35,16 @@ const TABS: readonly TabChoice<ProjectTab>[] = [
 
 type WorkerProject = WorkerProjectRow['absConstructContract'];
 
+/** A tab's projects come all at once: no answer is ever a full page, so no second one is asked for. */
+const ALL_AT_ONCE = Number.POSITIVE_INFINITY;
+
+/** A project with the tab it was loaded for, which decides whether it shows its stage. */
+interface ShownProject {
+  readonly id: string | undefined;
+  readonly tab: ProjectTab;
+  readonly project: WorkerProject;
+}
+
 /** A row's project; a row without one is left out, as there is nothing to show or open. */
 function projectOf(row: WorkerProjectRow | null | undefined): WorkerProject[] {
   const project = row?.absConstructContract;
@@ -40,7 +54,19 @@ function projectOf(row: WorkerProjectRow | null | undefined): WorkerProject[] {
 /** The worker's projects (the tab "我的工程", and `menus.workeruc`): his name and number, and his completed projects or those in construction. */
 @Component({
   selector: 'qz-worker-uc',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, TabRow, ProjectRow],
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DrErrSrc,
+    ImgUrlFilterPipe,
+    DataDictionaryFilterPipe,
+    TabRow,
+    ListFrame,
+    ListRow,
+    ProjectRow,
+  ],
   templateUrl: './worker-uc.controller.html',
   styleUrl: './worker-uc.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,8 +80,9 @@ export class WorkerUcController {
   protected readonly tab = signal<ProjectTab>(1);
   protected readonly user = signal<SignedInUser | undefined>(undefined);
   protected readonly worker = signal<WorkerRecord | undefined>(undefined);
-  /** The rows shown, with the tab they were loaded for: until a tab's own rows arrive the others show as what they are. */
-  protected readonly projects = signal<{ readonly tab: ProjectTab; readonly rows: readonly WorkerProject[] }>({ tab: 1, rows: [] });
+  /** The rows shown stay, as what they are, until the chosen tab's own arrive; an answer for a tab left meanwhile is dropped. */
+  protected readonly projects = new PagedList<ShownProject>(() => this.fetchProjects(this.tab()), ALL_AT_ONCE);
+  protected readonly rowHeight = PROJECT_ROW_HEIGHT;
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
 
   private readonly visits = new StateEntries(() => this.enter());
@@ -68,7 +95,7 @@ export class WorkerUcController {
   private enter(): void {
     this.tab.set(1);
     this.worker.set(undefined);
-    this.projects.set({ tab: 1, rows: [] });
+    this.projects.reset();
     const user = signedInUser(this.storage);
     this.user.set(user);
     if (!user) {
@@ -79,16 +106,10 @@ export class WorkerUcController {
     void this.showTab(1);
   }
 
-  /**
-   * A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown, and
-   * the answer for a tab left meanwhile is dropped.
-   */
-  async showTab(tab: ProjectTab): Promise<void> {
+  /** A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown. */
+  showTab(tab: ProjectTab): Promise<boolean> {
     this.tab.set(tab);
-    const user = this.user();
-    if (!user) return;
-    const answer = await answered(this.workers.getWorkerProjectLst(user.userId, tab));
-    if (answer?.data && this.tab() === tab) this.projects.set({ tab, rows: listOf(answer.data).flatMap(projectOf) });
+    return this.projects.reload();
   }
 
   openProject(project: WorkerProject): void {
@@ -97,5 +118,14 @@ export class WorkerUcController {
 
   openFees(): void {
     void this.navigator.go('feeInfo');
+  }
+
+  /** Only an answer with data replaces the list. */
+  private async fetchProjects(tab: ProjectTab): Promise<ServiceResponse<ShownProject[]>> {
+    const user = this.user();
+    if (!user) throw new Error('no signed-in user');
+    const answer = await this.workers.getWorkerProjectLst(user.userId, tab);
+    if (!Array.isArray(answer.data)) return { ...answer, data: [...this.projects.rows()] };
+    return { ...answer, data: answer.data.flatMap(projectOf).map((project) => ({ id: project.id, tab, project })) };
   }
 }

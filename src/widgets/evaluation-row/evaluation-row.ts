@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { PORTRAIT_FALLBACK } from '../pictures/market-pictures';
 
 /** One evaluation of a foreman, by an owner or a worker: who gave it, the score, the house, the time and the text. */
 @Component({
