@@ -4,8 +4,8 @@ import { expect } from './fixtures';
 export interface PageFaults {
   /** Everything seen so far, as text. */
   readonly seen: readonly string[];
-  /** Fails, naming `where`, when anything has been seen. */
-  expectNone(where: string): void;
+  /** Fails, naming `where` where given, when anything has been seen. */
+  expectNone(where?: string): void;
 }
 
 /**
