@@ -5,6 +5,7 @@ import { DrDownFileLink } from '../../../widgets/down-file-link/dr-down-file-lin
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { designOrderStatusName } from '../../../widgets/status-chip/status-names';
@@ -12,7 +13,7 @@ import { designOrderStatusName } from '../../../widgets/status-chip/status-names
 /** A bought design chart: its effect picture, the house, the price (which opens its bills), the evaluations and the drawing's download. */
 @Component({
   selector: 'qz-owner-uc-design-row',
-  imports: [DrDownFileLink, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, StatusChip],
+  imports: [DrDownFileLink, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, MoneyPipe, StatusChip],
   template: `
     <img class="picture" [src]="order()?.effectDrawRoomPath | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
     <div class="text">
@@ -20,7 +21,7 @@ import { designOrderStatusName } from '../../../widgets/status-chip/status-names
         <p class="house">{{ chart()?.housingResources }}{{ chart()?.area }}</p>
         <qz-status-chip class="status" kind="designOrder" viewer="owner" [status]="order()?.status" [text]="statusName()" />
       </div>
-      <p class="price" role="link" tabindex="0" (click)="openFees.emit()" (keyup.enter)="openFees.emit()">￥{{ order()?.amount }}</p>
+      <p class="price" role="link" tabindex="0" (click)="openFees.emit()" (keyup.enter)="openFees.emit()">￥{{ order()?.amount | money: 'figure' }}</p>
       <p class="foreman">工长:{{ order()?.foreman }}</p>
       <p class="evaluate">工长评价:{{ order()?.evaluate | dataDictionaryFilter: '0038' }}</p>
       <p class="evaluate-two">二次评价:{{ order()?.evaluateTwo | dataDictionaryFilter: '0038' }}</p>
