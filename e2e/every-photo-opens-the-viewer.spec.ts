@@ -39,6 +39,22 @@ const PHOTO_SCREENS: readonly PhotoScreen[] = [
     },
   },
   {
+    screen: 'foreman-profile-portrait',
+    open: async (app) => {
+      await openProfile(app);
+      return { photo: app.screen().locator('qz-viewable-photo.portrait'), viewed: { counter: /^1 \/ 1$/, caption: '张建国' } };
+    },
+  },
+  {
+    screen: 'pro-detail-portrait',
+    open: async (app) => {
+      await launchSignedIn(app, '13800000060');
+      await app.openAddress('/uc/owneruc/proDetail?proId=700000000000000040');
+      await expect(app.screen().locator('.foreman .name')).toContainText('张建国');
+      return { photo: app.screen().locator('qz-viewable-photo.portrait'), viewed: { counter: /^1 \/ 1$/, caption: '张建国' } };
+    },
+  },
+  {
     screen: 'case-detail',
     open: async (app) => {
       const cases = await openProfile(app);

@@ -17,6 +17,7 @@ import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from '../../../widgets/pictures/m
 import { PagedList } from '../../../services/paging/paged-list';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 import { PhotoViewerModal } from '../../../widgets/photo-viewer/photo-viewer-modal';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
 import { picturePhotos } from '../../../widgets/photo-viewer/viewed-photos';
 
 export const CASE_PAGE_ROWS = 6;
@@ -47,6 +48,7 @@ export type SignAction = 'sign' | 'signed' | null;
     ListRow,
     NgTemplateOutlet,
     PhotoViewerModal,
+    ViewablePhoto,
     TabRow,
   ],
   templateUrl: './foreman-detail.controller.html',
