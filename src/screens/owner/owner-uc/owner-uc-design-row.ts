@@ -26,7 +26,7 @@ import { designOrderStatusName } from '../../../widgets/status-chip/status-names
       <p class="evaluate">工长评价:{{ order()?.evaluate | dataDictionaryFilter: '0038' }}</p>
       <p class="evaluate-two">二次评价:{{ order()?.evaluateTwo | dataDictionaryFilter: '0038' }}</p>
     </div>
-    <a class="download" drDownFileLink initText="下载" [fileName]="chart()?.constructDrawName ?? ''" [url]="chart()?.constructDrawPath ?? ''" [prefix]="drawRoot"></a>
+    <a class="download qz-secondary qz-small" drDownFileLink initText="下载" [fileName]="chart()?.constructDrawName ?? ''" [url]="chart()?.constructDrawPath ?? ''" [prefix]="drawRoot"></a>
   `,
   styleUrl: '../../../widgets/owner-project-row/owner-uc-rows.scss',
   host: { class: 'uc-row' },
