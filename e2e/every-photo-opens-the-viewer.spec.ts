@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expectFits } from './support/fits';
 import { expect, test, type AppDriver } from './support/fixtures';
+import { openOwnerCentre } from './support/construction-items';
 import { signInForeman } from './support/foreman-items';
 import { watchForFaults } from './support/page-faults';
 import { albumPhoto, pickPhoto } from './support/photos';
@@ -66,6 +67,29 @@ const PHOTO_SCREENS: readonly PhotoScreen[] = [
         photo: app.screen().locator('qz-viewable-photo.case-picture'),
         viewed: { counter: /^1 \/ 1$/, caption: await house.innerText() },
       };
+    },
+  },
+  {
+    screen: 'owner-centre-design',
+    open: async (app) => {
+      const centre = await openOwnerCentre(app);
+      await centre.locator('.selectors button', { hasText: '效果图' }).click();
+      const chart = centre.locator('qz-owner-uc-design-row').first();
+      const house = await chart.locator('.house').innerText();
+      return {
+        photo: chart.locator('qz-viewable-photo.picture'),
+        viewed: { counter: /^1 \/ 1$/, caption: new RegExp(`^${house.replace(/\d+$/, '')}`) },
+      };
+    },
+  },
+  {
+    screen: 'single-activity-detail',
+    open: async (app) => {
+      await launchSignedIn(app, '13800000060');
+      await app.openAddress('/singleActivityDetail?activiteId=820000000000000001');
+      const title = app.screen().locator('dd.title');
+      await expect(title).not.toBeEmpty();
+      return { photo: app.screen().locator('qz-viewable-photo.poster'), viewed: { counter: /^1 \/ 1$/, caption: await title.innerText() } };
     },
   },
   {

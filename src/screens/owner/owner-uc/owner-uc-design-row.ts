@@ -2,20 +2,20 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IMGURL } from '../../../services/config/access-url';
 import type { DesignOrderRow } from '../../../services/uc-owner/owner-records';
 import { DrDownFileLink } from '../../../widgets/down-file-link/dr-down-file-link';
-import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { designOrderStatusName } from '../../../widgets/status-chip/status-names';
 
 /** A bought design chart: its effect picture, the house, the price (which opens its bills), the evaluations and the drawing's download. */
 @Component({
   selector: 'qz-owner-uc-design-row',
-  imports: [DrDownFileLink, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, MoneyPipe, StatusChip],
+  imports: [DrDownFileLink, DataDictionaryFilterPipe, ImgUrlFilterPipe, MoneyPipe, StatusChip, ViewablePhoto],
   template: `
-    <img class="picture" [src]="order()?.effectDrawRoomPath | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
+    <qz-viewable-photo class="picture" [src]="order()?.effectDrawRoomPath | imgUrlFilter" [fallback]="pictureFallback" label="效果图" [caption]="chart()?.housingResources" />
     <div class="text">
       <div class="with-status">
         <p class="house">{{ chart()?.housingResources }}{{ chart()?.area }}</p>

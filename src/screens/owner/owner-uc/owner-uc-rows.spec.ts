@@ -144,7 +144,7 @@ describe('owner centre rows', () => {
       ]);
       const root = render(OwnerUcDesignRow, chart);
 
-      expect(root.querySelector<HTMLImageElement>('img.picture')?.src).toBe(IMGURL.ABS + 'seed/design/1.jpg');
+      expect(root.querySelector<HTMLImageElement>('.picture img')?.src).toBe(IMGURL.ABS + 'seed/design/1.jpg');
       expect(texts(root, 'p')).toEqual(['文鼎苑89', '￥2,999.00', '工长:张建国', '工长评价:好评', '二次评价:中评']);
     });
 
@@ -168,7 +168,7 @@ describe('owner centre rows', () => {
       fixture.componentInstance.openFees.subscribe(opened);
       const root = fixture.nativeElement as HTMLElement;
 
-      for (const selector of ['img.picture', 'p.house', 'p.foreman', 'p.evaluate']) root.querySelector<HTMLElement>(selector)?.click();
+      for (const selector of ['.picture button', 'p.house', 'p.foreman', 'p.evaluate']) root.querySelector<HTMLElement>(selector)?.click();
       expect(opened).not.toHaveBeenCalled();
       root.querySelector<HTMLElement>('p.price')?.click();
       expect(opened).toHaveBeenCalledOnce();
