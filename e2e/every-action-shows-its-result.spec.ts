@@ -49,7 +49,7 @@ test('the confirmation before a withdrawal names its amount, and "取消" sends 
   await expect(page.locator('ion-alert.move-confirmation .alert-message')).toHaveText('确定提现这笔费用吗？');
   await expectFits(app, 'confirm-withdrawal');
 
-  await answerMove(app, { action: '提现', what: '折扣费：50.5元' }, '取消');
+  await answerMove(app, { action: '提现', what: '折扣费：50.50元' }, '取消');
 
   expect(sent).toEqual([]);
   await expect(bill.locator('ion-button')).toHaveText('提现');

@@ -30,7 +30,7 @@ test('the foreman scans the code on his worker’s phone and puts him on the ite
   await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${UNSTAFFED_ITEM.id}(&itemType=\\d+)?$`));
   await expect(notice(app)).toHaveText('添加工人成功');
   await app.screen().getByRole('tab', { name: '工人', exact: true }).click();
-  await expect(app.screen().locator('.worker', { hasText: '李志强' }).locator('.wages')).toHaveText('工费3300元');
+  await expect(app.screen().locator('.worker', { hasText: '李志强' }).locator('.wages')).toHaveText('工费3,300.00元');
 });
 
 test('a code that is not a worker’s, a cancelled scan and "取消" in the crew choice all leave the form as it was', async ({

@@ -33,17 +33,17 @@ test('the foreman adds a first increase, the owner pays it, the foreman adds the
   await signInForeman(app);
   await openForemanItem(app, TILING);
   await addIncrease(app, '1', '1500', 'add-increase');
-  await expect(app.screen().locator('qz-item-money')).toContainText('增减额：1500元');
+  await expect(app.screen().locator('qz-item-money')).toContainText('增减额：1,500.00元');
 
   await app.screen().getByRole('button', { name: '添加增项' }).click();
-  await expect(notice(app.page)).toHaveText('首次增项额1500元业主尚未支付，请支付后再次添加');
+  await expect(notice(app.page)).toHaveText('首次增项额1,500.00元业主尚未支付，请支付后再次添加');
   await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}(&itemType=\\d+)?$`));
 
   const owner = otherApp;
   await signInOwner(owner);
   await openItem(owner, TILING);
   const increase = owner.screen().locator('.increase-one');
-  await expect(increase.locator('p')).toHaveText('增项额:1500元');
+  await expect(increase.locator('p')).toHaveText('增项额:1,500.00元');
   await increase.getByRole('button', { name: '付款' }).click();
   const cashier = owner.page.locator('qz-cashier-sheet');
   await expect(cashier.locator('.cashier-amount')).toHaveText('￥1500.00');
@@ -54,13 +54,13 @@ test('the foreman adds a first increase, the owner pays it, the foreman adds the
 
   await openForemanItem(app, TILING);
   await addIncrease(app, '2', '860.5');
-  await expect(app.screen().locator('qz-item-money')).toContainText('增减额：2360.5元');
+  await expect(app.screen().locator('qz-item-money')).toContainText('增减额：2,360.50元');
   await app.screen().getByRole('button', { name: '添加增项' }).click();
   await expect(notice(app.page)).toHaveText('增项上限，最多只能添加两次增项');
   await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${TILING.id}(&itemType=\\d+)?$`));
 
   await openItem(owner, TILING);
-  await expect(owner.screen().locator('.increase-two p')).toHaveText('二次增项额:860.5元');
+  await expect(owner.screen().locator('.increase-two p')).toHaveText('二次增项额:860.50元');
   await expect(owner.screen().locator('.increase-two').getByRole('button', { name: '付款' })).toBeVisible();
   faults.expectNone('the increases');
 });

@@ -56,7 +56,7 @@ test('the foreman moves an awaiting item to new dates and a new amount, and the 
     { beginDate: '2027-01-12', endDate: '2027-01-28', amount: '7600', increase: '0', id: PAINTING.id, foreman: '300000000000000001' },
   ]);
   await expect(app.screen().locator('.period .schedule')).toHaveText('工期：2027.01.12-2027.01.28');
-  await expect(app.screen().locator('qz-item-money')).toContainText('合同额：7600元');
+  await expect(app.screen().locator('qz-item-money')).toContainText('合同额：7,600.00元');
   faults.expectNone('the period change');
 });
 

@@ -33,25 +33,25 @@ test("the foreman orders two of his district's woodwork materials and finds the 
   await expect(screen.locator('.material .name')).toHaveText(['石膏板', '轻钢龙骨', '木工板', '石膏线', '气钉', '白乳胶']);
   const row = (name: string) => screen.locator('.material', { has: page.locator('.name', { hasText: name }) });
   const totals = screen.locator('.totals span');
-  await expect(totals).toHaveText(['共计0件辅材', '合计0元']);
+  await expect(totals).toHaveText(['共计0件辅材', '合计0.00元']);
 
   const ticked = (name: string) => row(name).locator('ion-checkbox');
   // "+" ticks the line by itself, and the footer counts it at once.
   for (let n = 0; n < 3; n++) await row('石膏线').getByRole('button', { name: '增加' }).click();
   await expect(ticked('石膏线')).toHaveClass(/\bcheckbox-checked\b/);
-  await expect(totals).toHaveText(['共计3件辅材', '合计19.5元']);
+  await expect(totals).toHaveText(['共计3件辅材', '合计19.50元']);
   await row('轻钢龙骨').getByRole('button', { name: '减少' }).click();
   await expect(row('轻钢龙骨').locator('.quantity')).toHaveValue('0');
   await expect(ticked('轻钢龙骨')).not.toHaveClass(/\bcheckbox-checked\b/);
   for (let n = 0; n < 3; n++) await row('轻钢龙骨').getByRole('button', { name: '增加' }).click();
   await row('轻钢龙骨').getByRole('button', { name: '减少' }).click();
-  await expect(totals).toHaveText(['共计5件辅材', '合计39.1元']);
+  await expect(totals).toHaveText(['共计5件辅材', '合计39.10元']);
   // "−" taking the last piece away unticks the line again.
   await row('木工板').getByRole('button', { name: '增加' }).click();
   await expect(ticked('木工板')).toHaveClass(/\bcheckbox-checked\b/);
   await row('木工板').getByRole('button', { name: '减少' }).click();
   await expect(ticked('木工板')).not.toHaveClass(/\bcheckbox-checked\b/);
-  await expect(totals).toHaveText(['共计5件辅材', '合计39.1元']);
+  await expect(totals).toHaveText(['共计5件辅材', '合计39.10元']);
   await expectFits(app, 'add-abm');
 
   await screen.locator('ion-footer').getByRole('button', { name: '提交' }).click();
@@ -94,7 +94,7 @@ test('a district without a supplier says so and orders nothing', async ({ app, p
   await app.screen().getByRole('button', { name: '请添加辅料' }).click();
   await expect(app.screen().getByText('当前区域暂无对应辅材商')).toBeVisible();
   await app.screen().locator('ion-footer').getByRole('button', { name: '提交' }).click();
-  await expect(app.screen().locator('.totals span')).toHaveText(['共计0件辅材', '合计0元']);
+  await expect(app.screen().locator('.totals span')).toHaveText(['共计0件辅材', '合计0.00元']);
   await expectFits(app, 'add-abm-no-supplier');
   expect(orders).toEqual([]);
 });

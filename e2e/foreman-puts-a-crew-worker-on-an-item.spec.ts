@@ -80,5 +80,5 @@ test('a worker put on an item from the sheet is on that item’s "工人" tab wi
 
   await openForemanItem(app, ITEMS.woodworkInConstruction);
   await app.screen().getByRole('tab', { name: '工人', exact: true }).click();
-  await expect(app.screen().locator('.worker', { hasText: '周海涛' }).locator('.wages')).toHaveText('工费3600元');
+  await expect(app.screen().locator('.worker', { hasText: '周海涛' }).locator('.wages')).toHaveText('工费3,600.00元');
 });

@@ -52,8 +52,8 @@ test('the foreman sees his figures, both project lists, a finished project and i
   await expect(page).toHaveURL(/\/financialList\?consId=700000000000000002$/);
   const statement = app.screen();
   await expect(statement.locator('ion-title')).toHaveText('财务清单');
-  await expect(statement.locator('.head').getByText('决算额：59000元')).toBeVisible();
-  await expect(statement.locator('.head').getByText('利润：26103.6元')).toBeVisible();
+  await expect(statement.locator('.head').getByText('决算额：59,000.00元')).toBeVisible();
+  await expect(statement.locator('.head').getByText('利润：26,103.60元')).toBeVisible();
   await expect(statement.locator('.expenses').getByText('支付宝服务费')).toBeVisible();
   await expectFits(app, 'financial-list');
   faults.expectNone('the foreman’s projects');
@@ -112,7 +112,7 @@ test('the foreman ticks a delivery order line by line, cancels once, then confir
 const JIALVYUAN_TILING: SeededItem = { id: '710000000000004102', house: '嘉绿苑', trade: '瓦工工程' };
 
 const increaseCases: { item: SeededItem; refusal: string }[] = [
-  { item: ITEMS.woodworkInConstruction, refusal: '首次增项额1280.5元业主尚未支付，请支付后再次添加' },
+  { item: ITEMS.woodworkInConstruction, refusal: '首次增项额1,280.50元业主尚未支付，请支付后再次添加' },
   { item: JIALVYUAN_TILING, refusal: '增项上限，最多只能添加两次增项' },
 ];
 
@@ -134,7 +134,7 @@ test('after an unsatisfied evaluation the foreman adjusts a worker’s labour fe
   await expect(app.screen().locator('.head .actions ion-button')).toHaveText(['二次提交验收']);
   await app.screen().getByRole('tab', { name: '工人', exact: true }).click();
   const worker = app.screen().locator('.worker', { hasText: '罗小兵' });
-  await expect(worker.locator('.wages')).toHaveText('工费3200元');
+  await expect(worker.locator('.wages')).toHaveText('工费3,200.00元');
   await expect(worker.getByText('业主评价：不满意')).toBeVisible();
   await worker.getByRole('button', { name: '调整工费' }).click();
 
@@ -151,7 +151,7 @@ test('after an unsatisfied evaluation the foreman adjusts a worker’s labour fe
   await sheet.locator('input.fee').fill('3500');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toContainText('调整工费成功');
-  await expect(worker.locator('.wages')).toHaveText('工费3500元');
+  await expect(worker.locator('.wages')).toHaveText('工费3,500.00元');
   expect(adjustments.map((url) => new URL(url).pathname.split('/').pop())).toEqual(['00']);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet.locator('.sheet')).not.toBeInViewport();
@@ -166,7 +166,7 @@ test('the foreman withdraws a bill: its button turns into the chip "提现中"',
   const screen = app.screen();
   await expect(screen.locator('ion-title')).toHaveText('费用提现');
   await expect(screen.locator('.bill')).toHaveCount(8);
-  await expect(screen.locator('.sum.month strong')).toHaveText('6800元');
+  await expect(screen.locator('.sum.month strong')).toHaveText('6,800.00元');
   await expect(screen.locator('.bill ion-button, .bill qz-status-chip')).toHaveText([
     '提现',
     '提现',
@@ -185,7 +185,7 @@ test('the foreman withdraws a bill: its button turns into the chip "提现中"',
   await answerMove(app, { action: '提现', what: await first.locator('.fee').innerText() });
   await expect(first.locator('qz-status-chip')).toHaveText('提现中');
   await expect(first.locator('ion-button')).toHaveCount(0);
-  await expect(screen.locator('.sum.month strong')).toHaveText('6800元');
+  await expect(screen.locator('.sum.month strong')).toHaveText('6,800.00元');
   faults.expectNone('the withdrawal');
 });
 

@@ -58,7 +58,7 @@ test('the owner browses categories, brands, stores, comments, activities and pac
   await combo.locator('qz-choice-sheet .entry', { hasText: '89' }).click();
   await expect(combo.locator('.filters button')).toHaveText(['西湖区', '文鼎苑', '89', '筛选']);
   await combo.getByRole('button', { name: '筛选' }).click();
-  await expect(combo.locator('.entry .price')).toHaveText(['价格: 11800元', '价格: 8600元', '价格: 6600元']);
+  await expect(combo.locator('.entry .price')).toHaveText(['价格: 11,800.00元', '价格: 8,600.00元', '价格: 6,600.00元']);
   await expectFits(app, 'combo-list');
   await combo.locator('ion-button.back').click();
 

@@ -84,7 +84,7 @@ test('the owner buys a chart through the cashier and finds it in his design char
   const detail = app.screen();
   await expect(detail.locator('ion-title')).toHaveText('设计');
   await expect(detail.locator('.house')).toHaveText('嘉绿苑');
-  await expect(detail.locator('.price')).toHaveText('￥32');
+  await expect(detail.locator('.price')).toHaveText('￥32.00');
   await expect(detail.locator('.area')).toHaveText('建筑面积:76m2');
   await expect(detail.locator('.swiper-slide img')).toHaveCount(2);
   await expectFits(app, 'design-detail');
@@ -117,7 +117,7 @@ test('the owner buys a chart through the cashier and finds it in his design char
   await centre.locator('.selectors button', { hasText: '效果图' }).click();
   const bought = centre.locator('qz-owner-uc-design-row').first();
   await expect(bought.locator('p.house')).toHaveText('嘉绿苑76');
-  await expect(bought.locator('p.price')).toHaveText('￥32');
+  await expect(bought.locator('p.price')).toHaveText('￥32.00');
   await expect(bought.locator('a.download')).toHaveText('下载');
   await expectFits(app, 'design-bought-in-owner-centre');
   faults.expectNone('buying a design chart');

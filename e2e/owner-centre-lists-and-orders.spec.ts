@@ -86,10 +86,10 @@ test('the main-material orders come ten to a page; deleting one in 00 removes it
   await expect(orders.first().locator('ion-item p')).toHaveText([
     `订单号:${ORDER(1)}`,
     '澄岩瓷砖',
-    '合同额：18600元',
-    '优惠额：0元',
-    '返设计费：0元',
-    '保证金：0元',
+    '合同额：18,600.00元',
+    '优惠额：0.00元',
+    '返设计费：0.00元',
+    '保证金：0.00元',
   ]);
   await expectFits(app, 'owner-uc-orders');
 

@@ -107,7 +107,7 @@ test('the owner ends a frozen item’s contract, dividing the money', async ({ a
   await expect(dialog.locator('.alert-title')).toHaveText('分配资金');
   const foreman = dialog.locator('input[placeholder="请输入工长金额"]');
   const owner = dialog.locator('input[placeholder="请输入业主金额"]');
-  await expect(dialog.locator('.alert-sub-title')).toHaveText('冻结金额：16120元');
+  await expect(dialog.locator('.alert-sub-title')).toHaveText('冻结金额：16,120.00元');
   await expect(foreman).toHaveValue('');
   await expect(owner).toHaveValue('');
   await expect(dialog.getByRole('spinbutton', { name: '工长金额' })).toBeVisible();
@@ -121,7 +121,7 @@ test('the owner ends a frozen item’s contract, dividing the money', async ({ a
   await foreman.fill('10000');
   await owner.fill('6000');
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(dialog.locator('.alert-message')).toHaveText('工长金额与业主金额合计须等于冻结金额16120元');
+  await expect(dialog.locator('.alert-message')).toHaveText('工长金额与业主金额合计须等于冻结金额16,120.00元');
   await expect(status(app)).toHaveText('已冻结');
   await expectFits(app, 'eng-detail-divide-refused');
 

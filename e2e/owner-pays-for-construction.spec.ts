@@ -62,7 +62,7 @@ test('the owner pays the first increase under its own number, and its button goe
   await signInOwner(app);
   await openItem(app, ITEMS.woodworkInConstruction);
   const increase = app.screen().locator('.increase-one');
-  await expect(increase.locator('p')).toHaveText('增项额:1280.5元');
+  await expect(increase.locator('p')).toHaveText('增项额:1,280.50元');
 
   await increase.getByRole('button', { name: '付款' }).click();
   await expect(cashier(app).locator('.cashier-subject')).toHaveText('750000000000040011');
@@ -76,7 +76,7 @@ test('the owner pays the first increase under its own number, and its button goe
   ]);
 
   await payAndReturn(app, 'eng-detail-increase');
-  await expect(app.screen().locator('.increase-one p')).toHaveText('增项额:1280.5元');
+  await expect(app.screen().locator('.increase-one p')).toHaveText('增项额:1,280.50元');
   await expect(app.screen().locator('.increase-one ion-button')).toHaveCount(0);
   await expect(app.screen().locator('.trade .status')).toHaveText('施工中');
 });

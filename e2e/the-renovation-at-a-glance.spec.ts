@@ -73,7 +73,7 @@ test('the owner’s financial report draws its figures, and says them as text', 
   await expect(charts.locator('figcaption')).toHaveText(['各工种费用', '费用构成', '应付与实付']);
   await expect(charts.nth(0).locator('.plot svg .ct-bar')).toHaveCount(8);
   await expect(charts.nth(1).locator('.plot svg .ct-slice-donut')).not.toHaveCount(0);
-  await expect(charts.nth(0).getByRole('listitem').first()).toHaveText(/^水电：合同额\d+元，增减项960元$/);
+  await expect(charts.nth(0).getByRole('listitem').first()).toHaveText(/^水电：合同额[\d,]+\.\d{2}元，增减项960.00元$/);
   await expect(page.getByRole('figure', { name: '应付与实付' })).toBeVisible();
   await expectFits(app, 'owner-financial-charts');
   await charts.nth(0).scrollIntoViewIfNeeded();
@@ -92,7 +92,7 @@ test('the foreman’s financial statement draws its expenses', async ({ app, pag
   const charts = app.screen().locator('qz-money-chart');
   await expect(charts.locator('figcaption')).toHaveText(['各工种支出', '支出构成', '决算与支出']);
   await expect(charts.nth(0).locator('.plot svg .ct-bar')).toHaveCount(8);
-  await expect(charts.nth(2).locator('.values li')).toHaveText([/^决算额：\d+(\.\d+)?元$/, /^支出合计：/, /^利润：/]);
+  await expect(charts.nth(2).locator('.values li')).toHaveText([/^决算额：[\d,]+\.\d{2}元$/, /^支出合计：/, /^利润：/]);
   await expectFits(app, 'foreman-financial-charts');
   faults.expectNone();
 });

@@ -267,8 +267,39 @@ test('the message centre lists an opened notification, opens it, and "清空" em
   await expectFits(app, 'settings-msgcenter-empty');
 });
 
-test('"清空缓存" says the cache is cleared; "关于我们" shows the app, its version and the way to its terms', async ({ app, page }) => {
+/** The addresses (paths) the page's Cache Storage holds, by cache. */
+const keptAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    const lists = await Promise.all(
+      names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname)),
+    );
+    return Object.fromEntries(names.map((name, index) => [name, lists[index]]));
+  });
+
+test('"清空缓存" removes the kept pictures and says how many; "关于我们" shows the app, its version and the way to its terms', async ({
+  app,
+  page,
+}) => {
   const settings = await ownerSettings(app);
+  // What the service worker keeps once it has served the welcome slides and the app shell.
+  await page.evaluate(async () => {
+    const keep = async (name: string, paths: string[]) => {
+      const cache = await caches.open(name);
+      await Promise.all(paths.map(async (path) => cache.put(path, await fetch(path))));
+    };
+    await keep('ngsw:/:1:assets:welcome-slides:cache', ['/img/s-01.jpg', '/img/s-02.jpg']);
+    await keep('ngsw:/:1:assets:app-shell:cache', ['/index.html', '/img/login-logo.png']);
+  });
+  await settings.locator('ion-item', { hasText: '清空缓存' }).click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('缓存已清空，已删除3张图片');
+  expect(await keptAddresses(page)).toEqual({
+    'ngsw:/:1:assets:welcome-slides:cache': [],
+    'ngsw:/:1:assets:app-shell:cache': ['/index.html'],
+  });
+  await expectFits(app, 'set-cache-cleared');
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+
   await settings.locator('ion-item', { hasText: '清空缓存' }).click();
   await expect(page.locator('ion-toast .toast-message')).toHaveText('缓存已清空');
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });

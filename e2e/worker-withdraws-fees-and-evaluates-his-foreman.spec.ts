@@ -20,13 +20,13 @@ test('the worker withdraws a labour-fee bill and sees the withdrawal under way, 
   await signInWorker(app);
   await openFees(app);
   const screen = app.screen();
-  await expect(screen.locator('.sum')).toHaveText(['15400元累计工费总额', '1800元本月工费总额']);
+  await expect(screen.locator('.sum')).toHaveText(['15,400.00元累计工费总额', '1,800.00元本月工费总额']);
   await expect(screen.locator('.bill .fee')).toHaveText([
-    '油工工费：1800元',
-    '水电工费：3200元',
-    '瓦工工费：4200元',
-    '油工工费：2600元',
-    '木工工费：3600元',
+    '油工工费：1,800.00元',
+    '水电工费：3,200.00元',
+    '瓦工工费：4,200.00元',
+    '油工工费：2,600.00元',
+    '木工工费：3,600.00元',
   ]);
   await expect(screen.locator('.bill ion-button, .bill qz-status-chip')).toHaveText(['提现', '提现', '提现中', '支付失败', '提现']);
   await expect(screen.locator('.bill qz-status-chip')).toHaveClass([/\btone-waiting\b/, /\btone-failed\b/]);
@@ -34,11 +34,11 @@ test('the worker withdraws a labour-fee bill and sees the withdrawal under way, 
   await expectFits(app, 'worker-fee-info');
 
   await screen.locator('.bill').first().locator('ion-button.withdraw').click();
-  await answerMove(app, { action: '提现', what: '油工工费：1800元' });
+  await answerMove(app, { action: '提现', what: '油工工费：1,800.00元' });
   const first = screen.locator('.bill').first();
   await expect(first.locator('qz-status-chip')).toHaveText('提现中');
   await expect(first.locator('ion-button')).toHaveCount(0);
-  await expect(screen.locator('.sum')).toHaveText(['15400元累计工费总额', '1800元本月工费总额']);
+  await expect(screen.locator('.sum')).toHaveText(['15,400.00元累计工费总额', '1,800.00元本月工费总额']);
 
   // A fresh entry shows what the centre kept.
   await screen.locator('ion-button.back').click();
@@ -54,7 +54,7 @@ test('the worker evaluates his foreman on a finished project, and the owner read
   const screen = app.screen();
   await expect(screen.locator('.foreman .name')).toHaveText('工长：张建国');
   await expect(screen.locator('.item h3')).toHaveText('油工工程');
-  await expect(screen.locator('.item .paid')).toHaveText('实付工费：1800元');
+  await expect(screen.locator('.item .paid')).toHaveText('实付工费：1,800.00元');
   const submit = app.page.locator('ion-footer ion-button.submit');
   await expect(submit).toHaveText('提交');
   await expect(submit).toHaveAttribute('disabled');

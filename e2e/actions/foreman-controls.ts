@@ -125,7 +125,7 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
       if ((await row.count()) === 0) return;
       await row.locator('ion-checkbox').click();
       for (let n = 0; n < 3; n++) await row.getByRole('button', { name: '增加' }).click();
-      await expect(app.screen().locator('.totals span')).toHaveText(['共计3件辅材', '合计19.5元']);
+      await expect(app.screen().locator('.totals span')).toHaveText(['共计3件辅材', '合计19.50元']);
     },
     control: (app) => app.screen().locator('ion-footer').getByRole('button', { name: '提交' }),
     change: () => ({ centre: 'ABS', path: '/rest/construct/construct12' }),

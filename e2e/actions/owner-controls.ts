@@ -80,7 +80,7 @@ export const OWNER_CONTROLS: readonly SubmittingControl[] = [
     async reach(app) {
       await signInOwner(app);
       await app.openAddress(`/designDetail?designChartId=${CHART_TO_BUY}`);
-      await expect(app.screen().locator('.price')).toHaveText('￥32');
+      await expect(app.screen().locator('.price')).toHaveText('￥32.00');
     },
     control: (app) => app.screen().getByRole('button', { name: '购买' }),
     outcome: leaveCashier,

@@ -197,7 +197,7 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     trigger: withdrawFirstBill,
     shows: async (app) => {
       await expectWithdrawalUnderWay(app);
-      await expect(app.screen().locator('.sum')).toHaveText(['300元累计余额', '0元本月余额']);
+      await expect(app.screen().locator('.sum')).toHaveText(['300.00元累计余额', '0.00元本月余额']);
     },
   },
   {
@@ -245,7 +245,7 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     shows: async (app) => {
       await expect(toast(app.page)).toContainText('添加增项额成功');
       await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${FORM_ITEMS.tilingWithoutIncreases.id}$`));
-      await expect(app.screen().locator('qz-item-money')).toContainText('增减额：1500元');
+      await expect(app.screen().locator('qz-item-money')).toContainText('增减额：1,500.00元');
     },
   },
   {
@@ -265,7 +265,7 @@ export const SUBMITTING_CONTROLS: readonly SubmittingControl[] = [
     },
     shows: async (app) => {
       await expect(toast(app.page)).toContainText('调整工费成功');
-      await expect(app.screen().locator('.worker', { hasText: '罗小兵' }).locator('.wages')).toHaveText('工费3500元');
+      await expect(app.screen().locator('.worker', { hasText: '罗小兵' }).locator('.wages')).toHaveText('工费3,500.00元');
     },
   },
   {

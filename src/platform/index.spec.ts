@@ -21,6 +21,7 @@ import {
   FILE_OPENER,
   KEYBOARD,
   PAYMENT,
+  PICTURE_CACHE,
   PUSH,
   SHARE,
   SQLITE,
@@ -33,6 +34,8 @@ import { CapacitorKeyboard } from './keyboard/capacitor';
 import { WebKeyboard } from './keyboard/web';
 import { CapacitorPayment } from './payment/capacitor';
 import { WebPayment } from './payment/web';
+import { CapacitorPictureCache } from './picture-cache/capacitor';
+import { WebPictureCache } from './picture-cache/web';
 import { CapacitorPush } from './push/capacitor';
 import { WebPush } from './push/web';
 import { CapacitorShare } from './share/capacitor';
@@ -59,6 +62,7 @@ const CHOICES: [name: string, token: ProviderToken<unknown>, phone: Type<unknown
   ['FILE_OPENER', FILE_OPENER, CapacitorFileOpener, WebFileOpener],
   ['KEYBOARD', KEYBOARD, CapacitorKeyboard, WebKeyboard],
   ['PAYMENT', PAYMENT, CapacitorPayment, WebPayment],
+  ['PICTURE_CACHE', PICTURE_CACHE, CapacitorPictureCache, WebPictureCache],
   ['PUSH', PUSH, CapacitorPush, WebPush],
   ['SHARE', SHARE, CapacitorShare, WebShare],
   ['SQLITE', SQLITE, CapacitorSqlite, WebSqlite],

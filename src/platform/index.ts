@@ -23,6 +23,9 @@ import { isNativePlatform } from './native-platform';
 import { CapacitorPayment } from './payment/capacitor';
 import { PAYMENT } from './payment/definitions';
 import { WebPayment } from './payment/web';
+import { CapacitorPictureCache } from './picture-cache/capacitor';
+import { PICTURE_CACHE } from './picture-cache/definitions';
+import { WebPictureCache } from './picture-cache/web';
 import { CapacitorPush } from './push/capacitor';
 import { PUSH } from './push/definitions';
 import { WebPush } from './push/web';
@@ -52,6 +55,7 @@ export * from './file-download/safe-file-name';
 export * from './file-opener/definitions';
 export * from './keyboard/definitions';
 export * from './payment/definitions';
+export * from './picture-cache/definitions';
 export * from './push/definitions';
 export * from './share/definitions';
 export * from './sqlite/definitions';
@@ -73,6 +77,7 @@ const CAPABILITIES: [token: unknown, native: Type<unknown>, web: Type<unknown>][
   [FILE_DOWNLOAD, CapacitorFileDownload, WebFileDownload],
   [FILE_OPENER, CapacitorFileOpener, WebFileOpener],
   [SHARE, CapacitorShare, WebShare],
+  [PICTURE_CACHE, CapacitorPictureCache, WebPictureCache],
   [CAMERA, CapacitorCamera, WebCamera],
   // The browser's scanner sheet and the QR decoder load on the first scan.
   [BARCODE_SCANNER, CapacitorBarcodeScanner, WebBarcodeScanner],

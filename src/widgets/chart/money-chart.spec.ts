@@ -21,8 +21,8 @@ const RING: ChartSpec = {
 
 describe('MoneyChart', () => {
   it.each([
-    ['names each series when there are several', STACKED, ['水电：工费3600元，辅材费500元', '木工：工费4200.5元，辅材费0元']],
-    ['gives the bare amount of a single series', RING, ['基础装修：64100元', '主材：0.3元']],
+    ['names each series when there are several', STACKED, ['水电：工费3,600.00元，辅材费500.00元', '木工：工费4,200.50元，辅材费0.00元']],
+    ['gives the bare amount of a single series', RING, ['基础装修：64,100.00元', '主材：0.30元']],
   ])('says what the chart shows, line by line: %s', (_, spec, lines) => {
     expect(chartLines(spec)).toEqual(lines);
   });

@@ -31,7 +31,7 @@ describe('the increase rule', () => {
     [
       'an unpaid first increase',
       { status: '01', increaseOne: 1280.5, increaseOneStatus: '00' },
-      { refusal: '首次增项额1280.5元业主尚未支付，请支付后再次添加' },
+      { refusal: '首次增项额1,280.50元业主尚未支付，请支付后再次添加' },
     ],
     ['a paid first increase', { status: '01', increaseOne: 800, increaseOneStatus: '01' }, { times: 2 }],
     [

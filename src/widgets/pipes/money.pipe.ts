@@ -1,9 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 /**
- * How an amount of yuan is shown: `yuan` as its shortest decimal to the fen followed by "元"
- * (3600元, 1280.5元, 0.3元); `figure` with two decimals and thousands separated by commas, without a
- * unit (12,345.60), as the financial report's figures are.
+ * How an amount of yuan is shown: always to the fen, with two decimals and thousands separated by
+ * commas, so that amounts side by side line up whatever their size; `yuan` followed by "元"
+ * (3,600.00元, 1,280.50元), `figure` without a unit (12,345.60) where the screen puts its own sign
+ * or none, as the financial report's figures and the "￥" prices do.
  */
 export type MoneyFormat = 'yuan' | 'figure';
 
@@ -28,13 +29,13 @@ const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 export function moneyText(value: unknown, format: MoneyFormat = 'yuan'): string {
   const fen = fenOf(value);
   if (fen === undefined) return '';
-  if (format === 'yuan') return `${fen / 100}元`;
   const whole = Math.floor(Math.abs(fen) / 100);
   const cents = String(Math.abs(fen) % 100).padStart(2, '0');
-  return `${fen < 0 ? '-' : ''}${grouped(String(whole))}.${cents}`;
+  const figure = `${fen < 0 ? '-' : ''}${grouped(String(whole))}.${cents}`;
+  return format === 'yuan' ? `${figure}元` : figure;
 }
 
-/** `{{ item.amount | money }}` → "1280.5元"; `{{ total | money: 'figure' }}` → "12,345.60". */
+/** `{{ item.amount | money }}` → "1,280.50元"; `{{ total | money: 'figure' }}` → "12,345.60". */
 @Pipe({ name: 'money' })
 export class MoneyPipe implements PipeTransform {
   transform(value: unknown, format: MoneyFormat = 'yuan'): string {

@@ -48,9 +48,9 @@ describe('AddAbmController', () => {
     const root = await open();
     expect(fakes.forms.abm04).toHaveBeenCalledWith('330106', '01');
     expect(texts(root, '.supplier-name')).toEqual(['西湖辅材供应站']);
-    expect(texts(root, '.material .name, .material .price')).toEqual(['石膏板', '单价：32元/张', '石膏线', '单价：2.5元']);
+    expect(texts(root, '.material .name, .material .price')).toEqual(['石膏板', '单价：32.00元/张', '石膏线', '单价：2.50元']);
     expect([...root.querySelectorAll<HTMLInputElement>('.quantity')].map((entry) => entry.value)).toEqual(['0', '0']);
-    expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0元']);
+    expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0.00元']);
     expect(root.textContent).not.toContain('当前区域暂无对应辅材商');
   });
 
@@ -59,14 +59,14 @@ describe('AddAbmController', () => {
     const ticks = () => [...root.querySelectorAll<HTMLElement & { checked?: boolean }>('ion-checkbox')].map((box) => box.checked === true);
     for (let n = 0; n < 3; n++) await tap('.more', 1);
     expect(ticks()).toEqual([false, true]);
-    expect(texts(root, '.totals span')).toEqual(['共计3件辅材', '合计7.5元']);
+    expect(texts(root, '.totals span')).toEqual(['共计3件辅材', '合计7.50元']);
     await tap('.less', 1);
     expect(root.querySelectorAll<HTMLInputElement>('.quantity')[1].value).toBe('2');
-    expect(texts(root, '.totals span')).toEqual(['共计2件辅材', '合计5元']);
+    expect(texts(root, '.totals span')).toEqual(['共计2件辅材', '合计5.00元']);
     await tap('.less', 1);
     await tap('.less', 1);
     expect(ticks()).toEqual([false, false]);
-    expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0元']);
+    expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0.00元']);
     await tap('.less', 0);
     expect(root.querySelectorAll<HTMLInputElement>('.quantity')[0].value).toBe('0');
   });
@@ -76,7 +76,7 @@ describe('AddAbmController', () => {
     await tap('.more', 1);
     await tap('.more', 1);
     await tap('ion-checkbox', 1);
-    expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0元']);
+    expect(texts(root, '.totals span')).toEqual(['共计0件辅材', '合计0.00元']);
     expect(root.querySelectorAll<HTMLInputElement>('.quantity')[1].value).toBe('2');
   });
 
@@ -110,7 +110,7 @@ describe('AddAbmController', () => {
     await submit();
     expect(fakes.navigator.go).not.toHaveBeenCalled();
     expect(fakes.notice.show).not.toHaveBeenCalled();
-    expect(texts(root, '.totals span')).toEqual(['共计1件辅材', '合计32元']);
+    expect(texts(root, '.totals span')).toEqual(['共计1件辅材', '合计32.00元']);
   });
 
   it('tells an empty offer in the middle of the screen, and then sends nothing', async () => {

@@ -58,10 +58,10 @@ describe('FinancialListController', () => {
 
     expect(fakes.foremen.foreman10).toHaveBeenCalledExactlyOnceWith('700000000000000040');
     expect(texts(root, 'ion-title')).toEqual(['财务清单']);
-    expect(texts(root, '.head h2, .head p')).toEqual(['文鼎苑1幢101', '竣工时间：2026-12-30', '决算额：40000元', '利润：12000元']);
+    expect(texts(root, '.head h2, .head p')).toEqual(['文鼎苑1幢101', '竣工时间：2026-12-30', '决算额：40,000.00元', '利润：12,000.00元']);
     expect(texts(root, 'thead th')).toEqual(['项目', '金额', '占比']);
     expect(texts(root, 'tbody tr')).toHaveLength(11);
-    expect(texts(root, 'tbody tr').at(2)).toBe('木工工费9000元32%');
+    expect(texts(root, 'tbody tr').at(2)).toBe('木工工费9,000.00元32%');
   });
 
   it('draws each trade, the kinds of expense and the final account against expenses and profit, each also as text', async () => {
@@ -71,18 +71,18 @@ describe('FinancialListController', () => {
 
     expect(fakes.charts.mock.calls.map(([, spec]) => spec.title)).toEqual(['各工种支出', '支出构成', '决算与支出']);
     expect(texts(screen.root, 'qz-money-chart .values li')).toEqual([
-      '水电：工费6000元，辅材费1000元',
-      '木工：工费9000元，辅材费300元',
-      '瓦工：工费5000元，辅材费500元',
-      '油工：工费4000元，辅材费200元',
-      '工费：24000元',
-      '辅材费：2000元',
-      '质保金：1000元',
-      '保证金：1000元',
-      '支付宝服务费：0元',
-      '决算额：40000元',
-      '支出合计：28000元',
-      '利润：12000元',
+      '水电：工费6,000.00元，辅材费1,000.00元',
+      '木工：工费9,000.00元，辅材费300.00元',
+      '瓦工：工费5,000.00元，辅材费500.00元',
+      '油工：工费4,000.00元，辅材费200.00元',
+      '工费：24,000.00元',
+      '辅材费：2,000.00元',
+      '质保金：1,000.00元',
+      '保证金：1,000.00元',
+      '支付宝服务费：0.00元',
+      '决算额：40,000.00元',
+      '支出合计：28,000.00元',
+      '利润：12,000.00元',
     ]);
   });
 

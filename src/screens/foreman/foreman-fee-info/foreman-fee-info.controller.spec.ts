@@ -62,13 +62,13 @@ describe('ForemanFeeInfoController', () => {
 
     expect(fakes.foremen.foreman15).toHaveBeenCalledExactlyOnceWith();
     expect(texts(root, 'ion-title')).toEqual(['费用提现']);
-    expect(texts(root, '.sum')).toEqual(['4100元累计工费', '3500元本月工费']);
+    expect(texts(root, '.sum')).toEqual(['4,100.00元累计工费', '3,500.00元本月工费']);
     expect(texts(root, '.row:last-child .created, .row:last-child .about p')).toEqual([
       '302020.06',
       '文鼎苑1幢101',
       '工期：2026.09.01-2026.11.30',
       '提交验收日期：2026.11.28',
-      '质保金：600元',
+      '质保金：600.00元',
     ]);
   });
 
@@ -83,14 +83,14 @@ describe('ForemanFeeInfoController', () => {
     const root = await open([bill('901', 100, day(2026, 1, 5), '00'), bill('902', 200, day(2026, 1, 6), '00')]);
     root.querySelectorAll<HTMLElement>('ion-button.withdraw')[1].click();
     await screen.refresh();
-    expect(fakes.popups.at(-1)?.options).toMatchObject({ header: '确认提现', subHeader: '净收入：200元' });
+    expect(fakes.popups.at(-1)?.options).toMatchObject({ header: '确认提现', subHeader: '净收入：200.00元' });
     expect(fakes.foremen.foreman12).not.toHaveBeenCalled();
     fakes.popups.at(-1)?.press('确定');
     await screen.refresh();
 
     expect(fakes.foremen.foreman12).toHaveBeenCalledExactlyOnceWith({ itemId: '902' });
     expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现', '提现中']);
-    expect(texts(root, '.sum.total')).toEqual(['300元累计工费']);
+    expect(texts(root, '.sum.total')).toEqual(['300.00元累计工费']);
   });
 
   it('leaves the bill as it was when the withdrawal is refused', async () => {
@@ -107,7 +107,7 @@ describe('ForemanFeeInfoController', () => {
   it('shows empty sums and no bill when the list cannot be loaded', async () => {
     const root = await open('refused');
 
-    expect(texts(root, '.sum')).toEqual(['0元累计工费', '0元本月工费']);
+    expect(texts(root, '.sum')).toEqual(['0.00元累计工费', '0.00元本月工费']);
     expect(root.querySelector('.bill')).toBeNull();
   });
 });

@@ -69,9 +69,9 @@ describe('ForemanFinshDetailController', () => {
       '工期：2026.09.01-2026.10.15',
       '提交验收日期：2026.10.12业主评价：不满意',
       '二次提交验收日期：2026.10.20业主评价：满意',
-      '合同额：9000元含增减额：500元',
+      '合同额：9,000.00元含增减额：500.00元',
     ]);
-    expect(texts(second, 'p')).toEqual(['工期：2026.10.16-2026.12.30', '提交验收日期：', '合同额：12000元含增减额：0元']);
+    expect(texts(second, 'p')).toEqual(['工期：2026.10.16-2026.12.30', '提交验收日期：', '合同额：12,000.00元含增减额：0.00元']);
   });
 
   it('draws the items on the timeline, marking an item with a delivery to receive as waiting for him', async () => {

@@ -8,7 +8,7 @@ import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { ConstructItem, ContractDetail } from '../../../services/construct/construct-records';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
-import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
@@ -34,7 +34,7 @@ addIcons({ walletOutline });
     IonContent,
     IonButton,
     IonIcon,
-    DrErrSrc,
+    ViewablePhoto,
     ImgUrlFilterPipe,
     DataDictionaryFilterPipe,
     TimelinePanel,

@@ -16,6 +16,7 @@ import { answered } from '../../../services/http/answered';
 import { AddTile } from '../../../widgets/item-screen/add-tile';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { DayRangePipe } from '../../../widgets/datetime/day-range';
+import { PhotoViewerModal } from '../../../widgets/photo-viewer/photo-viewer-modal';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** The owner needs at least this many pictures of the finished work. */
@@ -30,7 +31,7 @@ const PHOTO_PURPOSE = '施工照片用于验收';
 /** The foreman photographs the finished item and submits it for the owner's acceptance, the first or the second time. */
 @Component({
   selector: 'qz-submit-receive',
-  imports: [DayRangePipe, ScreenHeader, IonContent, IonButton, DataDictionaryFilterPipe, AddTile],
+  imports: [DayRangePipe, ScreenHeader, IonContent, IonButton, DataDictionaryFilterPipe, AddTile, PhotoViewerModal],
   templateUrl: './submit-receive.controller.html',
   styleUrl: './submit-receive.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,11 +58,15 @@ export class SubmitReceiveController {
   protected readonly today = signal('');
   /** The pictures as sent, base64 JPEG in the order taken; shown with their data-URL prefix. */
   protected readonly pictures = signal<readonly string[]>([]);
+  protected readonly photos = computed(() => this.pictures().map((picture) => ({ src: this.shown(picture), caption: '施工图' })));
+  /** The picture on show full screen, or null while the strip shows. */
+  protected readonly viewing = signal<number | null>(null);
   private permissions = this.photoPermissions();
 
   ionViewWillEnter(): void {
     this.today.set(formatDay(new Date(), 'yyyy.MM.dd'));
     this.pictures.set([]);
+    this.viewing.set(null);
     this.permissions = this.photoPermissions();
   }
 

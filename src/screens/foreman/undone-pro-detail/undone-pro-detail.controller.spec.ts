@@ -43,7 +43,13 @@ describe('UndoneProDetailController', () => {
     expect(texts(root, 'ion-title')).toEqual(['施工分项']);
     expect(texts(root, '.house, .trade')).toEqual(['文鼎苑1幢101', '木工工程 待施工']);
     expect(texts(root, '.schedule, .submitted')).toEqual(['工期：2027-03-01-2027-06-30', '提交验收日期：']);
-    expect(texts(root, '.money p')).toEqual(['合同额：12000元', '增减额：0元', '辅料费：800元', '保证金：1000元', '质保金：600元']);
+    expect(texts(root, '.money p')).toEqual([
+      '合同额：12,000.00元',
+      '增减额：0.00元',
+      '辅料费：800.00元',
+      '保证金：1,000.00元',
+      '质保金：600.00元',
+    ]);
     expect(construct30).toHaveBeenCalledExactlyOnceWith(WOODWORK.contractId);
     expect(texts(root, 'qz-add-tile')).toEqual(['请添加辅料']);
   });
@@ -69,7 +75,7 @@ describe('UndoneProDetailController', () => {
     tabTo('工人');
     await screen.refresh();
     expect(texts(root, 'qz-add-tile')).toEqual(['请添加工人']);
-    expect(texts(root, '.worker p')).toEqual(['李志强', '工费3200元']);
+    expect(texts(root, '.worker p')).toEqual(['李志强', '工费3,200.00元']);
     await tap('qz-add-tile button');
     expect(fakes.navigator.go).toHaveBeenLastCalledWith('addWorker', { itemId: WOODWORK.id });
 
@@ -84,7 +90,7 @@ describe('UndoneProDetailController', () => {
     await screen.refresh();
 
     expect(texts(root, '.house')).toEqual(['']);
-    expect(texts(root, '.worker p')).toEqual(['李志强', '工费3200元']);
+    expect(texts(root, '.worker p')).toEqual(['李志强', '工费3,200.00元']);
     expect(construct30).not.toHaveBeenCalled();
     await tap('.period');
     expect(fakes.navigator.go).not.toHaveBeenCalled();

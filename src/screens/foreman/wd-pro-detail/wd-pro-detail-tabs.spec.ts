@@ -21,7 +21,7 @@ describe('WdProDetailController tabs', () => {
 
       expect(texts(root, 'qz-add-tile')).toEqual(['请添加辅料']);
       expect(texts(root, '.order-id')).toEqual(['订单编号：800000000000000011', '订单编号：800000000000000012']);
-      expect(texts(root, '.order:first-of-type .line').at(0)).toBe('木龙骨数量：20个单价：12元/个总价：240元');
+      expect(texts(root, '.order:first-of-type .line').at(0)).toBe('木龙骨数量：20个单价：12.00元/个总价：240.00元');
       expect(texts(root, 'ion-button.receive')).toEqual(['确认收货']);
       expect(ticks()).toHaveLength(3);
     });
@@ -115,7 +115,7 @@ describe('WdProDetailController tabs', () => {
       const root = await showWorkers({ ...unsatisfied, evaluateTwo: '01', acceptanceDate: day(2027, 7, 20) });
 
       expect(texts(root, '.worker .name')).toEqual(['李木匠', '王木匠']);
-      expect(texts(root, '.worker .wages')).toEqual(['工费3500元', '工费3000元']);
+      expect(texts(root, '.worker .wages')).toEqual(['工费3,500.00元', '工费3,000.00元']);
       expect(texts(root, '.worker:first-of-type .evaluated, .worker:first-of-type .evaluated-again')).toEqual([
         '施工时间：2027.03.01-2027.06.30',
         '业主评价：不满意',
@@ -164,7 +164,7 @@ describe('WdProDetailController tabs', () => {
       await adjust('3200');
 
       expect(wd.fakes.foremen.construct33).toHaveBeenCalledExactlyOnceWith('00', '3200', '720000000000000002');
-      expect(texts(root, '.worker .wages')).toEqual(['工费3500元', '工费3200元']);
+      expect(texts(root, '.worker .wages')).toEqual(['工费3,500.00元', '工费3,200.00元']);
       expect(wd.fakes.toasts).toEqual([{ text: '调整工费成功', position: 'center' }]);
       expect(root.querySelector('qz-wd-fee-sheet')?.classList).toContain('open');
 

@@ -33,7 +33,13 @@ describe('WdProDetailController', () => {
         '工期：2027.03.01-2027.06.30 业主已修改工期为2027.07.30',
         '提交验收日期：2027.06.28',
       ]);
-      expect(texts(root, '.money p')).toEqual(['合同额：12000元', '增减额：500元', '辅料费：800元', '保证金：1000元', '质保金：600元']);
+      expect(texts(root, '.money p')).toEqual([
+        '合同额：12,000.00元',
+        '增减额：500.00元',
+        '辅料费：800.00元',
+        '保证金：1,000.00元',
+        '质保金：600.00元',
+      ]);
     });
 
     it('marks a frozen item as stopped and offers only "解冻工程", which does nothing here', async () => {
@@ -117,7 +123,7 @@ describe('WdProDetailController', () => {
     });
 
     it.each<[string, Partial<ConstructItem>, string]>([
-      ['an unpaid first increase', { increaseOne: 1280.5, increaseOneStatus: '00' }, '首次增项额1280.5元业主尚未支付，请支付后再次添加'],
+      ['an unpaid first increase', { increaseOne: 1280.5, increaseOneStatus: '00' }, '首次增项额1,280.50元业主尚未支付，请支付后再次添加'],
       ['two increases', { increaseOneStatus: '01', increaseTwoStatus: '00' }, '增项上限，最多只能添加两次增项'],
     ])('with %s tells why and opens nothing', async (_, changes, notice) => {
       await wd.open(changes);

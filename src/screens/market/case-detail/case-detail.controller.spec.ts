@@ -55,7 +55,7 @@ describe('CaseDetailController', () => {
     project.resolve({ absConstructContract: { id: 'K1', housingResourceName: '西溪花园' } });
     await settle(fixture);
     expect(texts(root, 'ion-title')).toEqual(['项目详情']);
-    expect(root.querySelector('img.case-picture')?.getAttribute('src')).toMatch(/\/draw\/latest\.jpg$/);
+    expect(root.querySelector('.case-picture img')?.getAttribute('src')).toMatch(/\/draw\/latest\.jpg$/);
     expect(texts(root, '.house')).toEqual(['西溪花园']);
   });
 

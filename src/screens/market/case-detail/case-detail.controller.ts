@@ -10,11 +10,12 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { groupDraws, type DrawGroup } from '../../../services/foreman/draw-groups';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
 
-/** A finished project of a foreman: its picture and house, and its drawings grouped by trade. */
+/** A finished project of a foreman: its picture (a tap shows it full screen) and house, and its drawings grouped by trade. */
 @Component({
   selector: 'qz-case-detail',
-  imports: [ScreenHeader, IonContent, IonSpinner, DrErrSrc, ImgUrlFilterPipe],
+  imports: [ScreenHeader, IonContent, IonSpinner, DrErrSrc, ImgUrlFilterPipe, ViewablePhoto],
   templateUrl: './case-detail.controller.html',
   styleUrl: './case-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

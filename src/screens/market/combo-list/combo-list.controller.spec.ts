@@ -56,7 +56,7 @@ describe('ComboListController', () => {
     await enter(comboId);
     expect(texts(root, 'ion-title')).toEqual([title]);
     expect(getComboDetail).toHaveBeenCalledWith(comboId, undefined, undefined, undefined);
-    expect(texts(root, '.entry .brand, .entry .price')).toEqual(['澄岩瓷砖', '价格: 12800元']);
+    expect(texts(root, '.entry .brand, .entry .price')).toEqual(['澄岩瓷砖', '价格: 12,800.00元']);
   });
 
   it('opens the estates only after a district and the areas only after an estate, then searches with all three', async () => {

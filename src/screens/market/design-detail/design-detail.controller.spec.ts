@@ -69,7 +69,7 @@ describe('DesignDetailController', () => {
       `${IMGURL.ABS}seed/draws/00-1.jpg`,
     ]);
     expect(texts(root, '.house')).toEqual(['文鼎苑']);
-    expect(texts(root, '.price')).toEqual(['￥25']);
+    expect(texts(root, '.price')).toEqual(['￥25.00']);
     expect(texts(root, '.area')).toEqual(['建筑面积:89m2']);
     expect(texts(root, 'ion-button.buy')).toEqual(['购买']);
   });

@@ -23,6 +23,7 @@ import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { PhotoViewerModal } from '../../../widgets/photo-viewer/photo-viewer-modal';
@@ -34,7 +35,7 @@ export const chartSubject = (chart: DesignChart): string => `${chart.housing_res
 /** One design chart: its effect drawing and floor plan, its price and area, and the purchase. */
 @Component({
   selector: 'qz-design-detail',
-  imports: [ScreenHeader, IonContent, IonButton, DrErrSrc, ImgUrlFilterPipe, PhotoViewerModal],
+  imports: [ScreenHeader, IonContent, IonButton, DrErrSrc, ImgUrlFilterPipe, MoneyPipe, PhotoViewerModal],
   templateUrl: './design-detail.controller.html',
   styleUrl: './design-detail.controller.scss',
   providers: [PaymentSequence],

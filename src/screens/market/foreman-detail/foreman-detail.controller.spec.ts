@@ -107,7 +107,7 @@ describe('ForemanDetailController', () => {
 
       expect(texts(root, '.name')).toEqual(['']);
       expect(texts(root, '.who p, .figures p')).toEqual(['籍贯:', '电话:', '客户好评率:', '工人评分:', '在施工项目:', '项目总数:']);
-      expect(root.querySelector('img.portrait')).not.toBeNull();
+      expect(root.querySelector('.portrait img')).not.toBeNull();
       expect(buttons()).toEqual([]);
       expect(listCalls()).toEqual([]);
     });

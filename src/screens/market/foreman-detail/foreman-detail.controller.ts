@@ -16,6 +16,9 @@ import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { PagedList } from '../../../services/paging/paged-list';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
+import { PhotoViewerModal } from '../../../widgets/photo-viewer/photo-viewer-modal';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
+import { picturePhotos } from '../../../widgets/photo-viewer/viewed-photos';
 
 export const CASE_PAGE_ROWS = 6;
 export const EVALUATION_PAGE_ROWS = 10;
@@ -44,6 +47,8 @@ export type SignAction = 'sign' | 'signed' | null;
     ListFrame,
     ListRow,
     NgTemplateOutlet,
+    PhotoViewerModal,
+    ViewablePhoto,
     TabRow,
   ],
   templateUrl: './foreman-detail.controller.html',
@@ -85,6 +90,12 @@ export class ForemanDetailController {
   });
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
   protected readonly pictureFallback = PICTURE_FALLBACK;
+  /** The loaded cases' pictures, swiped through in the list's order. */
+  protected readonly casePhotos = computed(() =>
+    picturePhotos(this.cases.rows().map((row) => ({ path: row.latestConstructDraw, caption: row.housingResourceName }))),
+  );
+  /** The case picture on show full screen, or null while the profile shows. */
+  protected readonly viewing = signal<number | null>(null);
 
   /** Built afresh on every entry, a return from a case included. */
   ionViewWillEnter(): void {
@@ -97,6 +108,7 @@ export class ForemanDetailController {
     const foremanId = this.foremanId() ?? '';
     this.foreman.set(undefined);
     this.signed.set(false);
+    this.viewing.set(null);
     this.activeTab.set('cases');
     Object.values(this.lists).forEach((list) => list.reset());
     void this.service.isSigned(foremanId).then(
@@ -134,6 +146,12 @@ export class ForemanDetailController {
 
   openCase(row: CaseRow): void {
     void this.navigator.go('caseDetail', { caseId: row.id, pic: row.latestConstructDraw });
+  }
+
+  /** The picture opens full screen; the rest of the row still opens the case. */
+  viewCasePicture(event: Event, row: CaseRow): void {
+    event.stopPropagation();
+    this.viewing.set(this.cases.rows().indexOf(row));
   }
 
   /** However the profile was reached, its back arrow leads to the directory. */

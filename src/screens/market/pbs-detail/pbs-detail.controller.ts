@@ -11,7 +11,7 @@ import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
-import { PICTURE_FALLBACK, PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { PICTURE_FALLBACK, PORTRAIT_FALLBACK, STORE_PICTURE } from '../../../widgets/pictures/market-pictures';
 import { OrderRequest } from '../shared/order-request';
 import { VERDICT_DICTIONARY } from '../../../services/pbs/pbs-codes';
 
@@ -45,6 +45,7 @@ export class PbsDetailController {
   ];
   protected readonly verdicts = VERDICT_DICTIONARY;
   protected readonly pictureFallback = PICTURE_FALLBACK;
+  protected readonly storePicture = STORE_PICTURE;
   protected readonly portraitFallback = PORTRAIT_FALLBACK;
 
   ionViewWillEnter(): void {

@@ -18,7 +18,7 @@ import { OrderRequest } from '../shared/order-request';
         <p class="phone">{{ store()?.beforePhone }}</p>
         <p class="address">{{ store()?.storeAddress }}</p>
       </div>
-      <button type="button" class="ask" [disabled]="!store()" (click)="ask()">已签单，求优惠</button>
+      <button type="button" class="ask qz-primary" [disabled]="!store()" (click)="ask()">已签单，求优惠</button>
     </ion-content>
   `,
   styles: `
@@ -27,8 +27,7 @@ import { OrderRequest } from '../shared/order-request';
     p { margin: 4px 0 0; font-size: 13px; color: #666666; overflow-wrap: anywhere; }
     .brand { margin: 0; font-size: 17px; font-weight: 600; color: #333333; }
     .store { font-size: 15px; color: #333333; }
-    .ask { display: block; width: calc(100% - 16px); margin: 16px 8px; padding: 12px 0; border: none; border-radius: 6px; background: #0b7a4b; color: #ffffff; font: inherit; font-size: 16px; }
-    .ask:disabled { background: #bbbbbb; }
+    .ask { display: flex; width: calc(100% - 16px); min-height: 48px; margin: 16px 8px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -7,6 +7,7 @@ import { StateNavigator } from '../../../app/navigation/state-navigator';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { PbsBanner } from './pbs-banner';
 import { CATEGORIES, COMBOS } from '../../../services/pbs/pbs-codes';
+import { PACKAGE_PICTURES } from '../../../widgets/pictures/market-pictures';
 
 addIcons({ listOutline });
 
@@ -23,6 +24,7 @@ export class PbsController {
 
   protected readonly categories = CATEGORIES;
   protected readonly combos = COMBOS;
+  protected readonly packagePictures = PACKAGE_PICTURES;
 
   protected openCategory(cateId: string): void {
     void this.navigator.go('pbsList', { cateId });

@@ -3,20 +3,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import type { ActivityDetail } from '../../../services/pbs/pbs-records';
 import { PbsService } from '../../../services/pbs/pbs.service';
-import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
-/** One single-brand activity: the poster and its labelled facts. */
+/** One single-brand activity: the poster (a tap shows it full screen) and its labelled facts. */
 @Component({
   selector: 'qz-single-activity-detail',
-  imports: [DayRangePipe, IonContent, ScreenHeader, DrErrSrc, ImgUrlFilterPipe],
+  imports: [DayRangePipe, IonContent, ScreenHeader, ViewablePhoto, ImgUrlFilterPipe],
   template: `
     <qz-screen-header title="单品牌活动详情" />
     <ion-content class="activity-page">
       @let activity = detail()?.activity;
-      <img class="poster" [src]="activity?.posterPath | imgUrlFilter: 'PBS'" [drErrSrc]="fallback" alt="" />
+      <qz-viewable-photo class="poster" [src]="activity?.posterPath | imgUrlFilter: 'PBS'" [fallback]="fallback" label="活动海报" [caption]="activity?.title" />
       <dl>
         <div><dt>品牌</dt><dd class="brand">{{ detail()?.brand?.name }}</dd></div>
         <div><dt>电话</dt><dd class="phone">{{ activity?.phone }}</dd></div>

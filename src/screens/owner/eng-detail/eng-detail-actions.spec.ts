@@ -143,11 +143,11 @@ describe('EngDetailController actions', () => {
     });
 
     it.each<[string, Partial<ConstructItem>, string, { foremanDivide: string; ownerDivide: string }]>([
-      ['the contract amount', {}, '12000元', { foremanDivide: '11699.5', ownerDivide: '300.5' }],
+      ['the contract amount', {}, '12,000.00元', { foremanDivide: '11699.5', ownerDivide: '300.5' }],
       [
         'the amount and the paid increases',
         { increaseOneStatus: '01', increaseTwo: 99.5, increaseTwoStatus: '01' },
-        '13380元',
+        '13,380.00元',
         { foremanDivide: '13380', ownerDivide: '0' },
       ],
     ])('shows the frozen money (%s), opens empty and sends a division that adds up to it', async (_, changes, frozen, typed) => {
@@ -174,8 +174,8 @@ describe('EngDetailController actions', () => {
       ['no owner amount', { foremanDivide: '12000', ownerDivide: ' ' }, '请输入业主金额'],
       ['a negative amount', { foremanDivide: '-1', ownerDivide: '12001' }, '金额须为不小于0的数字，最多两位小数'],
       ['three decimals', { foremanDivide: '11999.995', ownerDivide: '0.005' }, '金额须为不小于0的数字，最多两位小数'],
-      ['less than is frozen', { foremanDivide: '199.5', ownerDivide: '300.5' }, '工长金额与业主金额合计须等于冻结金额12000元'],
-      ['more than is frozen', { foremanDivide: '12000', ownerDivide: '0.01' }, '工长金额与业主金额合计须等于冻结金额12000元'],
+      ['less than is frozen', { foremanDivide: '199.5', ownerDivide: '300.5' }, '工长金额与业主金额合计须等于冻结金额12,000.00元'],
+      ['more than is frozen', { foremanDivide: '12000', ownerDivide: '0.01' }, '工长金额与业主金额合计须等于冻结金额12,000.00元'],
     ])('keeps the dialog open with the reason and sends nothing for %s', async (_, typed, reason) => {
       item = itemScreen({ status: '02' });
       await item.open();

@@ -32,7 +32,13 @@ describe('EngDetailController', () => {
         '二次提交验收日期:2027.07.10',
         '业主评价:满意',
       ]);
-      expect(texts(root, '.money p')).toEqual(['合同金额:12000元', '质保金:600元', '不满意返款:0元', '保证金:1000元', '增项额:1280.5元']);
+      expect(texts(root, '.money p')).toEqual([
+        '合同金额:12,000.00元',
+        '质保金:600.00元',
+        '不满意返款:0.00元',
+        '保证金:1,000.00元',
+        '增项额:1,280.50元',
+      ]);
     });
 
     it.each<[string | undefined, string]>([
@@ -78,14 +84,19 @@ describe('EngDetailController', () => {
 
     it.each<[string, string[], number, Partial<ConstructItem>]>([
       ['no increase', [], 0, { increaseOne: 0, increaseOneStatus: undefined }],
-      ['an unpaid first increase', ['增项额:1280.5元'], 1, {}],
+      ['an unpaid first increase', ['增项额:1,280.50元'], 1, {}],
       [
         'a paid first and an unpaid second',
-        ['增项额:1280.5元', '二次增项额:860元'],
+        ['增项额:1,280.50元', '二次增项额:860.00元'],
         1,
         { increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '00' },
       ],
-      ['both paid', ['增项额:1280.5元', '二次增项额:860元'], 0, { increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '01' }],
+      [
+        'both paid',
+        ['增项额:1,280.50元', '二次增项额:860.00元'],
+        0,
+        { increaseOneStatus: '01', increaseTwo: 860, increaseTwoStatus: '01' },
+      ],
     ])('with %s shows the lines %j and %i "付款"', async (_, lines, buttons, changes) => {
       item = itemScreen(changes);
       const root = await item.open();

@@ -85,18 +85,18 @@ describe('OwnerFinListController', () => {
     await settle(fixture);
     expect(texts(root, '.figure')).toEqual(['12,381.60应付费用总额', '12,246.60元付费总额', '135.00节省费用']);
     expect(texts(root, '.construction p')).toEqual([
-      `截止${formatDay(new Date(), 'yyyy年MM月dd日')}之前，我还有600元质保金可以把控`,
-      '总额：12000元',
-      '含增(减)项：345.6元',
-      '不满意返款：100元',
-      '水电工程3000元(含)+345.6元',
-      '木工工程5000元(含)+0元',
-      '瓦工工程2500元(含)+0元',
-      '油工工程1500元(含)+0元',
+      `截止${formatDay(new Date(), 'yyyy年MM月dd日')}之前，我还有600.00元质保金可以把控`,
+      '总额：12,000.00元',
+      '含增(减)项：345.60元',
+      '不满意返款：100.00元',
+      '水电工程3,000.00元(含)+345.60元',
+      '木工工程5,000.00元(含)+0.00元',
+      '瓦工工程2,500.00元(含)+0.00元',
+      '油工工程1,500.00元(含)+0.00元',
     ]);
-    expect(texts(root, '.materials > p')).toEqual(['总额：0元', '优惠额2%总计：20元', '返设计费：10元', '不满意返款：5元']);
-    expect(texts(root, '.materials .order')[0]).toBe('品牌1合同额：1000元返设计费：10元不满意退款：0元');
-    expect(texts(root, '.design p')).toEqual(['总额：36元', '返设计费：10元', '赚取：26元']);
+    expect(texts(root, '.materials > p')).toEqual(['总额：0.00元', '优惠额2%总计：20.00元', '返设计费：10.00元', '不满意返款：5.00元']);
+    expect(texts(root, '.materials .order')[0]).toBe('品牌1合同额：1,000.00元返设计费：10.00元不满意退款：0.00元');
+    expect(texts(root, '.design p')).toEqual(['总额：36.00元', '返设计费：10.00元', '赚取：26.00元']);
   });
 
   it('draws the figures once the summary is there: each trade, the kinds of spending, due against paid, each also as text', async () => {
@@ -109,16 +109,16 @@ describe('OwnerFinListController', () => {
     await settle(fixture);
     expect(drawer.mock.calls.map(([, spec]) => spec.title)).toEqual(['各工种费用', '费用构成', '应付与实付']);
     expect(texts(root, 'qz-money-chart .values li')).toEqual([
-      '水电：合同额3000元，增减项345.6元',
-      '木工：合同额5000元，增减项0元',
-      '瓦工：合同额2500元，增减项0元',
-      '油工：合同额1500元，增减项0元',
-      '基础装修：12345.6元',
-      '主材：0元',
-      '设计费：36元',
-      '应付费用总额：12381.6元',
-      '付费总额：12246.6元',
-      '节省费用：135元',
+      '水电：合同额3,000.00元，增减项345.60元',
+      '木工：合同额5,000.00元，增减项0.00元',
+      '瓦工：合同额2,500.00元，增减项0.00元',
+      '油工：合同额1,500.00元，增减项0.00元',
+      '基础装修：12,345.60元',
+      '主材：0.00元',
+      '设计费：36.00元',
+      '应付费用总额：12,381.60元',
+      '付费总额：12,246.60元',
+      '节省费用：135.00元',
     ]);
   });
 

@@ -88,7 +88,7 @@ describe('OwnerPbsOrderController', () => {
     await enter('04');
     expect(texts(root, 'ion-title')).toEqual(['主材']);
     expect(texts(root, '.store-name, .phone, .address')).toEqual(['澄岩瓷砖西湖旗舰店', '0571-88230101', '文三路 478 号']);
-    expect(texts(root, '.figures p')).toEqual(['7200元合同金额', '300元优惠金额', '150元设计分摊', '500元质保金']);
+    expect(texts(root, '.figures p')).toEqual(['7,200.00元合同金额', '300.00元优惠金额', '150.00元设计分摊', '500.00元质保金']);
     await click('ion-button.fees');
     expect(fakes.go).toHaveBeenCalledWith('ownerPbsFeeInfo', { pbsBrandOrderId: ORDER_ID });
   });

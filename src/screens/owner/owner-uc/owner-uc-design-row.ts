@@ -2,30 +2,31 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IMGURL } from '../../../services/config/access-url';
 import type { DesignOrderRow } from '../../../services/uc-owner/owner-records';
 import { DrDownFileLink } from '../../../widgets/down-file-link/dr-down-file-link';
-import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
+import { MoneyPipe } from '../../../widgets/pipes/money.pipe';
 import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { designOrderStatusName } from '../../../widgets/status-chip/status-names';
 
 /** A bought design chart: its effect picture, the house, the price (which opens its bills), the evaluations and the drawing's download. */
 @Component({
   selector: 'qz-owner-uc-design-row',
-  imports: [DrDownFileLink, DrErrSrc, DataDictionaryFilterPipe, ImgUrlFilterPipe, StatusChip],
+  imports: [DrDownFileLink, DataDictionaryFilterPipe, ImgUrlFilterPipe, MoneyPipe, StatusChip, ViewablePhoto],
   template: `
-    <img class="picture" [src]="order()?.effectDrawRoomPath | imgUrlFilter" [drErrSrc]="pictureFallback" alt="" />
+    <qz-viewable-photo class="picture" [src]="order()?.effectDrawRoomPath | imgUrlFilter" [fallback]="pictureFallback" label="效果图" [caption]="chart()?.housingResources" />
     <div class="text">
       <div class="with-status">
         <p class="house">{{ chart()?.housingResources }}{{ chart()?.area }}</p>
         <qz-status-chip class="status" kind="designOrder" viewer="owner" [status]="order()?.status" [text]="statusName()" />
       </div>
-      <p class="price" role="link" tabindex="0" (click)="openFees.emit()" (keyup.enter)="openFees.emit()">￥{{ order()?.amount }}</p>
+      <p class="price" role="link" tabindex="0" (click)="openFees.emit()" (keyup.enter)="openFees.emit()">￥{{ order()?.amount | money: 'figure' }}</p>
       <p class="foreman">工长:{{ order()?.foreman }}</p>
       <p class="evaluate">工长评价:{{ order()?.evaluate | dataDictionaryFilter: '0038' }}</p>
       <p class="evaluate-two">二次评价:{{ order()?.evaluateTwo | dataDictionaryFilter: '0038' }}</p>
     </div>
-    <a class="download" drDownFileLink initText="下载" [fileName]="chart()?.constructDrawName ?? ''" [url]="chart()?.constructDrawPath ?? ''" [prefix]="drawRoot"></a>
+    <a class="download qz-secondary qz-small" drDownFileLink initText="下载" [fileName]="chart()?.constructDrawName ?? ''" [url]="chart()?.constructDrawPath ?? ''" [prefix]="drawRoot"></a>
   `,
   styleUrl: '../../../widgets/owner-project-row/owner-uc-rows.scss',
   host: { class: 'uc-row' },

@@ -94,10 +94,10 @@ describe('owner centre rows', () => {
       expect(texts(root, 'ion-item p')).toEqual([
         '订单号:800000000000000001',
         '宜膳橱柜',
-        '合同额：32000元',
-        '优惠额：1500.5元',
-        '返设计费：800元',
-        '保证金：1000元',
+        '合同额：32,000.00元',
+        '优惠额：1,500.50元',
+        '返设计费：800.00元',
+        '保证金：1,000.00元',
       ]);
     });
 
@@ -144,8 +144,8 @@ describe('owner centre rows', () => {
       ]);
       const root = render(OwnerUcDesignRow, chart);
 
-      expect(root.querySelector<HTMLImageElement>('img.picture')?.src).toBe(IMGURL.ABS + 'seed/design/1.jpg');
-      expect(texts(root, 'p')).toEqual(['文鼎苑89', '￥2999', '工长:张建国', '工长评价:好评', '二次评价:中评']);
+      expect(root.querySelector<HTMLImageElement>('.picture img')?.src).toBe(IMGURL.ABS + 'seed/design/1.jpg');
+      expect(texts(root, 'p')).toEqual(['文鼎苑89', '￥2,999.00', '工长:张建国', '工长评价:好评', '二次评价:中评']);
     });
 
     it('downloads the construction drawing from the ABS image root under its name', async () => {
@@ -168,7 +168,7 @@ describe('owner centre rows', () => {
       fixture.componentInstance.openFees.subscribe(opened);
       const root = fixture.nativeElement as HTMLElement;
 
-      for (const selector of ['img.picture', 'p.house', 'p.foreman', 'p.evaluate']) root.querySelector<HTMLElement>(selector)?.click();
+      for (const selector of ['.picture button', 'p.house', 'p.foreman', 'p.evaluate']) root.querySelector<HTMLElement>(selector)?.click();
       expect(opened).not.toHaveBeenCalled();
       root.querySelector<HTMLElement>('p.price')?.click();
       expect(opened).toHaveBeenCalledOnce();

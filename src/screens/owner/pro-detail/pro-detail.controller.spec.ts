@@ -60,7 +60,7 @@ describe('ProDetailController', () => {
 
   const open = () => enter(ProDetailController, { proId: '700000000000000040' });
   const block = (root: HTMLElement, index: number) => root.querySelectorAll<HTMLElement>('.item')[index];
-  const portrait = (root: HTMLElement) => root.querySelector<HTMLImageElement>('img.portrait');
+  const portrait = (root: HTMLElement) => root.querySelector<HTMLImageElement>('.portrait img');
 
   it('shows the banner, the foreman with the house, and one block per item in the order given', async () => {
     const { root } = await open();

@@ -11,7 +11,7 @@ import { waitsForOwner } from '../../../services/construct/item-todos';
 import type { ForemanRecord } from '../../../services/foreman/foreman-records';
 import { ForemanService } from '../../../services/foreman/foreman.service';
 import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
-import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
@@ -24,7 +24,17 @@ import { StatusChip } from '../../../widgets/status-chip/status-chip';
 /** One contract of the owner: its foreman and house, and a block per construction item that opens the item. */
 @Component({
   selector: 'qz-pro-detail',
-  imports: [ScreenHeader, IonContent, IonButton, IonIcon, DrErrSrc, ImgUrlFilterPipe, DataDictionaryFilterPipe, TimelinePanel, StatusChip],
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    ViewablePhoto,
+    ImgUrlFilterPipe,
+    DataDictionaryFilterPipe,
+    TimelinePanel,
+    StatusChip,
+  ],
   templateUrl: './pro-detail.controller.html',
   styleUrl: './pro-detail.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

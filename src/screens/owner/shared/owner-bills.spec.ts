@@ -114,7 +114,7 @@ describe('the owner bill screens', () => {
       expect(get).toHaveBeenCalledExactlyOnceWith(url, { [FILTER]: '700000000000000040', page: 1, rows: 50 });
       expect(texts(root, '.bill .title')).toEqual([rowTitle]);
       expect(texts(root, '.bill .about > p:not(.fee):not(.title)')).toEqual(details);
-      expect(texts(root, '.bill .fee')).toEqual(['不满意返款：100元']);
+      expect(texts(root, '.bill .fee')).toEqual(['不满意返款：100.00元']);
     },
   );
 
@@ -129,7 +129,7 @@ describe('the owner bill screens', () => {
       ]),
     );
     await enter(OwnerFeeInfoController, 'constructId', '700');
-    expect(texts(root, '.sum')).toEqual(['100.3元累计余额', '0.1元本月余额']);
+    expect(texts(root, '.sum')).toEqual(['100.30元累计余额', '0.10元本月余额']);
     expect(texts(root, '.bill .day')).toEqual(['15', '01', '01', '15', '01']);
     expect(texts(root, '.bill .month')[1]).toBe(`${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`);
     expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现', '支付失败', '提现中', '提现', '提现']);
@@ -144,7 +144,7 @@ describe('the owner bill screens', () => {
     confirm.mockResolvedValueOnce(false);
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
-    expect(confirm).toHaveBeenCalledWith({ action: '提现', what: '不满意返款：100元', question: '确定提现这笔费用吗？' });
+    expect(confirm).toHaveBeenCalledWith({ action: '提现', what: '不满意返款：100.00元', question: '确定提现这笔费用吗？' });
     expect(post).not.toHaveBeenCalled();
 
     nextIntent();
@@ -152,14 +152,14 @@ describe('the owner bill screens', () => {
     await settle(fixture);
     expect(post).toHaveBeenCalledExactlyOnceWith(`${ABS}/owner/owner11/${OWNER}`, { itemId: 'B1' });
     expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
-    expect(texts(root, '.sum')).toEqual(['5元累计余额', '5元本月余额']);
+    expect(texts(root, '.sum')).toEqual(['5.00元累计余额', '5.00元本月余额']);
 
     post.mockReturnValueOnce(refusal());
     nextIntent();
     root.querySelector<HTMLElement>('.bill ion-button.withdraw')?.click();
     await settle(fixture);
     expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
-    expect(texts(root, '.sum')).toEqual(['5元累计余额', '5元本月余额']);
+    expect(texts(root, '.sum')).toEqual(['5.00元累计余额', '5.00元本月余额']);
   });
 
   it('titles a design bill by its order time as it came when that is no date', async () => {

@@ -12,6 +12,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { IonicHttpService } from '../../../services/http/ionic-http.service';
 import { PUSH } from '../../../platform/push/definitions';
+import { PICTURE_CACHE } from '../../../platform/picture-cache/definitions';
 
 type ItemElement = HTMLElement & { button?: boolean; detail?: boolean };
 
@@ -23,6 +24,7 @@ describe('SetController', () => {
   const appControl = { version: vi.fn(async () => '2.3.1'), exit: vi.fn(async () => undefined) };
   const share = { share: vi.fn(async () => undefined) };
   const http = { clearCache: vi.fn() };
+  const pictureCache = { clear: vi.fn(async () => 0) };
   const about = { present: vi.fn(async () => undefined) };
   const alerts = { create: vi.fn(async (_options: AlertOptions) => about) };
 
@@ -38,6 +40,7 @@ describe('SetController', () => {
         { provide: APP_CONTROL, useValue: appControl },
         { provide: SHARE, useValue: share },
         { provide: IonicHttpService, useValue: http },
+        { provide: PICTURE_CACHE, useValue: pictureCache },
         { provide: AlertController, useValue: alerts },
         { provide: PUSH, useValue: { setAlias: vi.fn(async () => undefined) } },
       ],
@@ -151,12 +154,21 @@ describe('SetController', () => {
     expect(navigator.go.mock.calls).toEqual([['privacyPolicy'], ['personalInfoList'], ['thirdPartyList'], ['cancelAccount']]);
   });
 
-  it('"清空缓存" drops the kept answers and says so in a toast at the centre', async () => {
-    await tap('清空缓存');
+  it.each<[string, () => Promise<number>, string]>([
+    ['three kept pictures', async () => 3, '缓存已清空，已删除3张图片'],
+    ['no kept pictures', async () => 0, '缓存已清空'],
+    ['a picture store that cannot be read', () => Promise.reject(new Error('no access')), '数据缓存已清空，图片缓存未能清除'],
+  ])(
+    '"清空缓存" with %s drops the kept answers, clears the pictures and says what went, in a toast at the centre',
+    async (_, clear, text) => {
+      pictureCache.clear.mockImplementationOnce(clear);
+      await tap('清空缓存');
 
-    expect(http.clearCache).toHaveBeenCalledOnce();
-    expect(toast.show.mock.calls).toEqual([[{ text: '缓存已清空', position: 'center' }]]);
-  });
+      expect(http.clearCache).toHaveBeenCalledOnce();
+      expect(pictureCache.clear).toHaveBeenCalledOnce();
+      expect(toast.show.mock.calls).toEqual([[{ text, position: 'center' }]]);
+    },
+  );
 
   it.each<[string, () => void, string]>([
     ['with its version', () => undefined, '您的家装助手 · 版本 2.3.1'],

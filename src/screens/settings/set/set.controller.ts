@@ -11,6 +11,7 @@ import { RootController } from '../../../app/shell/root-controller';
 import { IonicHttpService } from '../../../services/http/ionic-http.service';
 import { ScreenHeader } from '../../../app/shell/screen-header';
 import { APP_CONTROL } from '../../../platform/app-control/definitions';
+import { PICTURE_CACHE } from '../../../platform/picture-cache/definitions';
 import { SHARE } from '../../../platform/share/definitions';
 import { TOAST } from '../../../platform/toast/definitions';
 import { PRODUCT_URL } from '../../../services/config/access-url';
@@ -28,6 +29,13 @@ export const SHARE_TEXT = 'Qazo，您的家装助手，快来看看！';
 export const APP_NAME = 'Qazo';
 export const APP_TAGLINE = '您的家装助手';
 export const CACHE_CLEARED = '缓存已清空';
+/** What "清空缓存" says when the kept answers went but the pictures could not be removed. */
+export const PICTURES_NOT_CLEARED = '数据缓存已清空，图片缓存未能清除';
+
+/** The toast after a clearing that removed `pictures` kept pictures. */
+export function cacheClearedText(pictures: number): string {
+  return pictures > 0 ? `${CACHE_CLEARED}，已删除${pictures}张图片` : CACHE_CLEARED;
+}
 
 /** One row of the list: what a tap does, and whether it leads to another screen (which the arrow shows). */
 interface SettingsRow {
@@ -51,6 +59,7 @@ export class SetController {
   private readonly appControl = inject(APP_CONTROL);
   private readonly shareSheet = inject(SHARE);
   private readonly http = inject(IonicHttpService);
+  private readonly pictureCache = inject(PICTURE_CACHE);
   private readonly alerts = inject(AlertController);
   private readonly navigator = inject(StateNavigator);
   protected readonly root = inject(RootController);
@@ -85,10 +94,20 @@ export class SetController {
     }
   }
 
-  /** The answers kept for GETs are dropped, so that every list and record is fetched afresh. */
+  /**
+   * The answers kept for GETs are dropped, so that every list and record is fetched afresh, and the
+   * pictures kept on the device are removed; the toast says how many pictures went.
+   */
   async clearCache(): Promise<void> {
     this.http.clearCache();
-    await this.toast.show({ text: CACHE_CLEARED, position: 'center' });
+    let text: string;
+    try {
+      text = cacheClearedText(await this.pictureCache.clear());
+    } catch (error) {
+      console.debug(error);
+      text = PICTURES_NOT_CLEARED;
+    }
+    await this.toast.show({ text, position: 'center' });
   }
 
   /** The app's name and version, and the way to its terms of use. */

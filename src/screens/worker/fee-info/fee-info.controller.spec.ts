@@ -51,13 +51,13 @@ describe('FeeInfoController', () => {
 
     expect(workers.worker12).toHaveBeenCalledExactlyOnceWith();
     expect(texts(root, 'ion-title')).toEqual(['工费统计']);
-    expect(texts(root, '.sum')).toEqual(['5600.5元累计工费总额', '3600元本月工费总额']);
+    expect(texts(root, '.sum')).toEqual(['5,600.50元累计工费总额', '3,600.00元本月工费总额']);
     expect(texts(root, '.row:last-child .created, .row:last-child .about p')).toEqual([
       '302020.06',
       '良渚文化村',
       '工期：2026.09.01-2026.09.20',
       '提交验收日期：2026.09.20',
-      '木工工费：200元',
+      '木工工费：200.00元',
     ]);
   });
 
@@ -72,14 +72,14 @@ describe('FeeInfoController', () => {
     const root = await open([bill('961', 100, day(2026, 1, 5), '02'), bill('962', 200, day(2026, 1, 6), '00')]);
     root.querySelectorAll<HTMLElement>('ion-button.withdraw')[0].click();
     await screen.refresh();
-    expect(fakes.popups.at(-1)?.options).toMatchObject({ header: '确认提现', subHeader: '木工工费：100元' });
+    expect(fakes.popups.at(-1)?.options).toMatchObject({ header: '确认提现', subHeader: '木工工费：100.00元' });
     fakes.popups.at(-1)?.press('确定');
     await screen.refresh();
 
     expect(workers.worker11).toHaveBeenCalledExactlyOnceWith({ itemId: '961' });
     expect(texts(root, '.bill ion-button, .bill qz-status-chip')).toEqual(['提现中', '提现']);
     expect(billChips(root)).toEqual(['提现中 tone-waiting']);
-    expect(texts(root, '.sum.total')).toEqual(['300元累计工费总额']);
+    expect(texts(root, '.sum.total')).toEqual(['300.00元累计工费总额']);
   });
 
   it('leaves the bill as it was when the withdrawal is refused', async () => {
@@ -96,7 +96,7 @@ describe('FeeInfoController', () => {
   it('shows zero sums and no bill when the list cannot be loaded', async () => {
     const root = await open('refused');
 
-    expect(texts(root, '.sum')).toEqual(['0元累计工费总额', '0元本月工费总额']);
+    expect(texts(root, '.sum')).toEqual(['0.00元累计工费总额', '0.00元本月工费总额']);
     expect(root.querySelector('.bill')).toBeNull();
   });
 });

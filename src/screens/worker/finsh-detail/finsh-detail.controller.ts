@@ -14,7 +14,7 @@ import { STORAGE_KEYS } from '../../../services/storage/stored-keys';
 import type { WorkerProjectDetail, WorkerRecord } from '../../../services/uc-worker/worker-records';
 import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
 import { DrButton } from '../../../widgets/button/dr-button';
-import { DrErrSrc } from '../../../widgets/err-src/dr-err-src';
+import { ViewablePhoto } from '../../../widgets/photo-viewer/viewable-photo';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { ImgUrlFilterPipe } from '../../../widgets/pipes/img-url-filter.pipe';
 import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
@@ -45,7 +45,7 @@ import { OverdueDaysText } from '../../../widgets/item-progress/overdue-days-tex
     IonTextarea,
     IonButton,
     DrButton,
-    DrErrSrc,
+    ViewablePhoto,
     ImgUrlFilterPipe,
     DataDictionaryFilterPipe,
     MomentDayPipe,

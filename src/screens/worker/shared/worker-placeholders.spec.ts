@@ -26,7 +26,7 @@ describe("the worker's sample pages", () => {
     expect(texts(root, 'ion-title')).toEqual(['工程详情']);
     expect(root.querySelector('ion-button.back')).not.toBeNull();
     expect(texts(root, '.card span')).toEqual(PROJECT_LABELS);
-    expect(texts(root, '.card.item p')).toEqual(['木工', '工期：2026.10.12-2027.06.30', '剩余施工天数：30天', '工费：4800元']);
+    expect(texts(root, '.card.item p')).toEqual(['木工', '工期：2026.10.12-2027.06.30', '剩余施工天数：30天', '工费：4,800.00元']);
   });
 
   it('"确认收款" opens receiptSuccess', async () => {
