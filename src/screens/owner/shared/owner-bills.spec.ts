@@ -180,7 +180,7 @@ describe('the owner bill screens', () => {
 
   it('shows zero sums over the empty picture when there are no bills', async () => {
     await enter(OwnerFeeInfoController, 'constructId', '700');
-    expect(texts(root, '.sum')).toEqual(['0元累计余额', '0元本月余额']);
+    expect(texts(root, '.sum')).toEqual(['0.00元累计余额', '0.00元本月余额']);
     expect(texts(root, '.state.empty p')).toEqual(['暂无账单', '款项到账后，账单会在这里，下拉可以刷新']);
   });
 
