@@ -27,7 +27,6 @@ export interface Visit {
 /** A screen that loads nothing and is open to everybody; the walk passes through it between visits. */
 const PASSAGE = addressOf(SCREEN_STATES.find((state) => state.name === 'userPortol')!);
 const PASSAGE_FOR_ITSELF = addressOf(SCREEN_STATES.find((state) => state.name === 'loginWelcome')!);
-const RENDER_MS = 300;
 /** Texts that only a value gone missing on its way to the template can leave on the screen. */
 const LEAKED_VALUE = /\b(undefined|null|NaN)\b|\[object Object\]/;
 
@@ -55,7 +54,6 @@ async function enter(
       () => false,
     );
   await watch.settle(expected);
-  await app.page.waitForTimeout(RENDER_MS);
   return arrived && isAt(app, address);
 }
 
