@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import type { AppDriver } from '../support/fixtures';
+import { screenAtRest } from '../support/page-quiet';
 import type { Method } from './fault-kinds';
 
 type CentreName = keyof AppDriver['centres']['ports'];
@@ -37,19 +38,6 @@ const PICTURES = /^\/upload\//;
 /** How long no request to a centre may start or end before the screen counts as done asking. */
 const QUIET_MS = 500;
 const SETTLE_LIMIT_MS = 15_000;
-
-/**
- * Until no page transition or other finite animation runs, then two frames more: what the last
- * answer changed is drawn, and a screen that asks only once it has slid in has asked.
- */
-export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
-}
 
 /** The IP-location service answers in its own format; every centre answers in the envelope. */
 export const answersInEnvelope = (endpoint: Endpoint) => endpoint.centre !== 'IPLOC';
@@ -176,7 +164,8 @@ export class ScreenWatch {
 
   /**
    * Waits until each of `expected` has been asked for since the mark, no request to a centre is
-   * open, none has started or ended for a moment, and the screen is at rest with none started since.
+   * open, none has started or ended for a moment, and the screen is at rest (what the last answer changed drawn,
+   * a screen that asks only once it has slid in has asked) with none started since.
    */
   async settle(expected: readonly Endpoint[] = []): Promise<void> {
     const until = Date.now() + SETTLE_LIMIT_MS;
@@ -190,7 +179,7 @@ export class ScreenWatch {
       const quietFor = Date.now() - this.lastActivity;
       if (!waiting && quietFor >= QUIET_MS) {
         const before = this.lastActivity;
-        await atRest(this.app.page);
+        await screenAtRest(this.app.page);
         if (this.open.size === 0 && this.lastActivity === before) return;
         continue;
       }
