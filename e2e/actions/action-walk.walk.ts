@@ -171,6 +171,8 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
   }
   const during = await watch.sinceMark();
   const after = { url: app.page.url(), text: await shown(app) };
+  // A dialog of the tap still open would let the user confirm the same change again.
+  const dialogsLeft = await app.page.locator('ion-alert:visible').allInnerTexts();
 
   // The picks belong to the control's screen; after a way elsewhere there are none to make.
   const fresh = await freshEntry(app, new URL(after.url), after.url === screenAddress ? control : {});
@@ -185,6 +187,9 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
       .flatMap(([key, value]) => (self.ids.includes(value) ? [] : [`${key}=${value} is not the signed-in user`])),
     ...noticeProblems(kind.notice(change.method), told, during.notices),
     ...during.errors,
+    ...(dialogsLeft.length === 0
+      ? []
+      : [`dialogs left open: ${JSON.stringify(dialogsLeft.map((text) => text.replace(/\s+/g, ' ').trim()))}`]),
     ...(after.text === fresh ? [] : [difference(after.text, fresh)]),
   ];
 }
