@@ -110,16 +110,16 @@ function build(): Promise<boolean> {
 /**
  * The journeys and the walks mostly wait on the browser, so on a machine of 8 cores or more they run side by side in
  * three lanes, their workers shared out by the work each has: the journeys (the most worker-seconds) with one worker per
- * two cores, the fault walk and after it the action walk with two per five cores, the accessibility walk with one per
- * five. On a smaller machine they take turns, each with the workers its config chooses.
+ * two cores, the fault walk (the longest single step) with as many, the accessibility walk with one per four and after it
+ * the action walk with two per five. On a smaller machine they take turns, each with the workers its config chooses.
  */
 const CORES = cpus().length;
 const SIDE_BY_SIDE = CORES >= 8;
 const workers = (perCore: number): NodeJS.ProcessEnv =>
   SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(Math.max(2, Math.ceil(CORES * perCore))) } : {};
-const journeyEnv = workers(1 / 2);
-const walkEnv = workers(2 / 5);
-const a11yEnv = workers(1 / 5);
+const halfEnv = workers(1 / 2);
+const actionEnv = workers(2 / 5);
+const a11yEnv = workers(1 / 4);
 
 interface PlaywrightSuite {
   file?: string;
@@ -156,9 +156,9 @@ async function phoneProjects(): Promise<Tally> {
   return nodeTests('tools/native/*.test.ts');
 }
 
-const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json', journeyEnv);
-const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json', walkEnv);
-const actions = () => playwright('playwright.actions.config.ts', 'test-results/actions.json', walkEnv);
+const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json', halfEnv);
+const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json', halfEnv);
+const actions = () => playwright('playwright.actions.config.ts', 'test-results/actions.json', actionEnv);
 const a11y = () => playwright('playwright.a11y.config.ts', 'test-results/a11y.json', a11yEnv);
 
 interface Step {
@@ -168,8 +168,8 @@ interface Step {
 
 /**
  * Each stage's lanes run at once, and the steps of a lane one after the other; a stage starts when
- * the one before it has ended. The action walk follows the fault walk in its lane, so that the two
- * together end about when the journeys do.
+ * the one before it has ended. The action walk follows the accessibility walk in its lane, so that
+ * the two together end about when the journeys and the fault walk do.
  */
 const STAGES: readonly (readonly (readonly Step[])[])[] = [
   [
@@ -184,11 +184,11 @@ const STAGES: readonly (readonly (readonly Step[])[])[] = [
         [
           [{ name: 'phone projects', run: phoneProjects }],
           [{ name: 'browser', run: browser }],
+          [{ name: 'fault walk', run: faults }],
           [
-            { name: 'fault walk', run: faults },
+            { name: 'a11y walk', run: a11y },
             { name: 'action walk', run: actions },
           ],
-          [{ name: 'a11y walk', run: a11y }],
         ],
       ]
     : [
