@@ -1,22 +1,26 @@
 import type { Page } from '@playwright/test';
+import { SUBMITTING_CONTROLS } from './actions/submitting-controls';
 import { ITEMS, openItem, signInOwner } from './support/construction-items';
 import { expectFits } from './support/fits';
 import { expect, test } from './support/fixtures';
 import { openForemanItem, signInForeman } from './support/foreman-items';
 import { answerMove } from './support/move-confirmation';
-import { SUBMITTING_CONTROLS } from './support/submitting-controls';
 import { watchForFaults } from './support/page-faults';
 
-const shotName = (role: string, control: string) => `result-${role}-${control}`.replace(/[\s()]+/g, '-').replace(/-+$/, '');
+const shotName = (control: string) => `result-${control}`.replace(/[\s()"“”’,]+/g, '-').replace(/-+$/, '');
 
-for (const { control, role, screen, reach, trigger, shows } of SUBMITTING_CONTROLS) {
-  test(`the ${role}'s "${control}" on ${screen} shows its result on the screen`, async ({ app, page }) => {
+for (const { name, reach, prepare, control, answer, completes, shows } of SUBMITTING_CONTROLS) {
+  if (!shows) continue;
+  test(`${name} shows its result on the screen`, async ({ app, page }) => {
     const faults = watchForFaults(page);
     await reach(app);
-    await trigger(app);
+    await prepare?.(app);
+    await control(app).click();
+    await answer?.(app);
+    await completes?.(app);
     await shows(app);
-    await expectFits(app, shotName(role, control));
-    faults.expectNone(control);
+    await expectFits(app, shotName(name));
+    faults.expectNone(name);
   });
 }
 

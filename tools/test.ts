@@ -108,19 +108,18 @@ function build(): Promise<boolean> {
 }
 
 /**
- * The journeys and the fault walk mostly wait on the browser, so on a machine of 8 cores or more they run side by
- * side, each with a worker per two cores (on 15 cores, 7 + 7 workers: journeys 344 s and walk 485 s at once, where
- * one after the other at 7 workers they had taken 724 s and 731 s before their waits were cut). On a smaller machine
- * they take turns, each with the workers its config chooses.
+ * The journeys and the walks mostly wait on the browser, so on a machine of 8 cores or more they run side by side in
+ * three lanes, their workers shared out by the work each has: the journeys (the most worker-seconds) with one worker per
+ * two cores, the fault walk (the longest single step) with as many, the accessibility walk with one per four and after it
+ * the action walk with two per five. On a smaller machine they take turns, each with the workers its config chooses.
  */
 const CORES = cpus().length;
 const SIDE_BY_SIDE = CORES >= 8;
-const browserEnv: NodeJS.ProcessEnv = SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(Math.max(2, Math.floor(CORES / 2))) } : {};
-/**
- * The accessibility walk enters each screen once and checks it in both display modes: beside the other two it needs few
- * workers to end before the fault walk does (3 workers took 197 s alone on 15 cores).
- */
-const a11yEnv: NodeJS.ProcessEnv = SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(Math.max(2, Math.floor(CORES / 5))) } : {};
+const workers = (perCore: number): NodeJS.ProcessEnv =>
+  SIDE_BY_SIDE ? { QAZO_E2E_WORKERS: String(Math.max(2, Math.ceil(CORES * perCore))) } : {};
+const halfEnv = workers(1 / 2);
+const actionEnv = workers(2 / 5);
+const a11yEnv = workers(1 / 4);
 
 interface PlaywrightSuite {
   file?: string;
@@ -141,7 +140,7 @@ function playwrightFailures(suites: readonly PlaywrightSuite[] = []): string[] {
 }
 
 /** A Playwright run against the build, counted from its JSON report. */
-async function playwright(config: string, report: string, env = browserEnv): Promise<Tally> {
+async function playwright(config: string, report: string, env: NodeJS.ProcessEnv): Promise<Tally> {
   if (!(await build())) return { passed: 0, failed: 1 };
   rmSync(report, { force: true });
   const { code } = await run('playwright', ['test', '-c', config], env);
@@ -157,9 +156,9 @@ async function phoneProjects(): Promise<Tally> {
   return nodeTests('tools/native/*.test.ts');
 }
 
-const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json');
-const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json');
-const actions = () => playwright('playwright.actions.config.ts', 'test-results/actions.json');
+const browser = () => playwright('playwright.config.ts', 'test-results/e2e.json', halfEnv);
+const faults = () => playwright('playwright.faults.config.ts', 'test-results/faults.json', halfEnv);
+const actions = () => playwright('playwright.actions.config.ts', 'test-results/actions.json', actionEnv);
 const a11y = () => playwright('playwright.a11y.config.ts', 'test-results/a11y.json', a11yEnv);
 
 interface Step {
@@ -169,8 +168,8 @@ interface Step {
 
 /**
  * Each stage's lanes run at once, and the steps of a lane one after the other; a stage starts when
- * the one before it has ended. The action walk follows the journeys in their lane, so that it uses
- * their workers while the longer fault walk runs beside them.
+ * the one before it has ended. The action walk follows the accessibility walk in its lane, so that
+ * the two together end about when the journeys and the fault walk do.
  */
 const STAGES: readonly (readonly (readonly Step[])[])[] = [
   [
@@ -184,12 +183,12 @@ const STAGES: readonly (readonly (readonly Step[])[])[] = [
     ? [
         [
           [{ name: 'phone projects', run: phoneProjects }],
+          [{ name: 'browser', run: browser }],
+          [{ name: 'fault walk', run: faults }],
           [
-            { name: 'browser', run: browser },
+            { name: 'a11y walk', run: a11y },
             { name: 'action walk', run: actions },
           ],
-          [{ name: 'fault walk', run: faults }],
-          [{ name: 'a11y walk', run: a11y }],
         ],
       ]
     : [

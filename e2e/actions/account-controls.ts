@@ -1,3 +1,5 @@
+import { doubleMd5 } from '../../centres/db/seed.ts';
+import { readSettings } from '../../centres/settings.ts';
 import { signInOwner } from '../support/construction-items';
 import { expect, type AppDriver } from '../support/fixtures';
 import { popupGone, sendCheckCode } from './control-steps';
@@ -7,6 +9,9 @@ const OWNER_MOBILE = '13800000060';
 const WORKER_MOBILE = '13800000051';
 /** A number no account has. */
 const NEW_MOBILE = '13912345678';
+/** Another, for the owner who registers only to delete his account: the demo accounts all have a contract or an order open. */
+const DELETING_MOBILE = '13912345671';
+const DELETING_PASSWORD = 'qazo1234';
 
 const field = (app: AppDriver, label: string) =>
   app.screen().locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
@@ -38,6 +43,45 @@ async function fillSignedOutForm(app: AppDriver, mobile: string): Promise<void> 
   // Registration asks for the terms to be accepted; recovery has no such tick.
   const terms = app.screen().getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私政策' });
   if ((await terms.count()) > 0) await terms.check();
+}
+
+/** A POST of a form to the stand-in's user centre, and its envelope. */
+async function postToUcs(app: AppDriver, operation: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const address = `http://${app.centres.host}:${app.centres.ports.UCS}/ucs/rest/${operation}`;
+  const response = await fetch(address, { method: 'POST', body: new URLSearchParams(fields) });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/**
+ * A new owner registered at the stand-in as the registration screen registers him, launched with his
+ * session stored, on 注销账号 with a code of its own sent to his number.
+ */
+async function newOwnerDeleting(app: AppDriver): Promise<void> {
+  const password = doubleMd5(DELETING_PASSWORD);
+  await sendCheckCode(app, DELETING_MOBILE);
+  const checkCode = await app.smsCode(DELETING_MOBILE);
+  expect(await postToUcs(app, 'ucs08', { username: DELETING_MOBILE, password, checkCode, userType: '60' })).toMatchObject({
+    success: true,
+  });
+  const { clientId, clientSecret } = readSettings();
+  const signedIn = await postToUcs(app, 'ucs02', {
+    username: DELETING_MOBILE,
+    password,
+    client_id: clientId,
+    client_secret: clientSecret,
+    grant_type: 'password',
+  });
+  const { success, msg, userId, userType, mobile, name } = signedIn;
+  expect(success).toBe(true);
+  await app.forgetSmsCodes(DELETING_MOBILE);
+  await sendCheckCode(app, DELETING_MOBILE);
+  await app.launch({
+    afterFirstLaunch: true,
+    storage: { user: { success, msg, data: null, userId, userType, mobile, name }, phone: mobile },
+  });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await app.openAddress('/uc/set/cancelAccount');
+  await expect(app.page).toHaveURL(/\/uc\/set\/cancelAccount$/);
 }
 
 export const ACCOUNT_CONTROLS: readonly SubmittingControl[] = [
@@ -108,5 +152,17 @@ export const ACCOUNT_CONTROLS: readonly SubmittingControl[] = [
     control: (app) => app.screen().getByRole('button', { name: '确定' }),
     outcome: popupGone,
     change: () => ({ centre: 'UCS', path: '/ucs/rest/ucs09' }),
+  },
+  {
+    name: 'a new owner deletes his account ("注销账号")',
+    reach: newOwnerDeleting,
+    // The code sent to his number; after the deletion he is on the login, without the field.
+    async prepare(app) {
+      if ((await codeField(app).count()) === 0) return;
+      await codeField(app).fill(await app.smsCode(DELETING_MOBILE));
+    },
+    control: (app) => app.screen().getByRole('button', { name: '注销账号' }),
+    confirm: '确定注销',
+    change: () => ({ centre: 'UCS', path: '/ucs/rest/ucs10' }),
   },
 ];

@@ -10,6 +10,11 @@ export interface ActionKind {
   /** The stand-in's fault on the control's change; absent: it answers as usual. */
   readonly fault?: Readonly<Record<string, unknown>>;
   /**
+   * The change reaches the centre and commits, and the page's own request then fails as a connection
+   * reset does: the answer lost at once, without the browser's resend that a dropped connection brings.
+   */
+  readonly cutAfterCommit?: true;
+  /**
    * Whether the centre must have received the change exactly once. Not after a dropped connection:
    * the browser itself sends a request again once when the connection it reused closes before any
    * answer, which nothing in a page can stop (and which is why real centres need idempotency keys).
@@ -58,6 +63,14 @@ export const ACTION_KINDS: readonly ActionKind[] = [
     taps: 1,
     fault: { kind: 'answerLost', delayMs: ANSWER_HELD_MS },
     notice: (method) => (method === 'POST' ? DISCONNECTED : null),
+    receivedOnce: true,
+  },
+  // The same outcome unknown to the app, without the wait for its time limit: what every control must survive.
+  {
+    name: 'committed, connection lost',
+    taps: 1,
+    cutAfterCommit: true,
+    notice: always(DISCONNECTED),
     receivedOnce: true,
     everyControl: true,
   },

@@ -123,6 +123,20 @@ async function confirmIfAsked(page: Page, sent: () => number, confirm: string | 
   }
 }
 
+/** The first request of `change` goes to the centre from the walk itself, and the page's own then fails as a reset connection. */
+async function cutAfterCommit(page: Page, change: Endpoint): Promise<void> {
+  let cut = false;
+  await page.route(
+    (url) => url.pathname === change.path,
+    async (route) => {
+      if (cut || route.request().method() !== change.method) return route.continue();
+      cut = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+}
+
 /** What is wrong with the notices shown, `told` those of the HTTP layer among them, when `due` is owed. */
 function noticeProblems(due: string | null | undefined, told: string[], notices: string[]): string[] {
   if (due === undefined) return [];
@@ -140,6 +154,7 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
   const self = await selfOf(app.page);
   const change: Endpoint = { method: 'POST', ...control.change(self) };
   if (kind.fault) await app.fault(change.centre, { ...kind.fault, path: change.path, method: change.method });
+  if (kind.cutAfterCommit) await cutAfterCommit(app.page, change);
 
   const sent: Request[] = [];
   app.page.on('request', (request) => {
@@ -156,6 +171,8 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
   }
   const during = await watch.sinceMark();
   const after = { url: app.page.url(), text: await shown(app) };
+  // A dialog of the tap still open would let the user confirm the same change again.
+  const dialogsLeft = await app.page.locator('ion-alert:visible').allInnerTexts();
 
   // The picks belong to the control's screen; after a way elsewhere there are none to make.
   const fresh = await freshEntry(app, new URL(after.url), after.url === screenAddress ? control : {});
@@ -170,6 +187,9 @@ async function tryAction(app: AppDriver, control: SubmittingControl, kind: Actio
       .flatMap(([key, value]) => (self.ids.includes(value) ? [] : [`${key}=${value} is not the signed-in user`])),
     ...noticeProblems(kind.notice(change.method), told, during.notices),
     ...during.errors,
+    ...(dialogsLeft.length === 0
+      ? []
+      : [`dialogs left open: ${JSON.stringify(dialogsLeft.map((text) => text.replace(/\s+/g, ' ').trim()))}`]),
     ...(after.text === fresh ? [] : [difference(after.text, fresh)]),
   ];
 }

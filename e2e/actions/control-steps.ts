@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, type AppDriver } from '../support/fixtures';
+import { answerMove } from '../support/move-confirmation';
 import { albumPhoto } from '../support/photos';
 
 const SHADES = ['#3a7bd5', '#e0a03a', '#5cb85c'];
@@ -53,4 +54,30 @@ export async function noticeGone(app: AppDriver): Promise<void> {
 /** Waits until a popup without buttons (one that leads on by itself when its time is up) is gone. */
 export async function popupGone(app: AppDriver): Promise<void> {
   await expect(app.page.locator('ion-alert:not(:has(button)), qz-success-popup')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Answers the alert titled `title` with `button`, and waits until it has gone. */
+export async function answerAlert(app: AppDriver, title: string, button: string): Promise<void> {
+  const alert = app.page.locator('ion-alert').filter({ has: app.page.locator('.alert-title', { hasText: title }) });
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+export const notice = (app: AppDriver) => app.page.locator('qz-notice-overlay .notice');
+export const toast = (app: AppDriver) => app.page.locator('ion-toast').last();
+
+const firstBill = (app: AppDriver): Locator => app.screen().locator('.bill').first();
+
+/** The first bill of a fee screen and its "提现". */
+export const firstBillWithdrawal = (app: AppDriver): Locator => firstBill(app).getByRole('button', { name: '提现' });
+
+/** Confirms the withdrawal of the first bill, whose confirmation names the amount its card shows. */
+export async function confirmWithdrawal(app: AppDriver): Promise<void> {
+  await answerMove(app, { action: '提现', what: await firstBill(app).locator('.fee').innerText() });
+}
+
+/** The first bill shows its withdrawal under way, with nothing left to tap. */
+export async function withdrawalUnderWay(app: AppDriver): Promise<void> {
+  await expect(firstBill(app).locator('qz-status-chip')).toHaveText('提现中');
+  await expect(firstBill(app).locator('ion-button')).toHaveCount(0);
 }

@@ -5,7 +5,7 @@ import { expect, type AppDriver } from '../support/fixtures';
 import { FORM_ITEMS } from '../support/foreman-forms';
 import { openForemanItem, signInForeman } from '../support/foreman-items';
 import { pickCrewWorker } from '../support/worker-picker';
-import { addAlbumPhotos, popupGone } from './control-steps';
+import { addAlbumPhotos, popupGone, toast } from './control-steps';
 import type { SubmittingControl } from './submitting-control';
 
 /** 孙明's hydropower at 钱江新城公寓, evaluated unsatisfied: for the second submission and the fee adjustment. */
@@ -36,9 +36,10 @@ function submission(name: string, item: SeededItem, button: string, path: string
 }
 
 /** The increase form from the item's "添加增项": the first increase, or the second once the first is paid. */
-function increaseForm(name: string, item: SeededItem, path: string): SubmittingControl {
+function increaseForm(name: string, item: SeededItem, path: string, shows?: SubmittingControl['shows']): SubmittingControl {
   return {
     name,
+    shows,
     reach: (app) => openItemForm(app, item, () => app.screen().getByRole('button', { name: '添加增项' }).click(), /\/addDuration\?/),
     async prepare(app) {
       const increase = app.screen().locator('ion-item.increase input');
@@ -66,9 +67,15 @@ async function firstDesignEvaluation(app: AppDriver): Promise<void> {
  * "评价" on the owner's design chart and the popup filled in. The popup and what is typed into it
  * close with "确定", whatever the answer: they are not the screen's to show again on a fresh entry.
  */
-function designEvaluation(name: string, path: string, setup?: (app: AppDriver) => Promise<void>): SubmittingControl {
+function designEvaluation(
+  name: string,
+  path: string,
+  setup?: (app: AppDriver) => Promise<void>,
+  shows?: SubmittingControl['shows'],
+): SubmittingControl {
   return {
     name,
+    shows,
     async reach(app) {
       await setup?.(app);
       await signInForeman(app);
@@ -114,7 +121,16 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
     control: (app) => app.screen().getByRole('button', { name: '确定' }),
     change: () => ({ centre: 'ABS', path: '/rest/construct/construct26' }),
   },
-  increaseForm('the foreman adds a first increase ("确定", 添加增项)', FORM_ITEMS.tilingWithoutIncreases, '/rest/construct/construct34'),
+  increaseForm(
+    'the foreman adds a first increase ("确定", 添加增项)',
+    FORM_ITEMS.tilingWithoutIncreases,
+    '/rest/construct/construct34',
+    async (app) => {
+      await expect(toast(app)).toContainText('添加增项额成功');
+      await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${FORM_ITEMS.tilingWithoutIncreases.id}$`));
+      await expect(app.screen().locator('qz-item-money')).toContainText('增减额：1,500.00元');
+    },
+  ),
   increaseForm('the foreman adds a second increase ("确定", 添加增项)', WOODWORK_PROPOSED, '/rest/construct/construct35'),
   {
     name: 'the foreman orders auxiliary materials ("提交", 添加辅料)',
@@ -222,6 +238,10 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
     },
     control: (app) => feeSheet(app).getByRole('button', { name: '确定' }),
     change: () => ({ centre: 'ABS', path: '/rest/construct/construct33/00' }),
+    async shows(app) {
+      await expect(toast(app)).toContainText('调整工费成功');
+      await expect(app.screen().locator('.worker', { hasText: '罗小兵' }).locator('.wages')).toHaveText('工费3,500.00元');
+    },
   },
   {
     name: 'the foreman refuses the end date the owner proposed ("取消修改")',
@@ -233,7 +253,15 @@ export const FOREMAN_CONTROLS: readonly SubmittingControl[] = [
     confirm: '取消修改',
     change: () => ({ centre: 'ABS', path: `/rest/foreman/foreman14/${WOODWORK_PROPOSED.id}` }),
   },
-  designEvaluation('the foreman evaluates the owner’s design chart ("确定", 评价设计图)', '/rest/design/design13'),
+  designEvaluation(
+    'the foreman evaluates the owner’s design chart ("确定", 评价设计图)',
+    '/rest/design/design13',
+    undefined,
+    async (app) => {
+      await expect(toast(app)).toContainText('评价成功');
+      await expect(app.screen().locator('section.entry .evaluated')).toHaveText('首次评价:可用');
+    },
+  ),
   designEvaluation(
     'the foreman evaluates the owner’s design chart again ("确定", 评价设计图)',
     '/rest/design/design14',

@@ -1,6 +1,7 @@
 import { openOwnerCentre, signInOwner } from '../support/construction-items';
 import { expect, type AppDriver } from '../support/fixtures';
 import { signInMainMaterialWorker, workerCard } from '../support/main-materials';
+import { answerMove } from '../support/move-confirmation';
 import { noticeGone, swipeLeft } from './control-steps';
 import type { SubmittingControl } from './submitting-control';
 
@@ -51,8 +52,14 @@ async function showOrders(app: AppDriver): Promise<void> {
 }
 
 /** One of 陈晓燕's cards in progress and its button, after `setup` has brought the order to the step. */
-function workerStep(name: string, orderId: string, setup?: (app: AppDriver) => Promise<void>): SubmittingControl {
+function workerStep(
+  name: string,
+  orderId: string,
+  setup?: (app: AppDriver) => Promise<void>,
+  result: Pick<SubmittingControl, 'answer' | 'shows'> = {},
+): SubmittingControl {
   return {
+    ...result,
     name,
     async reach(app) {
       await setup?.(app);
@@ -69,7 +76,12 @@ export const ORDER_CONTROLS: readonly SubmittingControl[] = [
     name: 'the owner confirms he received main materials ("收货")',
     reach: (app) => openOwnerOrder(app, ORDERS.shipped),
     control: (app) => orderScreen(app).getByRole('button', { name: '收货' }),
+    answer: (app) => answerMove(app, { action: '收货', what: `订单号：${ORDERS.shipped}` }, '确定', 'confirm-receipt-of-goods'),
     change: () => ({ centre: 'PBS', path: '/rest/pbs13' }),
+    async shows(app) {
+      await expect(orderScreen(app).locator('.message')).toHaveText('等待工人确认验收!');
+      await expect(orderScreen(app).getByRole('button', { name: '收货' })).toHaveCount(0);
+    },
   },
   {
     name: 'the owner evaluates a main-material order ("确定", first evaluation)',
@@ -78,6 +90,10 @@ export const ORDER_CONTROLS: readonly SubmittingControl[] = [
     control: (app) => orderScreen(app).getByRole('button', { name: '确定' }),
     outcome: noticeGone,
     change: () => ({ centre: 'PBS', path: '/rest/pbs10' }),
+    async shows(app) {
+      await expect(orderScreen(app).locator('.message')).toHaveText(/^(等待工人确认二次验收!|订单已完成！)$/);
+      await expect(orderScreen(app).locator('textarea')).toHaveCount(0);
+    },
   },
   {
     name: 'the owner evaluates a main-material order again ("确定", second evaluation)',
@@ -110,7 +126,14 @@ export const ORDER_CONTROLS: readonly SubmittingControl[] = [
     control: (app) => orderRow(app, ORDERS.ordered).locator('ion-item-option', { hasText: '删除订单' }),
     change: () => ({ centre: 'PBS', method: 'GET', path: `/rest/pbs12/${ORDERS.ordered}` }),
   },
-  workerStep('the main-material worker ships an order ("发货")', WORKER_ORDERS.paid),
+  workerStep('the main-material worker ships an order ("发货")', WORKER_ORDERS.paid, undefined, {
+    answer: (app) => answerMove(app, { action: '发货', what: `订单号：${WORKER_ORDERS.paid}` }, '确定', 'confirm-shipment'),
+    async shows(app) {
+      const card = workerCard(app.page.locator('qz-pbs-worker-uc'), WORKER_ORDERS.paid);
+      await expect(card.locator('qz-status-chip.control')).toHaveText('已发货');
+      await expect(card.locator('ion-button.control')).toHaveCount(0);
+    },
+  }),
   workerStep('the main-material worker accepts a received order ("验收")', WORKER_ORDERS.shipped, (app) =>
     ownerReceives(app, WORKER_ORDERS.shipped),
   ),

@@ -1,7 +1,7 @@
 import { ITEMS, openItem, openOwnerCentre, signInOwner, type SeededItem } from '../support/construction-items';
 import { tapDay } from '../support/date-picker';
 import { expect, type AppDriver } from '../support/fixtures';
-import { answerFileChoices } from './control-steps';
+import { answerFileChoices, notice } from './control-steps';
 import type { SubmittingControl } from './submitting-control';
 
 /** 嘉绿苑's hydropower, submitted again after an unsatisfied first evaluation. */
@@ -15,6 +15,26 @@ const alertButton = (app: AppDriver, title: string, button: string) =>
   app.page
     .locator('ion-alert', { has: app.page.locator('.alert-title', { hasText: title }) })
     .getByRole('button', { name: button, exact: true });
+
+/** The owner signed in, on the screen of `item`. */
+const onItem = (item: SeededItem) => async (app: AppDriver) => {
+  await signInOwner(app);
+  await openItem(app, item);
+};
+
+const itemStatus = (app: AppDriver) => app.screen().locator('.trade .status');
+/** An item under way offers these. */
+async function underWay(app: AppDriver): Promise<void> {
+  await expect(itemStatus(app)).toHaveText('施工中');
+  await expect(app.screen().locator('.actions > *')).toHaveText(['修改工期', '冻结工程', '验收要点']);
+}
+
+/** Pays in the cashier sheet the charge opened, and comes back from the payment's result to the item. */
+async function payInCashier(app: AppDriver): Promise<void> {
+  await app.page.locator('qz-cashier-sheet').getByRole('button', { name: '确认支付' }).click();
+  await expect(app.screen().getByText('恭喜您，支付成功！')).toBeVisible();
+  await app.screen().locator('ion-button.back').click();
+}
 
 /** The cashier sheet the change opens, left as a user who does not pay leaves it. */
 async function leaveCashier(app: AppDriver): Promise<void> {
@@ -90,20 +110,28 @@ export const OWNER_CONTROLS: readonly SubmittingControl[] = [
   // outside the app's HTTP layer; what the app sends is the charge.
   {
     name: 'the owner pays an item awaiting construction ("去付款")',
-    async reach(app) {
-      await signInOwner(app);
-      await openItem(app, ITEMS.paintingToPay);
-    },
+    reach: onItem(ITEMS.paintingToPay),
     control: (app) => app.screen().getByRole('button', { name: '去付款' }),
     outcome: leaveCashier,
     change: () => ({ centre: 'ACS', path: '/acs/rest/pingpp/pingpp01' }),
+    completes: payInCashier,
+    shows: underWay,
+  },
+  {
+    name: 'the owner pays the first increase of an item ("付款")',
+    reach: onItem(ITEMS.woodworkInConstruction),
+    control: (app) => app.screen().locator('.increase-one').getByRole('button', { name: '付款' }),
+    outcome: leaveCashier,
+    change: () => ({ centre: 'ACS', path: '/acs/rest/pingpp/pingpp01' }),
+    completes: payInCashier,
+    async shows(app) {
+      await expect(app.screen().locator('.increase-one .increase-paid')).toHaveText('已付款');
+      await expect(app.screen().locator('.increase-one ion-button')).toHaveCount(0);
+    },
   },
   {
     name: 'the owner proposes a new end date ("修改工期")',
-    async reach(app) {
-      await signInOwner(app);
-      await openItem(app, ITEMS.woodworkInConstruction);
-    },
+    reach: onItem(ITEMS.woodworkInConstruction),
     // The day picked in the calendar; the confirmation then asks to go on.
     async prepare(app) {
       const change = app.screen().getByRole('button', { name: '修改工期' });
@@ -114,22 +142,20 @@ export const OWNER_CONTROLS: readonly SubmittingControl[] = [
     },
     control: (app) => alertButton(app, '调整完工工期', '确认'),
     change: () => ({ centre: 'ABS', path: '/rest/construct/construct22' }),
+    async shows(app) {
+      await expect(notice(app)).toHaveText('修改成功！');
+      await expect(app.screen().locator('.period .proposed')).toHaveText('已申请改为2027.07.31，待工长确认');
+    },
   },
   {
     name: 'the owner accepts resubmitted work ("满意", second evaluation)',
-    async reach(app) {
-      await signInOwner(app);
-      await openItem(app, HYDROPOWER_RESUBMITTED);
-    },
+    reach: onItem(HYDROPOWER_RESUBMITTED),
     control: (app) => app.screen().locator('ion-footer').getByText('满意', { exact: true }),
     change: () => ({ centre: 'ABS', path: '/rest/construct/construct21' }),
   },
   {
     name: 'the owner ends a frozen item, dividing the money ("分配资金")',
-    async reach(app) {
-      await signInOwner(app);
-      await openItem(app, ITEMS.woodworkFrozen);
-    },
+    reach: onItem(ITEMS.woodworkFrozen),
     // "解冻工程", the choice to end the contract, and the division typed into its dialog.
     async prepare(app) {
       const release = app.screen().getByRole('button', { name: '解冻工程' });
@@ -146,10 +172,7 @@ export const OWNER_CONTROLS: readonly SubmittingControl[] = [
   },
   {
     name: 'the owner continues a frozen item as contracted ("已协商")',
-    async reach(app) {
-      await signInOwner(app);
-      await openItem(app, ITEMS.woodworkFrozen);
-    },
+    reach: onItem(ITEMS.woodworkFrozen),
     // "解冻工程" with its first choice, "按原合同进行", confirmed.
     async prepare(app) {
       const release = app.screen().getByRole('button', { name: '解冻工程' });
@@ -160,6 +183,7 @@ export const OWNER_CONTROLS: readonly SubmittingControl[] = [
     },
     control: (app) => alertButton(app, '按原合同进行', '已协商'),
     change: () => ({ centre: 'ABS', method: 'GET', path: `/rest/construct/construct10/${ITEMS.woodworkFrozen.id}` }),
+    shows: underWay,
   },
   {
     name: 'the owner changes his portrait ("从相册中选取")',

@@ -12,7 +12,9 @@ export interface Self {
 
 /**
  * A control that sends a change to a centre: who uses it, how he gets to its screen (signed in),
- * what he enters there before he taps it, the control itself, and the change it sends.
+ * what he enters there before he taps it, the control itself, the change it sends, and what the
+ * screen shows once the centre has accepted it. The action walk taps every control under faults; the
+ * journey of results taps each that says what it shows, with its dialog answered as a user answers it.
  */
 export interface SubmittingControl {
   readonly name: string;
@@ -33,4 +35,13 @@ export interface SubmittingControl {
    */
   reenter?(app: AppDriver): Promise<void>;
   change(self: Self): Change;
+  /**
+   * How the user answers the dialog the tap opens, checking what it says; absent: the tap opens none.
+   * The walk, whose faults can keep a dialog from opening, presses `confirm` instead when one opens.
+   */
+  answer?(app: AppDriver): Promise<void>;
+  /** What the user does after the answer for the change to be done whole (the payment that follows a charge). */
+  completes?(app: AppDriver): Promise<void>;
+  /** What the screen shows once the centre has accepted the change, not only what the stand-in holds. */
+  shows?(app: AppDriver): Promise<void>;
 }

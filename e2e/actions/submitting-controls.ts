@@ -3,14 +3,37 @@ import { expect, type AppDriver } from '../support/fixtures';
 import { openForemanItem, signInForeman } from '../support/foreman-items';
 import { signInWorker } from '../support/worker-tabs';
 import { ACCOUNT_CONTROLS } from './account-controls';
+import { answerAlert, confirmWithdrawal, firstBillWithdrawal, notice, toast, withdrawalUnderWay } from './control-steps';
 import { FOREMAN_CONTROLS } from './foreman-controls';
 import { ORDER_CONTROLS } from './order-controls';
 import { OWNER_CONTROLS } from './owner-controls';
-import type { SubmittingControl } from './submitting-control';
+import type { Self, SubmittingControl } from './submitting-control';
 
 const delivery = (app: AppDriver) => app.screen().locator('.order', { hasText: '订单编号：920000000000040011' });
 const storeOrder = (app: AppDriver) => app.page.locator('qz-pbs-detail').getByRole('button', { name: '已签单，求优惠' });
-const firstBill = (app: AppDriver) => app.screen().locator('.bill').first().getByRole('button', { name: '提现' });
+const itemStatus = (app: AppDriver) => app.screen().locator('.trade .status');
+const itemActions = (app: AppDriver) => app.screen().locator('.actions > *');
+
+/** "提现" on the first bill of a fee screen that `signIn` and `address` open, confirmed with its amount. */
+function withdrawal(
+  name: string,
+  signIn: (app: AppDriver) => Promise<void>,
+  address: string,
+  path: (self: Self) => string,
+  shows: (app: AppDriver) => Promise<void> = withdrawalUnderWay,
+): SubmittingControl {
+  return {
+    name,
+    async reach(app) {
+      await signIn(app);
+      await app.openAddress(address);
+    },
+    control: firstBillWithdrawal,
+    answer: confirmWithdrawal,
+    change: (self) => ({ centre: 'ABS', path: path(self) }),
+    shows,
+  };
+}
 
 const FIRST_CONTROLS: readonly SubmittingControl[] = [
   {
@@ -20,7 +43,13 @@ const FIRST_CONTROLS: readonly SubmittingControl[] = [
       await openItem(app, ITEMS.woodworkInConstruction);
     },
     control: (app) => app.screen().getByRole('button', { name: '冻结工程' }),
+    answer: (app) => answerAlert(app, '提示', '确认'),
     change: () => ({ centre: 'ABS', path: `/rest/construct/construct09/${ITEMS.woodworkInConstruction.id}` }),
+    async shows(app) {
+      await expect(notice(app)).toHaveText('冻结成功');
+      await expect(itemStatus(app)).toHaveText('已冻结');
+      await expect(itemActions(app)).toHaveText(['解冻工程']);
+    },
   },
   {
     name: 'the owner accepts the work ("满意")',
@@ -29,7 +58,13 @@ const FIRST_CONTROLS: readonly SubmittingControl[] = [
       await openItem(app, ITEMS.tilingSubmitted);
     },
     control: (app) => app.screen().locator('ion-footer').getByText('满意', { exact: true }),
+    answer: (app) => answerAlert(app, '提示', '确认'),
     change: () => ({ centre: 'ABS', path: '/rest/construct/construct14' }),
+    async shows(app) {
+      await expect(itemStatus(app)).toHaveText('已首次评价');
+      await expect(app.screen().locator('.first-evaluation')).toHaveText('业主评价:满意');
+      await expect(app.page.locator('ion-footer.eng-accept')).toHaveCount(0);
+    },
   },
   {
     name: 'the owner asks a store for an order ("已签单，求优惠")',
@@ -49,15 +84,12 @@ const FIRST_CONTROLS: readonly SubmittingControl[] = [
     control: storeOrder,
     change: () => ({ centre: 'PBS', path: '/rest/pbs03' }),
   },
-  {
-    name: 'the foreman withdraws a bill ("提现")',
-    async reach(app) {
-      await signInForeman(app);
-      await app.openAddress('/uc/foremanuc/foremanFeeInfo');
-    },
-    control: firstBill,
-    change: ({ userId }) => ({ centre: 'ABS', path: `/rest/foreman/foreman12/${userId}` }),
-  },
+  withdrawal(
+    'the foreman withdraws a bill ("提现")',
+    signInForeman,
+    '/uc/foremanuc/foremanFeeInfo',
+    ({ userId }) => `/rest/foreman/foreman12/${userId}`,
+  ),
   {
     name: 'the foreman confirms a delivery of auxiliary materials ("确认收货")',
     async reach(app) {
@@ -70,17 +102,20 @@ const FIRST_CONTROLS: readonly SubmittingControl[] = [
       for (const tick of await delivery(app).locator('input[type="checkbox"]').all()) await tick.check();
     },
     control: (app) => delivery(app).getByRole('button', { name: '确认收货' }),
+    answer: (app) => answerAlert(app, '确认收货', '确定'),
     change: () => ({ centre: 'ABM', path: '/rest/abm01' }),
-  },
-  {
-    name: 'the worker withdraws a bill ("提现")',
-    async reach(app) {
-      await signInWorker(app);
-      await app.openAddress('/uc/workeruc/feeInfo');
+    async shows(app) {
+      await expect(toast(app)).toContainText('确认收货成功');
+      await expect(delivery(app).getByRole('button', { name: '确认收货' })).toHaveCount(0);
+      await expect(delivery(app).locator('input[type="checkbox"]')).toHaveCount(0);
     },
-    control: firstBill,
-    change: ({ userId }) => ({ centre: 'ABS', path: `/rest/worker/worker11/${userId}` }),
   },
+  withdrawal(
+    'the worker withdraws a bill ("提现")',
+    signInWorker,
+    '/uc/workeruc/feeInfo',
+    ({ userId }) => `/rest/worker/worker11/${userId}`,
+  ),
   {
     name: 'the worker evaluates his foreman ("提交")',
     async reach(app) {
@@ -98,6 +133,11 @@ const FIRST_CONTROLS: readonly SubmittingControl[] = [
     },
     control: (app) => app.page.locator('ion-footer ion-button.submit'),
     change: () => ({ centre: 'ABS', path: '/rest/worker/worker03/' }),
+    async shows(app) {
+      await expect(app.page.getByText('评价工长成功')).toBeVisible({ timeout: 8_000 });
+      await expect(app.screen().locator('.evaluation .score')).toHaveText('我的评分：150');
+      await expect(app.screen().locator('form.evaluate')).toHaveCount(0);
+    },
   },
   {
     name: 'the owner sends feedback ("提交")',
@@ -126,15 +166,16 @@ const FIRST_CONTROLS: readonly SubmittingControl[] = [
     confirm: '确定修改',
     change: () => ({ centre: 'ABS', path: `/rest/foreman/foreman13/${ITEMS.woodworkInConstruction.id}` }),
   },
-  {
-    name: 'the owner withdraws a bill ("提现")',
-    async reach(app) {
-      await signInOwner(app);
-      await app.openAddress('/uc/owneruc/ownerFeeInfo?constructId=700000000000000040');
+  withdrawal(
+    'the owner withdraws a bill ("提现")',
+    signInOwner,
+    '/uc/owneruc/ownerFeeInfo?constructId=700000000000000040',
+    ({ userId }) => `/rest/owner/owner11/${userId}`,
+    async (app) => {
+      await withdrawalUnderWay(app);
+      await expect(app.screen().locator('.sum')).toHaveText(['300.00元累计余额', '0.00元本月余额']);
     },
-    control: firstBill,
-    change: ({ userId }) => ({ centre: 'ABS', path: `/rest/owner/owner11/${userId}` }),
-  },
+  ),
 ];
 
 /**

@@ -111,7 +111,20 @@ async function tryOddData(
 /** One try on a screen, by the name the tally counts it under. */
 type Try = readonly [kind: string, attempt: () => Promise<string[]>];
 
-for (const stop of walkStops()) {
+/** The foreman's item screens, which load nearly as many endpoints as his tabs. */
+const FOREMAN_ITEM_SCREENS = ['wdProDetail', 'undoneProDetail'];
+
+/**
+ * How long a stop takes, as a rank: the foreman's tabs (the shell loads 16 endpoints, each faulted in
+ * turn), then his item screens, then the rest. Playwright hands the tests out in their order, so the
+ * longest go first and none of them starts last to run on alone.
+ */
+function lengthRank(stop: WalkStop): number {
+  if (stop.walker === '50' && (stop.launch || stop.state.name.startsWith('menus.'))) return 0;
+  return FOREMAN_ITEM_SCREENS.includes(stop.state.name) && stop.walker === '50' ? 1 : 2;
+}
+
+for (const stop of walkStops().sort((a, b) => lengthRank(a) - lengthRank(b))) {
   test(`${stop.walker} ${stop.launch ? 'start-up → ' : ''}${stop.state.name}`, async ({ app }, testInfo) => {
     test.setTimeout(300_000);
     const watch = await ScreenWatch.on(app);

@@ -27,7 +27,8 @@ export interface Visit {
 /** A screen that loads nothing and is open to everybody; the walk passes through it between visits. */
 const PASSAGE = addressOf(SCREEN_STATES.find((state) => state.name === 'userPortol')!);
 const PASSAGE_FOR_ITSELF = addressOf(SCREEN_STATES.find((state) => state.name === 'loginWelcome')!);
-const RENDER_MS = 300;
+/** Longer than a notice stays (3 s); one that stays longer is the screen's own, and the visit goes on. */
+const NOTICE_LIMIT_MS = 10_000;
 /** Texts that only a value gone missing on its way to the template can leave on the screen. */
 const LEAKED_VALUE = /\b(undefined|null|NaN)\b|\[object Object\]/;
 
@@ -55,7 +56,6 @@ async function enter(
       () => false,
     );
   await watch.settle(expected);
-  await app.page.waitForTimeout(RENDER_MS);
   return arrived && isAt(app, address);
 }
 
@@ -72,6 +72,12 @@ async function readFrame(app: AppDriver, own: string | undefined): Promise<Frame
  * the `expected` endpoints have been asked for and every request has ended.
  */
 export async function visit(app: AppDriver, watch: ScreenWatch, stop: WalkStop, expected: readonly Endpoint[] = []): Promise<Visit> {
+  // A notice's timer hides whatever notice shows when it fires, also after the screen has changed: the
+  // last visit's is let run out first, so that it cannot hide this visit's notice before it is drawn.
+  await app.page
+    .locator('qz-notice-overlay .notice')
+    .waitFor({ state: 'detached', timeout: NOTICE_LIMIT_MS })
+    .catch(() => undefined);
   await watch.mark();
   if (!stop.launch) await enter(app, watch, stop.state.name === 'userPortol' ? PASSAGE_FOR_ITSELF : PASSAGE);
   await watch.mark();

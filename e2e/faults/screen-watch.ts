@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import type { AppDriver } from '../support/fixtures';
+import { screenAtRest } from '../support/page-quiet';
 import type { Method } from './fault-kinds';
 
 type CentreName = keyof AppDriver['centres']['ports'];
@@ -34,7 +35,8 @@ declare global {
 
 /** Pictures are not envelopes of the HTTP layer: a broken one falls back on the widget's picture. */
 const PICTURES = /^\/upload\//;
-const QUIET_MS = 800;
+/** How long no request to a centre may start or end before the screen counts as done asking. */
+const QUIET_MS = 500;
 const SETTLE_LIMIT_MS = 15_000;
 
 /** The IP-location service answers in its own format; every centre answers in the envelope. */
@@ -52,6 +54,8 @@ export class ScreenWatch {
   private readonly errors: string[] = [];
   private readonly open = new Map<Request, Exchange>();
   private lastActivity = Date.now();
+  /** Wakes a settle waiting for the next request to a centre to start or end. */
+  private wake: () => void = () => undefined;
   private marks = { exchanges: 0, errors: 0, notices: 0, rejections: 0 };
 
   private constructor(private readonly app: AppDriver) {
@@ -93,6 +97,7 @@ export class ScreenWatch {
       this.exchanges.push(exchange);
       this.open.set(request, exchange);
       this.lastActivity = Date.now();
+      this.wake();
     });
     page.on('requestfinished', async (request) => {
       const exchange = this.open.get(request);
@@ -124,6 +129,18 @@ export class ScreenWatch {
   private close(request: Request): void {
     this.open.delete(request);
     this.lastActivity = Date.now();
+    this.wake();
+  }
+
+  /** Until a request to a centre starts or ends, or `ms` have passed without one. */
+  private nextActivity(ms: number): Promise<void> {
+    return new Promise((woken) => {
+      const quiet = setTimeout(woken, ms);
+      this.wake = () => {
+        clearTimeout(quiet);
+        woken();
+      };
+    });
   }
 
   private endpointOf(request: Request): Endpoint | undefined {
@@ -147,18 +164,26 @@ export class ScreenWatch {
 
   /**
    * Waits until each of `expected` has been asked for since the mark, no request to a centre is
-   * open, and none has started or ended for a moment.
+   * open, none has started or ended for a moment, and the screen is at rest (what the last answer changed drawn,
+   * a screen that asks only once it has slid in has asked) with none started since.
    */
   async settle(expected: readonly Endpoint[] = []): Promise<void> {
-    const started = Date.now();
-    this.lastActivity = Math.max(this.lastActivity, started);
+    const until = Date.now() + SETTLE_LIMIT_MS;
+    this.lastActivity = Math.max(this.lastActivity, Date.now());
     const asked = () => {
       const keys = new Set(this.exchanges.slice(this.marks.exchanges).map((exchange) => endpointKey(exchange.endpoint)));
       return expected.every((endpoint) => keys.has(endpointKey(endpoint)));
     };
-    while (Date.now() - started < SETTLE_LIMIT_MS) {
-      if (asked() && this.open.size === 0 && Date.now() - this.lastActivity >= QUIET_MS) return;
-      await this.app.page.waitForTimeout(100);
+    while (Date.now() < until) {
+      const waiting = !asked() || this.open.size > 0;
+      const quietFor = Date.now() - this.lastActivity;
+      if (!waiting && quietFor >= QUIET_MS) {
+        const before = this.lastActivity;
+        await screenAtRest(this.app.page);
+        if (this.open.size === 0 && this.lastActivity === before) return;
+        continue;
+      }
+      await this.nextActivity(waiting ? until - Date.now() : QUIET_MS - quietFor);
     }
   }
 

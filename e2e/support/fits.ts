@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type AppDriver } from './fixtures';
+import { screenAtRest } from './page-quiet';
 
 /** The elements on show that are wider than the phone (a slider's slides aside). */
 export function overflowing(page: Page): Promise<string[]> {
@@ -16,7 +17,7 @@ export function overflowing(page: Page): Promise<string[]> {
 /** Nothing on show may be wider than the phone, and the Chinese font must be there to draw the texts. */
 export async function expectFits(app: AppDriver, name: string): Promise<void> {
   const page: Page = app.page;
-  await page.waitForTimeout(600);
+  await screenAtRest(page);
   expect(await overflowing(page), `${name}: elements wider than the screen`).toEqual([]);
   expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans CJK SC"', '工长'))).toBe(true);
   await page.screenshot({ path: `test-results/screens/${name}.png` });

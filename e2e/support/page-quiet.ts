@@ -71,3 +71,16 @@ export function pageQuiet(page: Page): Promise<boolean> {
       () => false,
     );
 }
+
+/**
+ * Until no page transition or other finite animation runs (spinners turn for ever), then two frames
+ * more: the screen as the user now sees it. Needs no init script, so it serves any page.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}

@@ -45,7 +45,9 @@ describe('IonicHttpService', () => {
     vi.restoreAllMocks();
   });
 
-  const call = (method: 'get' | 'post') => (method === 'get' ? http.get(URL) : http.post(URL, { a: 1 }));
+  /** `getChange` is a GET in all but what its failures report. */
+  const call = (method: 'get' | 'getChange' | 'post') =>
+    method === 'get' ? http.get(URL) : method === 'getChange' ? http.getChange(URL) : http.post(URL, { a: 1 });
 
   describe('requests', () => {
     it('posts the form-encoded body with the form content type and asks for JSON', async () => {
@@ -243,7 +245,7 @@ describe('IonicHttpService', () => {
       },
     ];
 
-    describe.each(['post', 'get'] as const)('after %s', (method) => {
+    describe.each(['post', 'get', 'getChange'] as const)('after %s', (method) => {
       it.each(rows)('$situation', async ({ answer, rejectsWith, postNotice, getNotice, unknown: mayHaveCommitted }) => {
         const result = outcome(call(method)).finally(() => (settled = true));
         answer(backend.expectOne(URL));
@@ -252,7 +254,7 @@ describe('IonicHttpService', () => {
         if (notice === undefined) expect(show).not.toHaveBeenCalled();
         else expect(show).toHaveBeenCalledExactlyOnceWith(notice);
         // Reported before the caller hears of the failure, so that the screen reloads before it offers the action again.
-        expect(unknown).toEqual(method === 'post' && mayHaveCommitted ? [false] : []);
+        expect(unknown).toEqual(method !== 'get' && mayHaveCommitted ? [false] : []);
       });
     });
   });

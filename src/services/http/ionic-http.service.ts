@@ -52,8 +52,9 @@ interface Outgoing {
  * `IonicStorageService.actsForStoredUser`), nor while the same POST (address and body) is still on its
  * way, a second tap on the control that sent it: such a request rejects with `undefined`, silently.
  *
- * A POST left without a usable answer (none at all, or one that is no JSON object) may have changed
- * the centre all the same: it is reported to `UnknownOutcomes` before its caller hears of the failure.
+ * A POST, or a GET that makes a change (`getChange`), left without a usable answer (none at all, or one
+ * that is no JSON object) may have changed the centre all the same: it is reported to `UnknownOutcomes`
+ * before its caller hears of the failure.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicHttpService {
@@ -108,6 +109,14 @@ export class IonicHttpService {
   }
 
   /**
+   * GETs `url` for a change that a centre takes as a GET: like `get`, except that a failure without a
+   * usable answer may have changed the centre all the same, and is reported to `UnknownOutcomes` as a POST's is.
+   */
+  getChange<T = unknown>(url: string): Promise<ServiceResponse<T>> {
+    return this.settle<T>('get', () => ({ answer: this.http.get(url, { headers: GET_HEADERS, responseType: 'text' }) }), true);
+  }
+
+  /**
    * GETs an outside service that does not answer with the centres' envelope (the IP location):
    * resolves with the parsed JSON body and rejects with `undefined` on any failure, without a notice,
    * since such a lookup only ever improves on what the app already has.
@@ -146,7 +155,7 @@ export class IonicHttpService {
     }
   }
 
-  private settle<T>(method: 'get' | 'post', send: () => Outgoing): Promise<ServiceResponse<T>> {
+  private settle<T>(method: 'get' | 'post', send: () => Outgoing, changes = method === 'post'): Promise<ServiceResponse<T>> {
     return new Promise((resolve, reject) => {
       // Another window of the app has changed the session: whatever this one would send was meant
       // for a user who is no longer signed in here, and it is about to start afresh.
@@ -165,16 +174,14 @@ export class IonicHttpService {
               resolve(body as ServiceResponse<T>);
               return;
             }
-            if (method === 'post') {
-              if (!isJsonObject(body)) this.outcomes.report();
-              this.tellRefusal(body);
-            }
+            if (changes && !isJsonObject(body)) this.outcomes.report();
+            if (method === 'post') this.tellRefusal(body);
             reject(body);
           },
           error: (error: unknown) => {
             const body = error instanceof HttpErrorResponse && typeof error.error === 'string' ? parse(error.error) : undefined;
             const found = isJsonObject(body) ? body : undefined;
-            if (method === 'post' && !found) this.outcomes.report();
+            if (changes && !found) this.outcomes.report();
             this.notice.show(messageOf(found) ?? DISCONNECTED);
             reject(found);
           },

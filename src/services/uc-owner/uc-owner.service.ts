@@ -120,7 +120,7 @@ export class UcOwnerService {
 
   /** A GET although it deletes: that is how the centre offers it. `msg` is shown on success. */
   deleteOrder(id: string): Promise<ServiceResponse<null>> {
-    return this.http.get(address(PBS.BASE, PBS.PBS12, id));
+    return this.http.getChange(address(PBS.BASE, PBS.PBS12, id));
   }
 
   /** `msg` is shown on success; `data` is the order's new status. */
@@ -135,7 +135,7 @@ export class UcOwnerService {
 
   /** Releases a frozen item to continue as contracted; a GET although it changes the item. */
   construct10(itemId: string): Promise<ServiceResponse<string>> {
-    return this.http.get(address(ABS.BASE, ABS.CONSTRUCT.CONSTRUCT10, itemId));
+    return this.http.getChange(address(ABS.BASE, ABS.CONSTRUCT.CONSTRUCT10, itemId));
   }
 
   owner07(constructId: string): Promise<ServiceResponse<OwnerFeeSummary>> {

@@ -57,7 +57,7 @@ export class UcWorkerService {
 
   /** A GET, though it removes the worker from the crew; `msg` tells how it went. */
   deleteWorker(foremanId: string, workerId: string): Promise<ServiceResponse<null>> {
-    return this.http.get(address(ABS, WORKER.WORKER08, foremanId, workerId));
+    return this.http.getChange(address(ABS, WORKER.WORKER08, foremanId, workerId));
   }
 
   addWokrer(worker: NewWorker, foremanId: string): Promise<ServiceResponse<null>> {

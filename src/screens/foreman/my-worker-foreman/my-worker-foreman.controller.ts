@@ -30,6 +30,7 @@ import { CREW_ROW_HEIGHT, CrewRowView } from '../../../widgets/crew/crew-row';
 import { CrewSheet } from './crew-sheet';
 import { StateEntries } from '../../../app/navigation/state-entries';
 import { storedForeman, type StoredForeman } from '../../../services/storage/stored-foreman';
+import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
 
 addIcons({ add });
 
@@ -75,6 +76,11 @@ export class MyWorkertForemanController {
   protected readonly sheetOpen = signal(false);
   private readonly frame = viewChild(ListFrame, { read: ElementRef<HTMLElement> });
   private readonly entries = new StateEntries(() => this.enter(), 'menus.myWorkerForeman');
+
+  constructor() {
+    // A deletion whose answer was lost may have gone through: the crew shown is then the centre's.
+    reloadAfterUnknownOutcome(() => this.crew.reload());
+  }
 
   ionViewWillEnter(): void {
     this.entries.entered();
