@@ -13,7 +13,7 @@ import {
 import { moneyText } from '../pipes/money.pipe';
 import { CHART_DRAWER, type ChartSpec } from './chart-spec';
 
-/** What a chart says, one line per label: "水电工程：工费3600元，辅材费500元". */
+/** What a chart says, one line per label: "水电工程：工费3,600.00元，辅材费500.00元". */
 export function chartLines(spec: ChartSpec): string[] {
   return spec.labels.map((label, at) => {
     const values = spec.series.map((series) => (spec.series.length > 1 ? series.name : '') + moneyText(series.values[at] ?? 0));
