@@ -32,7 +32,7 @@ for (const percent of [130, 200]) {
     );
     for (const tab of ROLE_TABS['60']) {
       await page.locator('ion-tab-button', { hasText: tab }).click();
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(tab);
+      await expect(page.locator('ion-tab-button.tab-selected ion-label')).toHaveText(tab);
       await expectFits(app, `text-${percent}-owner-${tab}`);
       await expectNothingClipped(page, tab);
     }
@@ -47,7 +47,7 @@ for (const percent of [130, 200]) {
     await expectTabs(page, ROLE_TABS['50']);
     for (const tab of ROLE_TABS['50']) {
       await page.locator('ion-tab-button', { hasText: tab }).click();
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(tab);
+      await expect(page.locator('ion-tab-button.tab-selected ion-label')).toHaveText(tab);
       await expectFits(app, `text-${percent}-foreman-${tab}`);
       await expectNothingClipped(page, tab);
     }
