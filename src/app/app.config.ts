@@ -12,7 +12,7 @@ import { CASHIER_URL, providePlatform } from '../platform';
 import { ACCESS_URL } from '../services/config/access-url';
 import { provideDatePickerDefaults } from '../widgets/datetime/date-picker-defaults';
 import { provideOfflineShell } from './offline-shell';
-import { provideIonic } from './provide-ionic';
+import { provideIonic, TOOLKIT_SETTINGS } from './provide-ionic';
 import { SCREEN_LOADERS } from './states/screen-loaders';
 import { stateRoutes } from './states/state-routes';
 import { SCREEN_STATES } from './states/state-table';
@@ -30,7 +30,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ backButtonText: '', hardwareBackButton: true }),
+    provideIonic(TOOLKIT_SETTINGS),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideRouter(stateRoutes(SCREEN_STATES, SCREEN_LOADERS), withComponentInputBinding()),
