@@ -19,6 +19,8 @@ import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { answered, listOf } from '../../../services/http/answered';
 import { ProjectRow } from '../../../widgets/project-row/project-row';
 import { TodoCounts } from '../../../services/todo/todo-counts';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 
 /** The list statuses of `getConstrutListForeman`: 1 the completed projects, 0 those in construction. */
 type ProjectTab = 1 | 0;
@@ -45,6 +47,7 @@ export class ForemanUcController {
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
   private readonly notice = inject(IonicNoticeService);
+  private readonly firstRequest = inject(FirstRequest);
   protected readonly root = inject(RootController);
   protected readonly todos = inject(TodoCounts);
 
@@ -85,13 +88,15 @@ export class ForemanUcController {
 
   /**
    * A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown, and
-   * the answer for a tab left meanwhile is dropped.
+   * the answer for a tab left meanwhile is dropped. The completed projects may have been asked for at
+   * start-up, for the first entry to take.
    */
   async showTab(tab: ProjectTab): Promise<void> {
     this.tab.set(tab);
     const ucsId = signedInUserId(this.storage);
     if (!ucsId) return;
-    const answer = await answered(this.foremen.getConstrutListForeman(tab, ucsId));
+    const send = () => this.foremen.getConstrutListForeman(tab, ucsId);
+    const answer = await answered(tab === 1 ? this.firstRequest.take(HOME_REQUEST_KEYS.foremanProjects(ucsId), send) : send());
     if (answer && this.tab() === tab) this.projects.set({ tab, rows: listOf(answer.data) });
   }
 

@@ -24,6 +24,8 @@ import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
 import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { StatusChip } from '../../../widgets/status-chip/status-chip';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, settingsOutline });
 
@@ -46,6 +48,7 @@ export class PbsWorkerUcController {
   private readonly dialler = inject(DIALLER);
   private readonly chosen = inject(ChosenOrder);
   private readonly confirmation = inject(MoveConfirmation);
+  private readonly firstRequest = inject(FirstRequest);
 
   protected readonly employee = signal<EmployeeRecord | undefined>(undefined);
   protected readonly tab = signal<WorkerTab>(1);
@@ -72,7 +75,10 @@ export class PbsWorkerUcController {
     this.visits.entered();
   }
 
-  /** The tab stays alive under the screens it opens (a return from one re-enters it). */
+  /**
+   * The tab stays alive under the screens it opens (a return from one re-enters it). His record and
+   * the orders in progress may have been asked for at start-up, for the first entry to take.
+   */
   private enter(): void {
     this.employee.set(undefined);
     this.tab.set(1);
@@ -84,14 +90,16 @@ export class PbsWorkerUcController {
       void this.navigator.go('login');
       return;
     }
-    this.pbs.getEmployeeInfo(userId).then(
-      (answer) => {
-        if (!answer.data) return;
-        this.employee.set(answer.data);
-        this.fetch(1);
-      },
-      () => undefined,
-    );
+    this.firstRequest
+      .take(HOME_REQUEST_KEYS.employee(userId), () => this.pbs.getEmployeeInfo(userId))
+      .then(
+        (answer) => {
+          if (!answer.data) return;
+          this.employee.set(answer.data);
+          this.fetch(1);
+        },
+        () => undefined,
+      );
   }
 
   protected chooseTab(tab: WorkerTab): void {
@@ -103,7 +111,11 @@ export class PbsWorkerUcController {
   private fetch(tab: WorkerTab): void {
     const id = this.employee()?.id;
     if (!id) return;
-    const request = tab === 1 ? this.pbs.getonGoingOrderList(id, this.page) : this.pbs.getFinshOrderList(id, this.page);
+    const userId = signedInUserId(this.storage) ?? '';
+    const request =
+      tab === 1
+        ? this.firstRequest.take(HOME_REQUEST_KEYS.employeeOrders(userId), () => this.pbs.getonGoingOrderList(id, this.page))
+        : this.pbs.getFinshOrderList(id, this.page);
     const target = tab === 1 ? this.orders : this.finished;
     request.then(
       (answer) => {

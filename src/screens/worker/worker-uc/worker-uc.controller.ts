@@ -18,6 +18,8 @@ import { TabRow, type TabChoice } from '../../../widgets/tab-row/tab-row';
 import { ProjectRow } from '../../../widgets/project-row/project-row';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { signedInUser, type SignedInUser } from '../../../services/storage/settings-session';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 
 addIcons({ statsChartOutline });
 
@@ -49,6 +51,7 @@ export class WorkerUcController {
   private readonly workers = inject(UcWorkerService);
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
+  private readonly firstRequest = inject(FirstRequest);
 
   protected readonly tabs = TABS;
   protected readonly tab = signal<ProjectTab>(1);
@@ -81,13 +84,15 @@ export class WorkerUcController {
 
   /**
    * A tap on a tab, the selected one too, loads its list again; a failed load keeps the rows shown, and
-   * the answer for a tab left meanwhile is dropped.
+   * the answer for a tab left meanwhile is dropped. The completed projects may have been asked for at
+   * start-up, for the first entry to take.
    */
   async showTab(tab: ProjectTab): Promise<void> {
     this.tab.set(tab);
     const user = this.user();
     if (!user) return;
-    const answer = await answered(this.workers.getWorkerProjectLst(user.userId, tab));
+    const send = () => this.workers.getWorkerProjectLst(user.userId, tab);
+    const answer = await answered(tab === 1 ? this.firstRequest.take(HOME_REQUEST_KEYS.workerProjects(user.userId), send) : send());
     if (answer?.data && this.tab() === tab) this.projects.set({ tab, rows: listOf(answer.data).flatMap(projectOf) });
   }
 
