@@ -1,18 +1,18 @@
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser.ts';
-import { buildBoth, OUTPUT } from './build.ts';
-import { BLANK_ROUND, LATER_LAUNCH, OWNER_ROUND, SIGNED_IN_OWNER_LAUNCH, signInOwner } from './journeys.ts';
+import { buildBoth } from './build.ts';
+import { interleaved, spread } from './interleaved.ts';
+import { BLANK_ROUND, LATER_LAUNCH, OWNER_ROUND, signInOwner } from './journeys.ts';
+import { CPU_SLOWDOWN, LAUNCH_GOALS, launchRatios, launchRows, measureLaunches, type Launches } from './launches.ts';
 import { measureAnswerToPaint } from './measures/answer-paint.ts';
-import { timeFirstScreen, type FirstScreenRun, type FirstScreenTarget } from './measures/first-screen.ts';
 import { measureHeap, type HeapJourney, type HeapRun } from './measures/heap.ts';
-import { scriptBytes } from './measures/initial-js.ts';
 import { runLighthouse, type LighthouseRun } from './measures/lighthouse.ts';
 import { measureListAppend } from './measures/list-append.ts';
 import type { LoadTiming } from './measures/row-paint.ts';
-import { kB, MB, ms, ratio, table, type Row } from './report.ts';
-import { serveBoth } from './serve.ts';
-import { median, p95, pairedRatios, quartiles } from './stats.ts';
+import { MB, ms, ratio, table, type Row } from './report.ts';
+import { serveBoth, type Served } from './serve.ts';
+import { median, p95, pairedRatios } from './stats.ts';
 
 /**
  * `npm run bench`: the app beside a blank Ionic tab app of the same versions and the same toolkit
@@ -20,19 +20,20 @@ import { median, p95, pairedRatios, quartiles } from './stats.ts';
  * writes bench/results.json. Every measure that compares the two runs them in turn, app and blank
  * in each round (the order swapped every other round), so that a change in the machine's load
  * reaches both sides of a pair; the table gives medians, the middle half of the runs, and the
- * median of the paired ratios. `QAZO_BENCH_RUNS` sets the rounds per measure (at least 5).
+ * median of the paired ratios. `QAZO_BENCH_RUNS` sets the rounds per measure (at least 5);
+ * `QAZO_BENCH_ONLY=launches` measures the launches alone (a few minutes), to try a change by;
+ * `QAZO_BENCH_BUILT=1` measures the builds already in dist/bench/ (another version of the app built
+ * there by hand, say).
  */
 const RUNS = Math.max(5, Number(process.env['QAZO_BENCH_RUNS'] ?? 5));
 /** A first screen takes about a second and spreads by a tenth or more from run to run: three times the rounds steady its median. */
 const FIRST_SCREEN_RUNS = 3 * RUNS;
-const CPU_SLOWDOWN = 4;
+const LAUNCHES_ONLY = process.env['QAZO_BENCH_ONLY'] === 'launches';
 const HEAP_CHECKPOINTS = [10, 100] as const;
 const LIST_LOADS = 20;
 const APPENDED_PAGES = [2, 50] as const;
 const GOALS = {
-  laterLaunch: 1.2,
-  ownerLaunch: 1.3,
-  scripts: 1.15,
+  ...LAUNCH_GOALS,
   lighthousePoints: 3,
   append: 1.3,
   heapWithoutCode: 1.05,
@@ -42,43 +43,27 @@ const GOALS = {
 const log = (text: string) => console.error(`[bench] ${text}`);
 const points = (score: number) => Math.round(score * 100);
 
-/** Runs each of `sides` once per round, in turn, the order swapped every other round. */
-async function interleaved<K extends string, T>(rounds: number, sides: Record<K, () => Promise<T>>): Promise<Record<K, T[]>> {
-  const names = Object.keys(sides) as K[];
-  const results = Object.fromEntries(names.map((name) => [name, [] as T[]])) as Record<K, T[]>;
-  for (let round = 0; round < rounds; round++)
-    for (const name of round % 2 === 0 ? names : [...names].reverse()) results[name].push(await sides[name]());
-  return results;
+if (process.env['QAZO_BENCH_BUILT'] !== '1') {
+  log('building both apps');
+  buildBoth();
 }
-
-/** `median [p25–p75]` of some figures, each shown by `show`. */
-function spread(values: readonly number[], show: (value: number) => string): string {
-  const [low, high] = quartiles(values);
-  return `${show(median(values))} [${show(low)}–${show(high)}]`;
-}
-
-log('building both apps');
-buildBoth();
-const browserDir = { qazo: join(OUTPUT.qazo, 'browser'), blank: join(OUTPUT.blank, 'browser') };
 
 const served = await serveBoth();
 const browser = await launchBrowser();
 try {
-  const targets: Record<'later' | 'owner' | 'blank', FirstScreenTarget> = {
-    later: { url: `${served.qazo}/`, selector: 'input[placeholder="请输入手机号码"]', storage: LATER_LAUNCH },
-    owner: { url: `${served.qazo}/`, selector: '.ion-page:not(.ion-page-hidden) .foreman', storage: SIGNED_IN_OWNER_LAUNCH },
-    blank: { url: `${served.blank}/`, selector: '.ion-page:not(.ion-page-hidden) .tab-text' },
-  };
-  const firstScreen = (target: FirstScreenTarget) => () => timeFirstScreen(browser, target, CPU_SLOWDOWN);
-  log(`first usable screen at ${CPU_SLOWDOWN}x CPU, ${FIRST_SCREEN_RUNS} rounds after one uncounted`);
-  // The uncounted round lets the web server make its compressed copies of the files the screens load.
-  await interleaved(1, { later: firstScreen(targets.later), owner: firstScreen(targets.owner), blank: firstScreen(targets.blank) });
-  const first = await interleaved(FIRST_SCREEN_RUNS, {
-    later: firstScreen(targets.later),
-    owner: firstScreen(targets.owner),
-    blank: firstScreen(targets.blank),
-  });
+  log(`the launches at ${CPU_SLOWDOWN}x CPU, ${FIRST_SCREEN_RUNS} rounds after one uncounted`);
+  const launches = await measureLaunches(browser, served, FIRST_SCREEN_RUNS);
+  if (LAUNCHES_ONLY) {
+    console.log(`\nthe launches: medians [middle half] of ${FIRST_SCREEN_RUNS} interleaved rounds; figure: the paired ratios\n`);
+    console.log(table(launchRows(launches)));
+  } else await benchTheRest(browser, served, launches);
+} finally {
+  await browser.close();
+  await served.close();
+}
 
+/** Every measure after the launches, then the whole table and bench/results.json. */
+async function benchTheRest(browser: Browser, served: Served, launches: Launches): Promise<void> {
   log(`Lighthouse mobile, ${RUNS} rounds: the app's later and first launch, the blank app`);
   const lighthouse = await interleaved(RUNS, {
     qazo: () => runLighthouse(`${served.qazo}/`, LATER_LAUNCH),
@@ -107,31 +92,6 @@ try {
   log(`appending pages ${APPENDED_PAGES.join(' and ')} of the foreman list at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs`);
   const appends = (await interleaved(RUNS, { run: () => measureListAppend(browser, `${served.qazo}/`, APPENDED_PAGES, CPU_SLOWDOWN) })).run;
 
-  const firstMs = (runs: readonly FirstScreenRun[]) => runs.map((run) => run.ms);
-  const launch = { later: firstMs(first.later), owner: firstMs(first.owner), blank: firstMs(first.blank) };
-  const scriptsOf = (runs: readonly FirstScreenRun[], dir: string) => runs.map((run) => scriptBytes(dir, run.scripts));
-  const scripts = {
-    later: scriptsOf(first.later, browserDir.qazo),
-    owner: scriptsOf(first.owner, browserDir.qazo),
-    blank: scriptsOf(first.blank, browserDir.blank),
-  };
-  const gzip = {
-    later: scripts.later.map((s) => s.gzipBytes),
-    owner: scripts.owner.map((s) => s.gzipBytes),
-    blank: scripts.blank.map((s) => s.gzipBytes),
-  };
-  const wire = {
-    later: scripts.later.map((s) => s.wireBytes),
-    owner: scripts.owner.map((s) => s.wireBytes),
-    blank: scripts.blank.map((s) => s.wireBytes),
-  };
-  const decoded = {
-    later: scripts.later.map((s) => s.decodedBytes),
-    owner: scripts.owner.map((s) => s.decodedBytes),
-    blank: scripts.blank.map((s) => s.decodedBytes),
-  };
-  const fileCount = (runs: readonly { files: string[] }[]) => median(runs.map((run) => run.files.length));
-
   const scores = (runs: readonly LighthouseRun[]) => runs.map((run) => points(run.score));
   const score = { qazo: scores(lighthouse.qazo), qazoFirstLaunch: scores(lighthouse.qazoFirstLaunch), blank: scores(lighthouse.blank) };
   const scoreGaps = score.blank.map((blank, i) => blank - score.qazo[i]);
@@ -154,55 +114,12 @@ try {
   const appendAt = (pageNumber: number) => appends.map((run) => run.pages[pageNumber].toPaint);
   const appendRatios = pairedRatios(appendAt(APPENDED_PAGES[1]), appendAt(APPENDED_PAGES[0]));
 
-  const ratios = {
-    laterLaunch: pairedRatios(launch.later, launch.blank),
-    ownerLaunch: pairedRatios(launch.owner, launch.blank),
-    scripts: pairedRatios(gzip.later, gzip.blank),
-    ownerScripts: pairedRatios(gzip.owner, gzip.blank),
-  };
+  const ratios = launchRatios(launches);
   const figure = (values: readonly number[], show = ratio) => spread(values, show);
   const pointText = (value: number) => `${Math.round(value)}`;
 
   const rows: Row[] = [
-    {
-      measure: `later launch to the login screen, ${CPU_SLOWDOWN}x CPU`,
-      qazo: spread(launch.later, ms),
-      blank: spread(launch.blank, ms),
-      figure: figure(ratios.laterLaunch),
-      goal: `<= ${GOALS.laterLaunch}`,
-      met: median(ratios.laterLaunch) <= GOALS.laterLaunch,
-    },
-    {
-      measure: `signed-in owner's launch to his first foreman rows, ${CPU_SLOWDOWN}x CPU`,
-      qazo: spread(launch.owner, ms),
-      blank: spread(launch.blank, ms),
-      figure: figure(ratios.ownerLaunch),
-      goal: `<= ${GOALS.ownerLaunch}`,
-      met: median(ratios.ownerLaunch) <= GOALS.ownerLaunch,
-    },
-    {
-      measure: 'scripts fetched before the login screen, gzip -9',
-      qazo: `${kB(median(gzip.later))} (${fileCount(scripts.later)} files)`,
-      blank: `${kB(median(gzip.blank))} (${fileCount(scripts.blank)} files)`,
-      figure: figure(ratios.scripts),
-      goal: `<= ${GOALS.scripts}`,
-      met: median(ratios.scripts) <= GOALS.scripts,
-    },
-    {
-      measure: '  the same on the wire (brotli, headers)',
-      qazo: kB(median(wire.later)),
-      blank: kB(median(wire.blank)),
-      figure: '',
-      goal: '(for reading)',
-    },
-    { measure: '  the same decoded', qazo: kB(median(decoded.later)), blank: kB(median(decoded.blank)), figure: '', goal: '(for reading)' },
-    {
-      measure: "  before the owner's first rows, gzip -9",
-      qazo: `${kB(median(gzip.owner))} (${fileCount(scripts.owner)} files)`,
-      blank: kB(median(gzip.blank)),
-      figure: figure(ratios.ownerScripts),
-      goal: '(for reading)',
-    },
+    ...launchRows(launches),
     {
       measure: 'Lighthouse mobile, a later launch (points)',
       qazo: spread(score.qazo, pointText),
@@ -267,8 +184,7 @@ try {
     firstScreenRuns: FIRST_SCREEN_RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     goals: GOALS,
-    launchMs: launch,
-    scripts,
+    launches,
     lighthouse,
     heapBytes: heapRuns,
     answerToPaintMs: paintLoads,
@@ -278,7 +194,4 @@ try {
   };
   writeFileSync(new URL('results.json', import.meta.url), JSON.stringify(results, null, 2) + '\n');
   console.log('\nwritten: bench/results.json');
-} finally {
-  await browser.close();
-  await served.close();
 }
