@@ -17,6 +17,7 @@ import { SCREEN_LOADERS } from './states/screen-loaders';
 import { stateRoutes } from './states/state-routes';
 import { SCREEN_STATES } from './states/state-table';
 import { EarlyHomeRequest } from './startup/early-home-request';
+import { EarlyScreenCode } from './startup/early-screen-code';
 import { IonicDeviceService } from './startup/ionic-device.service';
 import { IonicRunService } from './startup/ionic-run.service';
 import { provideSessionWatch } from './startup/session-watch';
@@ -24,9 +25,9 @@ import { provideSessionWatch } from './startup/session-watch';
 /**
  * Configuration, in order: the screen toolkit, HTTP, the state table, the date-picker defaults, the
  * platform with the stand-in cashier's address.
- * The run phase follows at once: the stored role's first request, sent before its screen exists;
- * the back-key rule and the first-screen routing, the device-ready work, and the dictionary load,
- * which does not wait for the platform.
+ * The run phase follows at once: the stored role's first request and the first screen's code, both
+ * asked for before that screen exists; the back-key rule and the first-screen routing, the
+ * device-ready work, and the dictionary load, which does not wait for the platform.
  */
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -40,7 +41,8 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     { provide: CASHIER_URL, useValue: ACCESS_URL.ACS.BASE + 'pingpp/cashier' },
     provideAppInitializer(() => {
-      void inject(EarlyHomeRequest).start();
+      inject(EarlyHomeRequest).start();
+      inject(EarlyScreenCode).load();
       inject(IonicRunService).initRun();
       const device = inject(IonicDeviceService);
       device.initDevice();

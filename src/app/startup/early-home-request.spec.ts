@@ -41,7 +41,7 @@ describe('EarlyHomeRequest', () => {
   async function launch(stored: Record<string, unknown>): Promise<void> {
     const storage = TestBed.inject(IonicStorageService);
     for (const [key, value] of Object.entries(stored)) if (value !== undefined) storage.setLocal(key, value);
-    await TestBed.inject(EarlyHomeRequest).start();
+    TestBed.inject(EarlyHomeRequest).start();
   }
 
   const signedIn = (userType: string) => ({ privacyConsent: CONSENT, isFirst: false, city: HANGZHOU, user: { userId: UCS_ID, userType } });

@@ -1,6 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { PrivacyConsent } from '../../services/consent/privacy-consent';
 import { FirstRequest } from '../../services/first-request/first-request';
+import { ForemanService } from '../../services/foreman/foreman.service';
+import { PbsService } from '../../services/pbs/pbs.service';
+import { UcForemanService } from '../../services/uc-foreman/uc-foreman.service';
+import { UcWorkerService } from '../../services/uc-worker/uc-worker.service';
 import { HOME_REQUEST_KEYS } from '../../services/first-request/home-requests';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
 import { STORAGE_KEYS } from '../../services/storage/stored-keys';
@@ -9,27 +13,27 @@ import type { UserSession } from '../../services/ucs/user-session';
 import { FirstScreen } from './first-screen';
 import { storedHome } from './home-state';
 
-/** Sends the first request of a role's home screen, its client loaded on the way, the start-up bundle left without it. */
-type HomeRequestStart = (first: FirstRequest, injector: Injector, ucsId: string) => Promise<void>;
+/** Sends the first request of a role's home screen. */
+type HomeRequestStart = (first: FirstRequest, injector: Injector, ucsId: string) => void;
 
+/**
+ * The role's client is in the start-up bundle: loaded as a chunk of its own it came only with the
+ * chunks it shares with the screens, some 300 ms later at 4× CPU, and the request with it.
+ */
 const HOME_REQUESTS: Readonly<Record<string, HomeRequestStart>> = {
-  '60': async (first, injector) => {
-    const { ForemanService } = await import('../../services/foreman/foreman.service');
+  '60': (first, injector) => {
     const foremen = injector.get(ForemanService);
     first.start(HOME_REQUEST_KEYS.foremen(foremen.storedCityId()), () => foremen.getForemans(1));
   },
-  '50': async (first, injector, ucsId) => {
-    const { UcForemanService } = await import('../../services/uc-foreman/uc-foreman.service');
+  '50': (first, injector, ucsId) => {
     const foremen = injector.get(UcForemanService);
     first.start(HOME_REQUEST_KEYS.foremanProjects(ucsId), () => foremen.getConstrutListForeman(1, ucsId));
   },
-  '51': async (first, injector, ucsId) => {
-    const { UcWorkerService } = await import('../../services/uc-worker/uc-worker.service');
+  '51': (first, injector, ucsId) => {
     const workers = injector.get(UcWorkerService);
     first.start(HOME_REQUEST_KEYS.workerProjects(ucsId), () => workers.getWorkerProjectLst(ucsId, 1));
   },
-  '21': async (first, injector, ucsId) => {
-    const { PbsService } = await import('../../services/pbs/pbs.service');
+  '21': (first, injector, ucsId) => {
     const pbs = injector.get(PbsService);
     const employee = pbs.getEmployeeInfo(ucsId);
     first.start(HOME_REQUEST_KEYS.employee(ucsId), () => employee);
@@ -55,18 +59,13 @@ export class EarlyHomeRequest {
   private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
 
-  /** Resolves once the request has been sent (or nothing was to be sent). */
-  async start(): Promise<void> {
+  start(): void {
     if (!this.consent.isGiven() || this.storage.getLocal<unknown>(STORAGE_KEYS.isFirst) !== false) return;
     const stored = storedHome(this.storage.getLocal<UserSession>(STORAGE_KEYS.user));
     const send = stored && HOME_REQUESTS[stored.user.userType];
     const ucsId = signedInUserId(this.storage);
     if (!send || !ucsId) return;
+    send(this.first, this.injector, ucsId);
     void this.firstScreen.whenShown().then(() => this.first.forget());
-    try {
-      await send(this.first, this.injector, ucsId);
-    } catch (error) {
-      console.debug('无法提前加载首屏数据:', error);
-    }
   }
 }
