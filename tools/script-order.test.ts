@@ -6,15 +6,15 @@ const POLICY = `<meta http-equiv="Content-Security-Policy" content="default-src 
 const page = (head: string, body: string) => `<!doctype html>\n<html>\n<head>\n  ${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
 
 describe('withModuleScriptsFirst', () => {
-  it('moves the start-up script right behind the policy, ahead of the inlined styles, and keeps the inline script where it was', () => {
+  it('moves the start-up script behind the policy and the base address, ahead of the inlined styles, and keeps the inline script where it was', () => {
     const built = page(
-      `<meta charset="utf-8">\n  ${POLICY}\n  <title>Qazo</title>\n<style>:root{}</style>`,
+      `<meta charset="utf-8">\n  ${POLICY}\n  <title>Qazo</title>\n  <base href="/">\n<style>:root{}</style>`,
       `  <qz-root></qz-root>\n<script src="main-AB12.js" type="module"></script><script>switchOn()</script>`,
     );
 
     const moved = withModuleScriptsFirst(built);
 
-    assert.ok(moved.includes(`${POLICY}\n  <script src="main-AB12.js" type="module"></script>\n  <title>`));
+    assert.ok(moved.includes('<base href="/">\n  <script src="main-AB12.js" type="module"></script>\n<style>'));
     assert.equal(moved.match(/main-AB12\.js/g)?.length, 1);
     assert.ok(moved.includes('<qz-root></qz-root>\n<script>switchOn()</script>'));
   });
