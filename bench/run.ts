@@ -175,8 +175,8 @@ async function benchTheRest(browser: Browser, served: Served, launches: Launches
   console.log(
     `\nanswer to rows in the DOM, p95: ${ms(p95(toDom(paintLoads.at1x)))} at 1x, ${ms(p95(toDom(paintLoads.atSlowCpu)))} at ${CPU_SLOWDOWN}x CPU`,
   );
-  console.log(`scripts before the login screen: ${scripts.later.at(-1)?.files.join(' ')}`);
-  console.log(`scripts before the owner's rows: ${scripts.owner.at(-1)?.files.join(' ')}`);
+  console.log(`scripts before the login screen: ${launches.scripts.later.at(-1)?.files.join(' ')}`);
+  console.log(`scripts before the owner's rows: ${launches.scripts.owner.at(-1)?.files.join(' ')}`);
 
   const results = {
     measuredAt: new Date().toISOString(),
