@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { demoAccount } from '../centres/demo-accounts.ts';
+import { PRIVACY_POLICY_VERSION } from '../src/services/consent/policy-version.ts';
 import { BLANK_TABS } from './blank/src/tabs-list.ts';
 import { screen } from './browser.ts';
 
@@ -6,8 +8,27 @@ import { screen } from './browser.ts';
 export const OWNER = { mobile: '13800000060', password: 'qazo1234' } as const;
 export const HANGZHOU = { id: '330100', name: '杭州市' } as const;
 
-/** Local storage of a launch after the first: no welcome slides, the owner's city known. */
-export const LATER_LAUNCH = { isFirst: false, city: HANGZHOU } as const;
+/** Local storage of a launch after the first: the privacy policy agreed to, no welcome slides, the owner's city known. */
+export const LATER_LAUNCH = {
+  privacyConsent: { version: PRIVACY_POLICY_VERSION, agreedAt: 0 },
+  isFirst: false,
+  city: HANGZHOU,
+} as const;
+
+/** The same with the owner's session kept from an earlier sign-in, as the launch he makes every day finds it. */
+export const SIGNED_IN_OWNER_LAUNCH = {
+  ...LATER_LAUNCH,
+  phone: OWNER.mobile,
+  user: {
+    success: true,
+    msg: '登录成功',
+    data: null,
+    userId: demoAccount(OWNER.mobile).ucsId,
+    userType: '60',
+    mobile: OWNER.mobile,
+    name: demoAccount(OWNER.mobile).name,
+  },
+} as const;
 
 const STEP_TIMEOUT = 20_000;
 

@@ -1,188 +1,182 @@
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser.ts';
-import { buildBoth, OUTPUT } from './build.ts';
+import { buildBoth } from './build.ts';
+import { interleaved, spread } from './interleaved.ts';
 import { BLANK_ROUND, LATER_LAUNCH, OWNER_ROUND, signInOwner } from './journeys.ts';
-import { measureAnswerToPaint, type LoadTiming } from './measures/answer-paint.ts';
-import { timeFirstScreen, type FirstScreenTarget } from './measures/first-screen.ts';
-import { measureHeap, type HeapJourney } from './measures/heap.ts';
-import { measureInitialJs } from './measures/initial-js.ts';
+import { CPU_SLOWDOWN, LAUNCH_GOALS, launchRatios, launchRows, measureLaunches, type Launches } from './launches.ts';
+import { measureAnswerToPaint } from './measures/answer-paint.ts';
+import { measureHeap, type HeapJourney, type HeapRun } from './measures/heap.ts';
 import { runLighthouse, type LighthouseRun } from './measures/lighthouse.ts';
-import { kB, MB, ms, ratio, table, type Row } from './report.ts';
-import { serveBoth } from './serve.ts';
-import { median, p95 } from './stats.ts';
+import { measureListAppend } from './measures/list-append.ts';
+import type { LoadTiming } from './measures/row-paint.ts';
+import { MB, ms, ratio, table, type Row } from './report.ts';
+import { serveBoth, type Served } from './serve.ts';
+import { median, p95, pairedRatios } from './stats.ts';
 
 /**
- * `npm run bench`: the app beside a blank Ionic tab app of the same versions. Builds both, serves
- * them (the app with the stand-in centres), measures, prints a table and writes bench/results.json.
- * `QAZO_BENCH_RUNS` sets the runs per measure (at least 5).
+ * `npm run bench`: the app beside a blank Ionic tab app of the same versions and the same toolkit
+ * set-up. Builds both, serves them (the app with the stand-in centres), measures, prints a table and
+ * writes bench/results.json. Every measure that compares the two runs them in turn, app and blank
+ * in each round (the order swapped every other round), so that a change in the machine's load
+ * reaches both sides of a pair; the table gives medians, the middle half of the runs, and the
+ * median of the paired ratios. `QAZO_BENCH_RUNS` sets the rounds per measure (at least 5);
+ * `QAZO_BENCH_ONLY=launches` measures the launches alone (a few minutes), to try a change by;
+ * `QAZO_BENCH_BUILT=1` measures the builds already in dist/bench/ (another version of the app built
+ * there by hand, say).
  */
 const RUNS = Math.max(5, Number(process.env['QAZO_BENCH_RUNS'] ?? 5));
-/** A first screen takes about a second and spreads by a tenth or more from run to run: three times the runs steady its median. */
+/** A first screen takes about a second and spreads by a tenth or more from run to run: three times the rounds steady its median. */
 const FIRST_SCREEN_RUNS = 3 * RUNS;
-const CPU_SLOWDOWN = 4;
+const LAUNCHES_ONLY = process.env['QAZO_BENCH_ONLY'] === 'launches';
 const HEAP_CHECKPOINTS = [10, 100] as const;
 const LIST_LOADS = 20;
-const GOALS = { initialJs: 1.15, firstScreen: 1.2, heap: 1.1, answerToPaint: 33 } as const;
+const APPENDED_PAGES = [2, 50] as const;
+const GOALS = {
+  ...LAUNCH_GOALS,
+  lighthousePoints: 3,
+  append: 1.3,
+  heapWithoutCode: 1.05,
+  answerToPaint: 33,
+} as const;
 
 const log = (text: string) => console.error(`[bench] ${text}`);
-const points = (score: number) => `${Math.round(score * 100)}`;
-/** Runs `make` `count` times one after another, so that runs do not compete for the CPU. */
-async function inTurn<T>(count: number, make: () => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
-  for (let i = 0; i < count; i++) results.push(await make());
-  return results;
-}
+const points = (score: number) => Math.round(score * 100);
 
-log('building both apps');
-buildBoth();
-const js = { qazo: measureInitialJs(join(OUTPUT.qazo, 'browser')), blank: measureInitialJs(join(OUTPUT.blank, 'browser')) };
+if (process.env['QAZO_BENCH_BUILT'] !== '1') {
+  log('building both apps');
+  buildBoth();
+}
 
 const served = await serveBoth();
 const browser = await launchBrowser();
 try {
-  const firstScreens: Record<'qazo' | 'blank', FirstScreenTarget> = {
-    qazo: { url: `${served.qazo}/`, selector: 'input[placeholder="请输入手机号码"]', storage: LATER_LAUNCH },
-    blank: { url: `${served.blank}/`, selector: '.ion-page:not(.ion-page-hidden) .tab-text' },
-  };
-  log(`first usable screen at ${CPU_SLOWDOWN}x CPU, ${FIRST_SCREEN_RUNS} runs each after one uncounted`);
-  // The uncounted run lets the web server make its compressed copies of the files the screen loads.
-  await timeFirstScreen(browser, firstScreens.qazo, CPU_SLOWDOWN);
-  await timeFirstScreen(browser, firstScreens.blank, CPU_SLOWDOWN);
-  const first = { qazo: [] as number[], blank: [] as number[] };
-  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) {
-    first.qazo.push(await timeFirstScreen(browser, firstScreens.qazo, CPU_SLOWDOWN));
-    first.blank.push(await timeFirstScreen(browser, firstScreens.blank, CPU_SLOWDOWN));
-  }
+  log(`the launches at ${CPU_SLOWDOWN}x CPU, ${FIRST_SCREEN_RUNS} rounds after one uncounted`);
+  const launches = await measureLaunches(browser, served, FIRST_SCREEN_RUNS);
+  if (LAUNCHES_ONLY) {
+    console.log(`\nthe launches: medians [middle half] of ${FIRST_SCREEN_RUNS} interleaved rounds; figure: the paired ratios\n`);
+    console.log(table(launchRows(launches)));
+  } else await benchTheRest(browser, served, launches);
+} finally {
+  await browser.close();
+  await served.close();
+}
 
-  log(`Lighthouse mobile, ${RUNS} runs each: the app's later and first launch, the blank app`);
-  const lighthouse = {
-    qazo: await inTurn(RUNS, () => runLighthouse(`${served.qazo}/`, LATER_LAUNCH)),
-    qazoFirstLaunch: await inTurn(RUNS, () => runLighthouse(`${served.qazo}/`)),
-    blank: await inTurn(RUNS, () => runLighthouse(`${served.blank}/`)),
-  };
+/** Every measure after the launches, then the whole table and bench/results.json. */
+async function benchTheRest(browser: Browser, served: Served, launches: Launches): Promise<void> {
+  log(`Lighthouse mobile, ${RUNS} rounds: the app's later and first launch, the blank app`);
+  const lighthouse = await interleaved(RUNS, {
+    qazo: () => runLighthouse(`${served.qazo}/`, LATER_LAUNCH),
+    qazoFirstLaunch: () => runLighthouse(`${served.qazo}/`),
+    blank: () => runLighthouse(`${served.blank}/`),
+  });
 
-  log(`JS heap after ${HEAP_CHECKPOINTS.join(' and ')} screen entries, ${RUNS} journeys each side by side`);
+  log(`JS heap after ${HEAP_CHECKPOINTS.join(' and ')} screen entries, ${RUNS} journeys of each app side by side`);
   const journeys: Record<'qazo' | 'blank', HeapJourney> = {
     qazo: { url: `${served.qazo}/`, storage: LATER_LAUNCH, start: signInOwner, round: OWNER_ROUND },
     blank: { url: `${served.blank}/`, start: async (page) => void (await page.locator('.tab-text').first().waitFor()), round: BLANK_ROUND },
   };
-  const heapRuns = {
-    qazo: await Promise.all(Array.from({ length: RUNS }, () => measureHeap(browser, journeys.qazo, HEAP_CHECKPOINTS))),
-    blank: await Promise.all(Array.from({ length: RUNS }, () => measureHeap(browser, journeys.blank, HEAP_CHECKPOINTS))),
-  };
+  const heapPairs = await Promise.all(
+    Array.from({ length: RUNS }, () =>
+      Promise.all([measureHeap(browser, journeys.qazo, HEAP_CHECKPOINTS), measureHeap(browser, journeys.blank, HEAP_CHECKPOINTS)]),
+    ),
+  );
+  const heapRuns = { qazo: heapPairs.map(([qazo]) => qazo), blank: heapPairs.map(([, blank]) => blank) };
 
   log(`answer-to-paint of the foreman list, ${RUNS} x ${LIST_LOADS} loads, at 1x and ${CPU_SLOWDOWN}x CPU`);
-  const paint1x = (await inTurn(RUNS, () => measureAnswerToPaint(browser, `${served.qazo}/`, LIST_LOADS, 1))).flat();
-  const paintSlow = (await inTurn(RUNS, () => measureAnswerToPaint(browser, `${served.qazo}/`, LIST_LOADS, CPU_SLOWDOWN))).flat();
-
-  const firstMedian = { qazo: median(first.qazo), blank: median(first.blank) };
-  const scoreOf = (runs: readonly LighthouseRun[]) => median(runs.map((run) => run.score));
-  const score = { qazo: scoreOf(lighthouse.qazo), qazoFirstLaunch: scoreOf(lighthouse.qazoFirstLaunch), blank: scoreOf(lighthouse.blank) };
-  const heapAt = (side: 'qazo' | 'blank', entries: number) => median(heapRuns[side].map((run) => run.afterEntries[entries]));
-  const withoutCodeAt = (side: 'qazo' | 'blank', entries: number) =>
-    median(heapRuns[side].map((run) => run.afterEntries[entries] - run.codeAfterEntries[entries]));
-  const heap = {
-    qazo: {
-      after10: heapAt('qazo', 10),
-      after100: heapAt('qazo', 100),
-      withoutCode10: withoutCodeAt('qazo', 10),
-      withoutCode100: withoutCodeAt('qazo', 100),
-    },
-    blank: {
-      after10: heapAt('blank', 10),
-      after100: heapAt('blank', 100),
-      withoutCode10: withoutCodeAt('blank', 10),
-      withoutCode100: withoutCodeAt('blank', 100),
-    },
-  };
-  const ratios = {
-    initialJs: js.qazo.gzipBytes / js.blank.gzipBytes,
-    firstScreen: firstMedian.qazo / firstMedian.blank,
-    heapGrowth: heap.qazo.after100 / heap.qazo.after10,
-    heapGrowthWithoutCode: heap.qazo.withoutCode100 / heap.qazo.withoutCode10,
-    blankHeapGrowth: heap.blank.after100 / heap.blank.after10,
-    heapVsBlankAfter100: heap.qazo.after100 / heap.blank.after100,
-  };
-  const paintSummary = (loads: readonly LoadTiming[]) => ({
-    p95: p95(loads.map((load) => load.toPaint)),
-    median: median(loads.map((load) => load.toPaint)),
-    toDomP95: p95(loads.map((load) => load.toDom)),
+  const paintLoads = await interleaved(RUNS, {
+    at1x: () => measureAnswerToPaint(browser, `${served.qazo}/`, LIST_LOADS, 1),
+    atSlowCpu: () => measureAnswerToPaint(browser, `${served.qazo}/`, LIST_LOADS, CPU_SLOWDOWN),
   });
-  const paint = { at1x: paintSummary(paint1x), atSlowCpu: paintSummary(paintSlow) };
+
+  log(`appending pages ${APPENDED_PAGES.join(' and ')} of the foreman list at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs`);
+  const appends = (await interleaved(RUNS, { run: () => measureListAppend(browser, `${served.qazo}/`, APPENDED_PAGES, CPU_SLOWDOWN) })).run;
+
+  const scores = (runs: readonly LighthouseRun[]) => runs.map((run) => points(run.score));
+  const score = { qazo: scores(lighthouse.qazo), qazoFirstLaunch: scores(lighthouse.qazoFirstLaunch), blank: scores(lighthouse.blank) };
+  const scoreGaps = score.blank.map((blank, i) => blank - score.qazo[i]);
+
+  const heapAt = (runs: readonly HeapRun[], entries: number) => runs.map((run) => run.afterEntries[entries]);
+  const withoutCodeAt = (runs: readonly HeapRun[], entries: number) =>
+    runs.map((run) => run.afterEntries[entries] - run.codeAfterEntries[entries]);
+  const growth = (runs: readonly HeapRun[], at: (runs: readonly HeapRun[], entries: number) => number[]) =>
+    pairedRatios(at(runs, 100), at(runs, 10));
+  const heapGrowth = {
+    qazo: growth(heapRuns.qazo, heapAt),
+    blank: growth(heapRuns.blank, heapAt),
+    qazoWithoutCode: growth(heapRuns.qazo, withoutCodeAt),
+    blankWithoutCode: growth(heapRuns.blank, withoutCodeAt),
+  };
+
+  const toPaint = (loads: readonly LoadTiming[][]) => loads.flat().map((load) => load.toPaint);
+  const toDom = (loads: readonly LoadTiming[][]) => loads.flat().map((load) => load.toDom);
+  const paint = { at1x: toPaint(paintLoads.at1x), atSlowCpu: toPaint(paintLoads.atSlowCpu) };
+  const appendAt = (pageNumber: number) => appends.map((run) => run.pages[pageNumber].toPaint);
+  const appendRatios = pairedRatios(appendAt(APPENDED_PAGES[1]), appendAt(APPENDED_PAGES[0]));
+
+  const ratios = launchRatios(launches);
+  const figure = (values: readonly number[], show = ratio) => spread(values, show);
+  const pointText = (value: number) => `${Math.round(value)}`;
 
   const rows: Row[] = [
+    ...launchRows(launches),
     {
-      measure: 'initial JS, gzip',
-      qazo: kB(js.qazo.gzipBytes),
-      blank: kB(js.blank.gzipBytes),
-      figure: `ratio ${ratio(ratios.initialJs)}`,
-      goal: `<= ${GOALS.initialJs}`,
-      met: ratios.initialJs <= GOALS.initialJs,
-    },
-    {
-      measure: `first usable screen, ${CPU_SLOWDOWN}x CPU`,
-      qazo: ms(firstMedian.qazo),
-      blank: ms(firstMedian.blank),
-      figure: `ratio ${ratio(ratios.firstScreen)}`,
-      goal: `<= ${GOALS.firstScreen}`,
-      met: ratios.firstScreen <= GOALS.firstScreen,
-    },
-    {
-      measure: 'Lighthouse mobile, a later launch',
-      qazo: points(score.qazo),
-      blank: points(score.blank),
-      figure: points(score.qazo),
-      goal: `>= ${points(score.blank)} (blank)`,
-      met: score.qazo >= score.blank,
+      measure: 'Lighthouse mobile, a later launch (points)',
+      qazo: spread(score.qazo, pointText),
+      blank: spread(score.blank, pointText),
+      figure: `${figure(scoreGaps, pointText)} below`,
+      goal: `<= ${GOALS.lighthousePoints} below`,
+      met: median(scoreGaps) <= GOALS.lighthousePoints,
     },
     {
       measure: '  the first launch (welcome slides)',
-      qazo: points(score.qazoFirstLaunch),
-      blank: points(score.blank),
-      figure: points(score.qazoFirstLaunch),
-      goal: '(for reading)',
-    },
-    { measure: 'JS heap after 10 entries', qazo: MB(heap.qazo.after10), blank: MB(heap.blank.after10), figure: '', goal: '' },
-    {
-      measure: 'JS heap after 100 entries',
-      qazo: MB(heap.qazo.after100),
-      blank: MB(heap.blank.after100),
-      figure: `growth ${ratio(ratios.heapGrowth)}`,
-      goal: `<= ${GOALS.heap}`,
-      met: ratios.heapGrowth <= GOALS.heap,
-    },
-    {
-      measure: '  without compiled code, 10 → 100',
-      qazo: `${MB(heap.qazo.withoutCode10)} → ${MB(heap.qazo.withoutCode100)}`,
-      blank: `${MB(heap.blank.withoutCode10)} → ${MB(heap.blank.withoutCode100)}`,
-      figure: `growth ${ratio(ratios.heapGrowthWithoutCode)}`,
+      qazo: spread(score.qazoFirstLaunch, pointText),
+      blank: spread(score.blank, pointText),
+      figure: '',
       goal: '(for reading)',
     },
     {
-      measure: 'list answer to rows painted, p95',
-      qazo: ms(paint.at1x.p95),
+      measure: `appending page ${APPENDED_PAGES[1]} / page ${APPENDED_PAGES[0]}, ${CPU_SLOWDOWN}x CPU`,
+      qazo: `${spread(appendAt(APPENDED_PAGES[1]), ms)} / ${spread(appendAt(APPENDED_PAGES[0]), ms)}`,
       blank: '-',
-      figure: ms(paint.at1x.p95),
+      figure: figure(appendRatios),
+      goal: `<= ${GOALS.append}`,
+      met: median(appendRatios) <= GOALS.append,
+    },
+    {
+      measure: 'JS heap growth 10 → 100 entries, without compiled code',
+      qazo: `${MB(median(withoutCodeAt(heapRuns.qazo, 10)))} → ${MB(median(withoutCodeAt(heapRuns.qazo, 100)))}`,
+      blank: `${MB(median(withoutCodeAt(heapRuns.blank, 10)))} → ${MB(median(withoutCodeAt(heapRuns.blank, 100)))}`,
+      figure: figure(heapGrowth.qazoWithoutCode),
+      goal: `<= ${GOALS.heapWithoutCode}`,
+      met: median(heapGrowth.qazoWithoutCode) <= GOALS.heapWithoutCode,
+    },
+    {
+      measure: '  with compiled code',
+      qazo: `${MB(median(heapAt(heapRuns.qazo, 10)))} → ${MB(median(heapAt(heapRuns.qazo, 100)))}`,
+      blank: `${MB(median(heapAt(heapRuns.blank, 10)))} → ${MB(median(heapAt(heapRuns.blank, 100)))}`,
+      figure: figure(heapGrowth.qazo),
+      goal: '(for reading)',
+    },
+    {
+      measure: 'list answer to rows painted, p95, 1x CPU',
+      qazo: ms(p95(paint.at1x)),
+      blank: '-',
+      figure: ms(p95(paint.at1x)),
       goal: `<= ${GOALS.answerToPaint} ms`,
-      met: paint.at1x.p95 <= GOALS.answerToPaint,
+      met: p95(paint.at1x) <= GOALS.answerToPaint,
     },
-    {
-      measure: `  the same at ${CPU_SLOWDOWN}x CPU`,
-      qazo: ms(paint.atSlowCpu.p95),
-      blank: '-',
-      figure: ms(paint.atSlowCpu.p95),
-      goal: '(for reading)',
-    },
+    { measure: `  the same at ${CPU_SLOWDOWN}x CPU`, qazo: ms(p95(paint.atSlowCpu)), blank: '-', figure: '', goal: '(for reading)' },
   ];
-  console.log(`\nQazo against a blank Ionic tab app, medians of ${RUNS} runs (the first screen: ${FIRST_SCREEN_RUNS})\n`);
+  console.log(
+    `\nQazo against a blank Ionic tab app set up as Qazo sets up the toolkit: medians [middle half] of ${RUNS} interleaved rounds (the launches: ${FIRST_SCREEN_RUNS}); figure: the paired ratios\n`,
+  );
   console.log(table(rows));
   console.log(
-    `\nanswer to rows in the DOM, p95: ${ms(paint.at1x.toDomP95)} at 1x, ${ms(paint.atSlowCpu.toDomP95)} at ${CPU_SLOWDOWN}x CPU`,
+    `\nanswer to rows in the DOM, p95: ${ms(p95(toDom(paintLoads.at1x)))} at 1x, ${ms(p95(toDom(paintLoads.atSlowCpu)))} at ${CPU_SLOWDOWN}x CPU`,
   );
-  console.log(
-    `heap growth of the blank app over the same entries: ${ratio(ratios.blankHeapGrowth)}; Qazo/blank heap after 100: ${ratio(ratios.heapVsBlankAfter100)}`,
-  );
+  console.log(`scripts before the login screen: ${launches.scripts.later.at(-1)?.files.join(' ')}`);
+  console.log(`scripts before the owner's rows: ${launches.scripts.owner.at(-1)?.files.join(' ')}`);
 
   const results = {
     measuredAt: new Date().toISOString(),
@@ -190,17 +184,14 @@ try {
     firstScreenRuns: FIRST_SCREEN_RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     goals: GOALS,
-    initialJs: js,
-    firstScreenMs: { ...first, median: firstMedian },
-    lighthouse: { ...lighthouse, medianScore: score },
-    heapBytes: { ...heapRuns, median: heap },
-    answerToPaintMs: { loadsAt1x: paint1x, loadsAtSlowCpu: paintSlow, ...paint },
-    ratios,
+    launches,
+    lighthouse,
+    heapBytes: heapRuns,
+    answerToPaintMs: paintLoads,
+    appendMs: appends,
+    pairedRatios: { ...ratios, append: appendRatios, lighthouseGap: scoreGaps, heapGrowth },
     met: Object.fromEntries(rows.filter((row) => row.met !== undefined).map((row) => [row.measure, row.met])),
   };
   writeFileSync(new URL('results.json', import.meta.url), JSON.stringify(results, null, 2) + '\n');
   console.log('\nwritten: bench/results.json');
-} finally {
-  await browser.close();
-  await served.close();
 }

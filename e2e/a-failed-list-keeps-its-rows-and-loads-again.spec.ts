@@ -35,8 +35,9 @@ test('a failed search keeps the foremen shown, and 重新加载 asks again', asy
 });
 
 test('a failed first load offers 重新加载 in place of the rows; the skeleton shows while it loads again', async ({ app }) => {
-  // Rules apply in the order they were set: the first load fails, the one after it is slow.
-  await app.fault('ACS', { path: LIST_PATH, method: 'POST', kind: 'status', status: 503, times: 1 });
+  // Rules apply in the order they were set: the first load fails (the request sent at start-up and the
+  // directory's own, which it sends when that one fails), the one after it is slow.
+  await app.fault('ACS', { path: LIST_PATH, method: 'POST', kind: 'status', status: 503, times: 2 });
   await app.fault('ACS', { path: LIST_PATH, method: 'POST', kind: 'delay', delayMs: 1_500, times: 1 });
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
   const failed = app.screen().locator('.state.failed');

@@ -4,11 +4,12 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SETTING_NAMES } from '../src/services/config/settings.ts';
 import { withContentSecurityPolicy } from './content-policy.ts';
+import { withModuleScriptsFirst } from './script-order.ts';
 
 /**
  * Production build of the app with the deployment settings taken from the environment: every
  * `QAZO_*` setting that is set overrides its default (the stand-in centres). The built index.html
- * then gets the Content-Security-Policy for those same settings.
+ * then gets the Content-Security-Policy for those same settings, with the start-up script right after it.
  */
 const overrides: Record<string, string> = {};
 for (const name of SETTING_NAMES) {
@@ -26,7 +27,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const browser = browserOutput(args);
 const index = join(browser, 'index.html');
-const page = withContentSecurityPolicy(readFileSync(index, 'utf8'), overrides);
+const page = withModuleScriptsFirst(withContentSecurityPolicy(readFileSync(index, 'utf8'), overrides));
 writeFileSync(index, page);
 rehashIndex(browser, page);
 

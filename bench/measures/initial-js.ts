@@ -1,31 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { FetchedScript } from './first-screen.ts';
 
-export interface InitialJs {
+export interface ScriptBytes {
   files: string[];
-  rawBytes: number;
+  /** Bytes as the page received them (headers included) and decoded, as the browser counted them. */
+  wireBytes: number;
+  decodedBytes: number;
+  /** The same files gzipped at the highest level, as a plain web server would send them. */
   gzipBytes: number;
 }
 
-/** The scripts that index.html loads before the app can start: its module scripts and module preloads. */
-export function initialScripts(html: string): string[] {
-  const found = [
-    ...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+\.js)"/g),
-  ].map((match) => match[1]);
-  return [...new Set(found)];
-}
-
-/** Initial JavaScript of a build's browser folder, raw and gzipped at the highest level. */
-export function measureInitialJs(browserDir: string): InitialJs {
-  const files = initialScripts(readFileSync(join(browserDir, 'index.html'), 'utf8'));
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const file of files) {
-    const content = readFileSync(join(browserDir, file));
-    rawBytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
-  }
-  return { files, rawBytes, gzipBytes };
+/** The scripts a first screen fetched, summed, and gzipped from the build's browser folder. */
+export function scriptBytes(browserDir: string, scripts: readonly FetchedScript[]): ScriptBytes {
+  const files = [...new Set(scripts.map((script) => script.path))];
+  const sum = (pick: (script: FetchedScript) => number) => scripts.reduce((total, script) => total + pick(script), 0);
+  const gzipBytes = files.reduce((total, file) => total + gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length, 0);
+  return { files, wireBytes: sum((script) => script.wireBytes), decodedBytes: sum((script) => script.decodedBytes), gzipBytes };
 }

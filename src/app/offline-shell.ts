@@ -1,6 +1,7 @@
 import { ApplicationRef, EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders } from '@angular/core';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { Observable, first, fromEvent, race, switchMap, timer } from 'rxjs';
+import { idle } from './startup/first-screen';
 import { isNativePlatform } from '../platform';
 
 /** How long the worker waits at most for the first screen, should it never settle. */
@@ -27,15 +28,16 @@ export function provideOfflineShell(): EnvironmentProviders {
 }
 
 /**
- * Emits once the first screen has entered and what it asked for has been answered: the worker's
- * install fetches the whole app shell, which must not compete with the scripts and requests of
- * the first screen.
+ * Emits once the first screen has entered, what it asked for has been answered, and the browser has
+ * fallen idle after drawing the answers: the worker's install fetches the whole app shell (some 230
+ * files), which must not compete with the scripts, requests and drawing of the first screen.
  */
 function afterFirstScreen(app: ApplicationRef): Observable<unknown> {
   // Ionic's page lifecycle events do not bubble, so they are caught on their way down.
   const entered = fromEvent(document, 'ionViewDidEnter', { capture: true }).pipe(
     first(),
     switchMap(() => app.whenStable()),
+    switchMap(() => idle()),
   );
   return race(entered, timer(REGISTRATION_LIMIT));
 }

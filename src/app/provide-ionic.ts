@@ -3,6 +3,9 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
+/** The app's toolkit settings: no text beside the back arrow, and the Android back key handled. */
+export const TOOLKIT_SETTINGS: IonicConfig = { backButtonText: '', hardwareBackButton: true };
+
 /**
  * The screen toolkit's set-up, as the toolkit's own provider makes it but without its modal and
  * popover controllers at the root: those bring the modal and popover components into the start-up

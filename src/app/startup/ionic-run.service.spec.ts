@@ -15,6 +15,7 @@ import { UcsService } from '../../services/ucs/ucs.service';
 import { StateNavigator } from '../navigation/state-navigator';
 import { BackKeyRule } from './back-key';
 import { FirstScreen } from './first-screen';
+import { deferred } from '../../testing/deferred';
 import { IonicDeviceService } from './ionic-device.service';
 import { IonicRunService } from './ionic-run.service';
 
@@ -24,6 +25,7 @@ describe('IonicRunService: the first screen', () => {
   let storage: IonicStorageService;
   let backHandler: (() => void) | undefined;
   let takeBackKey: ReturnType<typeof vi.fn>;
+  let shown: ReturnType<typeof deferred<void>>;
 
   async function launch(): Promise<void> {
     TestBed.inject(IonicRunService).initRun();
@@ -33,6 +35,8 @@ describe('IonicRunService: the first screen', () => {
   beforeEach(() => {
     localStorage.clear();
     go = vi.fn(() => Promise.resolve(true));
+    shown = deferred<void>();
+    shown.resolve();
     takeBackKey = vi.fn(() => Promise.resolve());
     ucs = { synchronyCityInfo: vi.fn(() => Promise.resolve()), synchronyUserInfo: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
@@ -55,6 +59,7 @@ describe('IonicRunService: the first screen', () => {
         },
         { provide: STATUS_BAR, useValue: { useDefaultStyle: vi.fn(() => Promise.resolve()) } },
         { provide: TEXT_ZOOM, useValue: { followSystem: vi.fn(() => Promise.resolve()) } },
+        { provide: FirstScreen, useValue: { whenShown: () => shown.promise } },
       ],
     });
     storage = TestBed.inject(IonicStorageService);
@@ -130,6 +135,21 @@ describe('IonicRunService: the first screen', () => {
     if (user !== undefined) storage.setLocal('user', user);
     await launch();
     expect(go).toHaveBeenCalledWith(state);
+  });
+
+  it('looks the city up and refreshes the profile only once the first screen is up, in that order', async () => {
+    shown = deferred<void>();
+    storage.setLocal('isFirst', false);
+    storage.setLocal('user', { userId: '7', userType: '60' });
+    const order: string[] = [];
+    ucs.synchronyCityInfo.mockImplementation(async () => void order.push('city'));
+    ucs.synchronyUserInfo.mockImplementation(async () => void order.push('profile'));
+    await launch();
+    expect(go).toHaveBeenCalledWith('menus.foreman');
+    expect(order).toEqual([]);
+
+    shown.resolve();
+    await vi.waitFor(() => expect(order).toEqual(['city', 'profile']));
   });
 
   it('refreshes the profile of the stored role, with the id as text', async () => {

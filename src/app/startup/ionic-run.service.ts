@@ -6,12 +6,12 @@ import { STATUS_BAR } from '../../platform/status-bar/definitions';
 import { PrivacyConsent } from '../../services/consent/privacy-consent';
 import { TEXT_ZOOM } from '../../platform/text-zoom/definitions';
 import { IonicStorageService } from '../../services/storage/ionic-storage.service';
-import { isSignedIn } from '../../services/storage/stored-keys';
 import { UcsService } from '../../services/ucs/ucs.service';
 import type { UserSession } from '../../services/ucs/user-session';
 import { StateNavigator } from '../navigation/state-navigator';
 import { BackKeyRule } from './back-key';
-import { homeStateOf } from './home-state';
+import { FirstScreen } from './first-screen';
+import { storedHome } from './home-state';
 
 /** Above the toolkit's plain back navigation (0), below its overlays (100). */
 const BACK_KEY_PRIORITY = 10;
@@ -27,6 +27,7 @@ export class IonicRunService {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly consent = inject(PrivacyConsent);
   private readonly textZoom = inject(TEXT_ZOOM);
+  private readonly firstScreen = inject(FirstScreen);
 
   constructor() {
     const backKey = inject(BackKeyRule);
@@ -62,7 +63,8 @@ export class IonicRunService {
 
   private async routeConsented(): Promise<void> {
     const isFirst = this.storage.getLocal<unknown>('isFirst');
-    void this.ucs.synchronyCityInfo();
+    // No first screen waits for the city lookup or the profile refresh: both go once it is up, in this order.
+    void this.firstScreen.whenShown().then(() => this.ucs.synchronyCityInfo());
     // Only a stored false skips the slides: anything else under the key is not this app's flag.
     if (isFirst !== false) {
       this.storage.setLocal('isFirst', false);
@@ -79,11 +81,9 @@ export class IonicRunService {
   }
 
   private routeStoredUser(): Promise<boolean> {
-    const user = this.storage.getLocal<UserSession>('user');
-    if (!isSignedIn(user) || typeof user !== 'object' || typeof user.userType !== 'string') return this.navigator.go('login');
-    const home = homeStateOf(user.userType);
-    if (!home) return this.navigator.go('login');
-    void this.ucs.synchronyUserInfo(user.userType, String(user.userId));
-    return this.navigator.go(home);
+    const stored = storedHome(this.storage.getLocal<UserSession>('user'));
+    if (!stored) return this.navigator.go('login');
+    void this.firstScreen.whenShown().then(() => this.ucs.synchronyUserInfo(stored.user.userType, String(stored.user.userId)));
+    return this.navigator.go(stored.home);
   }
 }

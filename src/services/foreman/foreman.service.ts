@@ -20,6 +20,9 @@ import type {
 const ACS = ACCESS_URL.ACS;
 const ABS = ACCESS_URL.ABS;
 
+/** Foremen per page of the directory. */
+export const FOREMAN_PAGE_ROWS = 10;
+
 /** The foreman directory: the search centre's list, and the profiles, cases and evaluations at the business centre. */
 @Injectable({ providedIn: 'root' })
 export class ForemanService {
@@ -30,16 +33,20 @@ export class ForemanService {
    * One page of the stored city's foremen, best rated first. `name` is sent as given: left out while
    * undefined, sent empty once the search box has held text.
    */
-  getForemans(page: number, rows = 10, name?: string): Promise<ServiceResponse<ForemanListRow[]>> {
-    const city = this.storage.getLocal<CityChoice>(STORAGE_KEYS.city);
-    const cityId = city && typeof city === 'object' && typeof city.id === 'string' ? city.id : '';
+  getForemans(page: number, rows = FOREMAN_PAGE_ROWS, name?: string): Promise<ServiceResponse<ForemanListRow[]>> {
     return this.http.post(ACS.BASE + ACS.SOLR.FORMANLIST, {
       perPage: rows,
       currentPage: page,
       orderByCase: 'good_rate',
       name,
-      region_city: cityId,
+      region_city: this.storedCityId(),
     });
+  }
+
+  /** The area code of the stored city, which the directory lists; empty when none is stored. */
+  storedCityId(): string {
+    const city = this.storage.getLocal<CityChoice>(STORAGE_KEYS.city);
+    return city && typeof city === 'object' && typeof city.id === 'string' ? city.id : '';
   }
 
   getForemanById(foremanId: string): Promise<ServiceResponse<ForemanRecord>> {

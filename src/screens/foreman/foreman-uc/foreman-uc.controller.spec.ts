@@ -2,6 +2,9 @@ import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
 import { FOREMAN_USER, answer, foremanFakes, refusal, type ForemanFakes } from '../../../testing/foreman-screens.fixture';
+import { TestBed } from '@angular/core/testing';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 import { ForemanUcController } from './foreman-uc.controller';
 
 const PROFILE = {
@@ -66,6 +69,21 @@ describe('ForemanUcController', () => {
     expect(texts(root, '.figures p')).toEqual(['客户好评率98%', '张建国工长', '13800000050', '工人评分4.8分']);
     expect(texts(root, 'qz-tab-row button.active')).toEqual(['竣工工程']);
     expect(texts(root, '.project .text p')).toEqual(['文鼎苑2幢202', '工期：2026-03-01-2026-06-30', '业主评价：非常满意']);
+  });
+
+  it('shows the completed projects asked for at start-up on the first entry, and asks afresh on a tab tap', async () => {
+    const root = await open('menus.myProjectForeman', () =>
+      TestBed.inject(FirstRequest).start(HOME_REQUEST_KEYS.foremanProjects(FOREMAN_USER.userId), () =>
+        answer([{ ...COMPLETED, housingResourceName: '早到的工程' }]),
+      ),
+    );
+
+    expect(fakes.foremen.getConstrutListForeman).not.toHaveBeenCalled();
+    expect(texts(root, '.project .text p')[0]).toBe('早到的工程');
+
+    await tap('qz-tab-row button');
+    expect(fakes.foremen.getConstrutListForeman).toHaveBeenCalledExactlyOnceWith(1, FOREMAN_USER.userId);
+    expect(texts(root, '.project .text p')[0]).toBe('文鼎苑2幢202');
   });
 
   it('counts the foreman’s to-dos afresh on every entry and shows a project’s count on its row', async () => {

@@ -23,6 +23,8 @@ import { ListFrame } from '../../../widgets/list-frame/list-frame';
 import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PROJECT_ROW_HEIGHT, ProjectRow } from '../../../widgets/project-row/project-row';
 import { TodoCounts } from '../../../services/todo/todo-counts';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 
 /** The list statuses of `getConstrutListForeman`: 1 the completed projects, 0 those in construction. */
 type ProjectTab = 1 | 0;
@@ -70,6 +72,7 @@ export class ForemanUcController {
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
   private readonly notice = inject(IonicNoticeService);
+  private readonly firstRequest = inject(FirstRequest);
   protected readonly root = inject(RootController);
   protected readonly todos = inject(TodoCounts);
 
@@ -123,7 +126,9 @@ export class ForemanUcController {
   private async fetchProjects(tab: ProjectTab): Promise<ServiceResponse<ShownProject[]>> {
     const ucsId = signedInUserId(this.storage);
     if (!ucsId) throw new Error('no signed-in user');
-    const answer = await this.foremen.getConstrutListForeman(tab, ucsId);
+    const send = () => this.foremen.getConstrutListForeman(tab, ucsId);
+    // The completed projects may have been asked for at start-up, for the first entry to take.
+    const answer = await (tab === 1 ? this.firstRequest.take(HOME_REQUEST_KEYS.foremanProjects(ucsId), send) : send());
     return { ...answer, data: listOf(answer.data).map((project) => ({ id: project.id, tab, project })) };
   }
 }

@@ -5,6 +5,8 @@ import type { ForemanListRow } from '../../../services/foreman/foreman-records';
 import { IonicHttpService } from '../../../services/http/ionic-http.service';
 import { IonicStorageService } from '../../../services/storage/ionic-storage.service';
 import { CityLocation } from '../../../widgets/city/city-location';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 import { ForemanController } from './foreman.controller';
 import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { answer, fireWaiting, marketFakes, pending, refusal, settle, texts } from '../../../testing/market-screens.fixture';
@@ -181,6 +183,36 @@ describe('ForemanController', () => {
 
       expect(names()).toEqual(foremen(10, 71).map((row) => row.name));
       expect(completed).toHaveBeenCalled();
+    });
+  });
+
+  describe('the first page asked for at start-up', () => {
+    const early = (data: Promise<unknown>, cityId = HANGZHOU.id) =>
+      TestBed.inject(FirstRequest).start(HOME_REQUEST_KEYS.foremen(cityId), () => data);
+
+    it('shows it on the first entry without asking again, and loads afresh on the next entry', async () => {
+      early(answer(foremen(10, 101)));
+      await enter();
+
+      expect(post).not.toHaveBeenCalled();
+      expect(names()[0]).toBe('工长101');
+
+      fixture.componentInstance.ionViewWillEnter();
+      await settle(fixture);
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(names()[0]).toBe('工长1');
+    });
+
+    it.each([
+      ['it failed', () => early(refusal())],
+      ['it was for another city', () => early(answer(foremen(10, 101)), '110100')],
+    ])('loads page 1 itself when %s', async (_, prepare) => {
+      prepare();
+      await enter();
+
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(requests()[0]).toMatchObject({ currentPage: 1, region_city: HANGZHOU.id });
+      expect(names()[0]).toBe('工长1');
     });
   });
 

@@ -10,7 +10,9 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { StateNavigator } from '../../../app/navigation/state-navigator';
 import type { ForemanListRow } from '../../../services/foreman/foreman-records';
-import { ForemanService } from '../../../services/foreman/foreman.service';
+import { FOREMAN_PAGE_ROWS, ForemanService } from '../../../services/foreman/foreman.service';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 import { CityLocation } from '../../../widgets/city/city-location';
 import { DataDictionaryFilterPipe } from '../../../widgets/pipes/data-dictionary-filter.pipe';
 import { CallPopup } from '../../../widgets/call-popup/call-popup';
@@ -23,9 +25,6 @@ import { PagedList } from '../../../services/paging/paged-list';
 import { WithUnitPipe } from '../../../widgets/pipes/with-unit.pipe';
 
 addIcons({ search });
-
-/** Foremen per page of the directory. */
-export const FOREMAN_PAGE_ROWS = 10;
 
 /** The owner's first tab "工长": the foremen of the chosen city, best rated first, searchable by name. */
 @Component({
@@ -53,16 +52,14 @@ export const FOREMAN_PAGE_ROWS = 10;
 export class ForemanController {
   private readonly foremen = inject(ForemanService);
   private readonly navigator = inject(StateNavigator);
+  private readonly firstRequest = inject(FirstRequest);
 
   /** The search box; undefined until it has held text, so that the first requests send no name at all. */
   protected readonly boxText = signal<string | undefined>(undefined);
   /** The name of the last search, which a refresh and the later pages keep. */
   private searchedName: string | undefined;
 
-  protected readonly list = new PagedList<ForemanListRow>(
-    (page) => this.foremen.getForemans(page, FOREMAN_PAGE_ROWS, this.searchedName),
-    FOREMAN_PAGE_ROWS,
-  );
+  protected readonly list = new PagedList<ForemanListRow>((page) => this.fetchPage(page), FOREMAN_PAGE_ROWS);
   protected readonly call = new ForemanCall();
   protected readonly rowHeight = foremanRowHeight(5);
 
@@ -73,6 +70,13 @@ export class ForemanController {
     this.call.close();
     this.list.reset();
     void this.list.loadMore();
+  }
+
+  /** Page 1 of the whole city may have been asked for at start-up, for the owner's first entry to take. */
+  private fetchPage(page: number): ReturnType<ForemanService['getForemans']> {
+    const fetch = () => this.foremen.getForemans(page, FOREMAN_PAGE_ROWS, this.searchedName);
+    if (page !== 1 || this.searchedName !== undefined) return fetch();
+    return this.firstRequest.take(HOME_REQUEST_KEYS.foremen(this.foremen.storedCityId()), fetch);
   }
 
   typeName(text: string | null | undefined): void {

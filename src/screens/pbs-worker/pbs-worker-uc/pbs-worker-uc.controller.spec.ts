@@ -7,6 +7,8 @@ import { UcOwnerService } from '../../../services/uc-owner/uc-owner.service';
 import { answer, marketFakes, pending, refusal, settle, texts } from '../../../testing/market-screens.fixture';
 import { ChosenOrder } from '../../../services/pbs/chosen-order';
 import { MoveConfirmation } from '../../../widgets/popup/move-confirmation';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 import { PbsWorkerUcController } from './pbs-worker-uc.controller';
 
 const USER = '100000000000000004';
@@ -121,6 +123,24 @@ describe('PbsWorkerUcController', () => {
       expect(pbs.getonGoingOrderList).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('shows his record and orders asked for at start-up on the first entry, and asks for both afresh on the next', async () => {
+    const first = TestBed.inject(FirstRequest);
+    first.start(HOME_REQUEST_KEYS.employee(USER), () => answer({ ...EMPLOYEE, name: '早到的记录' }));
+    first.start(HOME_REQUEST_KEYS.employeeOrders(USER), () => answer([row(1, '01')]));
+    await enter();
+
+    expect(pbs.getEmployeeInfo).not.toHaveBeenCalled();
+    expect(pbs.getonGoingOrderList).not.toHaveBeenCalled();
+    expect(texts(root, '.head .name')).toEqual(['早到的记录']);
+    expect(controls()).toEqual(['发货']);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(pbs.getEmployeeInfo).toHaveBeenCalledExactlyOnceWith(USER);
+    expect(pbs.getonGoingOrderList).toHaveBeenCalledExactlyOnceWith(EMPLOYEE.id, 1);
+    expect(texts(root, '.head .name')).toEqual(['陈晓燕']);
+  });
 
   it('sends nothing when the worker does not confirm', async () => {
     confirm.mockImplementation(async () => false);

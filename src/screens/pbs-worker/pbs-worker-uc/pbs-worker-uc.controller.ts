@@ -29,6 +29,8 @@ import type { ServiceResponse } from '../../../services/http/service-response';
 import { ListFrame } from '../../../widgets/list-frame/list-frame';
 import { ListRow } from '../../../widgets/list-frame/list-row';
 import { RowChanges } from '../../../widgets/row-changes/row-changes';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, settingsOutline });
 
@@ -57,11 +59,21 @@ export class PbsWorkerUcController {
   private readonly dialler = inject(DIALLER);
   private readonly chosen = inject(ChosenOrder);
   private readonly confirmation = inject(MoveConfirmation);
+  private readonly firstRequest = inject(FirstRequest);
 
   protected readonly employee = signal<EmployeeRecord | undefined>(undefined);
   protected readonly tab = signal<WorkerTab>(1);
   private readonly lists: Readonly<Record<WorkerTab, PagedList<WorkerOrderRow>>> = {
-    1: new PagedList((page) => this.ordersOf((id) => this.pbs.getonGoingOrderList(id, page)), FIRST_PAGE_ONLY),
+    // The orders in progress may have been asked for at start-up, for the first entry to take.
+    1: new PagedList(
+      (page) =>
+        this.ordersOf((id) =>
+          this.firstRequest.take(HOME_REQUEST_KEYS.employeeOrders(signedInUserId(this.storage) ?? ''), () =>
+            this.pbs.getonGoingOrderList(id, page),
+          ),
+        ),
+      FIRST_PAGE_ONLY,
+    ),
     2: new PagedList((page) => this.ordersOf((id) => this.pbs.getFinshOrderList(id, page)), FIRST_PAGE_ONLY),
   };
   protected readonly orders = computed(() => this.lists[this.tab()]);
@@ -86,7 +98,10 @@ export class PbsWorkerUcController {
     this.visits.entered();
   }
 
-  /** The tab stays alive under the screens it opens (a return from one re-enters it). */
+  /**
+   * The tab stays alive under the screens it opens (a return from one re-enters it). His record and
+   * the orders in progress may have been asked for at start-up, for the first entry to take.
+   */
   private enter(): void {
     this.employee.set(undefined);
     this.tab.set(1);
@@ -117,7 +132,9 @@ export class PbsWorkerUcController {
   }
 
   private async fetchEmployee(): Promise<string> {
-    const answer = await this.pbs.getEmployeeInfo(signedInUserId(this.storage) ?? '');
+    const userId = signedInUserId(this.storage) ?? '';
+    // His record may have been asked for at start-up, for the first entry to take.
+    const answer = await this.firstRequest.take(HOME_REQUEST_KEYS.employee(userId), () => this.pbs.getEmployeeInfo(userId));
     if (!answer.data?.id) throw answer;
     this.employee.set(answer.data);
     return answer.data.id;

@@ -1,6 +1,9 @@
 import { giveListScrollers, ROOMY_LIST } from '../../../testing/list-window';
 import { texts } from '../../../testing/market-screens.fixture';
 import { enter, type EnteredScreen } from '../../../testing/owner-screens.fixture';
+import { TestBed } from '@angular/core/testing';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 import { WorkerUcController } from './worker-uc.controller';
 import { WORKER_USER, answer, refusal, workerFakes, type WorkerFakes } from '../../../testing/worker-screens.fixture';
 
@@ -42,6 +45,20 @@ describe('WorkerUcController', () => {
   }
 
   afterEach(() => screen?.fixture.destroy());
+
+  it('shows the completed projects asked for at start-up on the first entry, and asks afresh on a tab tap', async () => {
+    const early = { absConstructContract: { ...FINISHED.absConstructContract, housingResourceName: '早到的工程' } };
+    const root = await open(() =>
+      TestBed.inject(FirstRequest).start(HOME_REQUEST_KEYS.workerProjects(WORKER_USER.userId), () => answer([early])),
+    );
+
+    expect(fakes.workers.getWorkerProjectLst).not.toHaveBeenCalled();
+    expect(texts(root, '.project .text p')[0]).toBe('早到的工程');
+
+    await tap('qz-tab-row button');
+    expect(fakes.workers.getWorkerProjectLst).toHaveBeenCalledExactlyOnceWith(WORKER_USER.userId, 1);
+    expect(texts(root, '.project .text p')[0]).toBe('西溪诚园');
+  });
 
   it('shows "我的", the worker and his completed projects on entry', async () => {
     const root = await open();

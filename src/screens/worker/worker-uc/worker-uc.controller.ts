@@ -22,6 +22,8 @@ import { ListRow } from '../../../widgets/list-frame/list-row';
 import { PROJECT_ROW_HEIGHT, ProjectRow } from '../../../widgets/project-row/project-row';
 import { PORTRAIT_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { signedInUser, type SignedInUser } from '../../../services/storage/settings-session';
+import { FirstRequest } from '../../../services/first-request/first-request';
+import { HOME_REQUEST_KEYS } from '../../../services/first-request/home-requests';
 
 addIcons({ statsChartOutline });
 
@@ -75,6 +77,7 @@ export class WorkerUcController {
   private readonly workers = inject(UcWorkerService);
   private readonly storage = inject(IonicStorageService);
   private readonly navigator = inject(StateNavigator);
+  private readonly firstRequest = inject(FirstRequest);
 
   protected readonly tabs = TABS;
   protected readonly tab = signal<ProjectTab>(1);
@@ -124,7 +127,9 @@ export class WorkerUcController {
   private async fetchProjects(tab: ProjectTab): Promise<ServiceResponse<ShownProject[]>> {
     const user = this.user();
     if (!user) throw new Error('no signed-in user');
-    const answer = await this.workers.getWorkerProjectLst(user.userId, tab);
+    const send = () => this.workers.getWorkerProjectLst(user.userId, tab);
+    // The completed projects may have been asked for at start-up, for the first entry to take.
+    const answer = await (tab === 1 ? this.firstRequest.take(HOME_REQUEST_KEYS.workerProjects(user.userId), send) : send());
     if (!Array.isArray(answer.data)) return { ...answer, data: [...this.projects.rows()] };
     return { ...answer, data: answer.data.flatMap(projectOf).map((project) => ({ id: project.id, tab, project })) };
   }
