@@ -40,6 +40,13 @@ describe('ForgetPwdController', () => {
     expect(fakes.calls).toEqual(['forgetPWD("13800000060","1234","newpass1")', 'notice("密码修改成功")', 'go("login")']);
   });
 
+  it('changes the password once for taps that come while the first is on its way or entering login', async () => {
+    formOf(screen).setValue({ mobile: '13800000060', checkCode: '1234', password: 'newpass1' });
+    await Promise.all([screen.doChangePwd(), screen.doChangePwd(), screen.doChangePwd()]);
+    expect(fakes.ucs.forgetPWD).toHaveBeenCalledOnce();
+    expect(fakes.go).toHaveBeenCalledOnce();
+  });
+
   it('stays after a refusal', async () => {
     const refusal = Promise.reject({ success: false });
     refusal.catch(() => undefined);

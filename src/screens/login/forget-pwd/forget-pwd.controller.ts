@@ -11,6 +11,7 @@ import { TOAST } from '../../../platform/toast/definitions';
 import { IonicNoticeService } from '../../../services/notice/ionic-notice.service';
 import { CheckCodeSequence, isCheckCodeMobile } from '../../../services/ucs/check-code';
 import { UcsService } from '../../../services/ucs/ucs.service';
+import { oneAtATime } from '../../../widgets/button/one-at-a-time';
 import { CheckCodeField } from '../../../widgets/check-code-field/check-code-field';
 import { checkCodeControl } from '../../../widgets/forms/sign-in-form';
 
@@ -51,7 +52,8 @@ export class ForgetPwdController {
     else void this.toast.show({ text: '请输入正确的手机号', duration: 'long', position: 'center' });
   }
 
-  async doChangePwd(): Promise<void> {
+  /** Further taps while the change is on its way, or while the way to 登陆 is under way, change nothing more. */
+  readonly doChangePwd = oneAtATime(async () => {
     const { mobile, checkCode, password } = this.form.getRawValue();
     try {
       await this.ucs.forgetPWD(mobile, checkCode, password);
@@ -60,5 +62,5 @@ export class ForgetPwdController {
     }
     this.notice.show('密码修改成功');
     await this.navigator.go('login');
-  }
+  });
 }
