@@ -114,15 +114,16 @@ const HOMES: Readonly<Record<string, RegExp>> = { '13800000060': /\/menus\/forem
 
 for (const list of LISTS) {
   test(`${list.name} offers 重新加载 when its list fails to load, and then shows its rows`, async ({ app, page }) => {
-    const fail = () => page.route(list.request, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
+    const fail = (times: number) => page.route(list.request, (route) => route.fulfill({ status: 500, body: '' }), { times });
     if ('tab' in list) {
       await launchSignedIn(app, list.who, { city: HANGZHOU });
       await expect(page).toHaveURL(HOMES[list.who], { timeout: 8_000 });
-      await fail();
+      await fail(1);
       await page.locator('ion-tab-button', { hasText: list.tab }).click();
       if ('tile' in list) await app.screen().locator(list.tile).click();
     } else {
-      await fail();
+      // A home list is asked for at start-up, and once more by the screen when that early answer failed.
+      await fail(2);
       await launchSignedIn(app, list.who, { city: HANGZHOU });
     }
     await expect(page).toHaveURL(list.url, { timeout: 8_000 });

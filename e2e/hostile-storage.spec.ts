@@ -101,6 +101,8 @@ const PROFILE_GATED: Readonly<Partial<Record<string, StoredKey>>> = {
   addIncrease: 'foremanInfo',
   'menus.myForeman': 'foremanInfo',
   ownerDegin: 'foremanInfo',
+  ownerEvaluate: 'foremanInfo',
+  workerEvaluate: 'foremanInfo',
   'menus.ucWorker': 'workerInfo',
   finshDetail: 'workerInfo',
 };

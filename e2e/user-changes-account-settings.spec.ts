@@ -170,6 +170,8 @@ for (const who of [
 test("a refused Alipay change shows the centre's reason and stores nothing", async ({ app, page }) => {
   const mobile = '13800000050';
   const screen = await signedInAt(app, mobile, /\/menus\/uc\/myProjectForeman$/, '/uc/updateAlipay');
+  // The profile is fetched once the first screen is up and the browser idle: compare with it once it is stored.
+  await expect.poll(() => storedProfile(page, 'foremanInfo')).toBeDefined();
   const before = await storedProfile(page, 'foremanInfo');
   await screen.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('短信验证码已发送至' + mobile)).toBeVisible();
