@@ -73,14 +73,17 @@ export function pageQuiet(page: Page): Promise<boolean> {
 }
 
 /**
- * Until no page transition or other finite animation runs (spinners turn for ever), then two frames
- * more: the screen as the user now sees it. Needs no init script, so it serves any page.
+ * Until no page transition or other finite animation runs (spinners turn for ever) and no entering
+ * page is still held invisible before its transition starts, then two frames more: the screen as the
+ * user now sees it. Needs no init script, so it serves any page.
  */
 export async function screenAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.ion-page-invisible') === null &&
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
   );
   await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
 }

@@ -18,10 +18,15 @@ export interface Move {
 export class MoveConfirmation {
   private readonly alerts = inject(AlertController);
 
-  /** Resolves true only when the person confirms; closing the popup in any other way is a no. */
+  /**
+   * Resolves true only when the person confirms; closing the popup in any other way is a no. A tap
+   * beside it does not close it: the quick further taps of the one that opened it would otherwise
+   * land on its backdrop and take the move back before it was seen.
+   */
   async confirm(move: Move): Promise<boolean> {
     const alert = await this.alerts.create({
       cssClass: 'move-confirmation',
+      backdropDismiss: false,
       header: `确认${move.action}`,
       subHeader: move.what,
       message: move.question,
