@@ -37,7 +37,7 @@ const CHOICE_HEIGHT = 48;
       </div>
     </section>
   `,
-  styleUrl: './worker-picker.scss',
+  styleUrls: ['../../../widgets/popup/in-page-popup.scss', './worker-picker.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkerPicker {
