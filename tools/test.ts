@@ -90,7 +90,7 @@ async function nodeTests(glob: string): Promise<Tally> {
   };
   const passed = count('pass');
   const failed = count('fail');
-  // The spec reporter lists each failing test again under its closing "failing tests" heading.
+  // The runner's report lists each failing test again under its closing "failing tests" heading.
   const failing = output.split(/^✖ failing tests:$/m)[1] ?? '';
   const failures = [...new Set(failing.match(/^✖ .+$/gm) ?? [])].map((line) => line.slice(2));
   return tallyOf(code, passed === undefined || failed === undefined ? undefined : { passed, failed, failures });
