@@ -119,6 +119,8 @@ test('the main-material orders come ten to a page; deleting one in 00 removes it
   await page.waitForTimeout(500);
   expect(pages).toEqual(['1', '2', '1']);
 
+  // The deletion's notice runs out first: its timer hides whatever notice shows when it fires.
+  await expect(page.locator('qz-notice-overlay .notice')).toHaveCount(0);
   await swipeLeft(page, orderRow(screen, 3));
   await orderRow(screen, 3).locator('ion-item-option').click();
   await confirm(page, '是否确认终止合同', '确认');
