@@ -141,17 +141,7 @@ for (const list of LISTS) {
 test('the message centre, emptied, shows a picture and what fills it', async ({ app }) => {
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
   await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
-  await app.page.evaluate(() =>
-    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({
-      title: '验收提醒',
-      content: '木工分项已提交验收',
-    }),
-  );
-  // The opened notification's alert takes the back key only once it is up.
-  const alert = app.page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await app.pressBack();
-  await expect(alert).toHaveCount(0);
+  await app.pressBackOn(await app.openNotification({ title: '验收提醒', content: '木工分项已提交验收' }));
   await app.openAddress('/uc/set/msgcenter');
   await expect(app.screen().locator('ion-item', { hasText: '验收提醒' })).toBeVisible();
 

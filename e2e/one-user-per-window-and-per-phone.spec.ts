@@ -90,15 +90,9 @@ test('on a shared phone the next user sees none of the opened messages of the on
 }) => {
   await signInOwner(app);
   await expect.poll(async () => (await app.push()).alias).toBe(OWNER);
-  await page.evaluate(() =>
-    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({
-      title: '木工分项待验收',
-      content: '请验收',
-    }),
-  );
-  await expect(page.locator('ion-alert')).toContainText('木工分项待验收');
-  await app.pressBack();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const alert = await app.openNotification({ title: '木工分项待验收', content: '请验收' });
+  await expect(alert).toContainText('木工分项待验收');
+  await app.pressBackOn(alert);
   expect(await messageTitles(app)).toEqual(['木工分项待验收']);
 
   await logOut(app);

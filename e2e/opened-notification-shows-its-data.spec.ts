@@ -5,14 +5,10 @@ test('an opened notification shows its data in an alert, which takes the back ke
   await launchSignedIn(app, '13800000051');
   await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
 
-  await page.evaluate(() =>
-    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({ title: '新的施工分项', itemId: '42' }),
-  );
-  const alert = page.locator('ion-alert');
+  const alert = await app.openNotification({ title: '新的施工分项', itemId: '42' });
   await expect(alert).toContainText('{"title":"新的施工分项","itemId":"42"}');
 
-  await app.pressBack();
-  await expect(alert).toHaveCount(0);
+  await app.pressBackOn(alert);
   await expect(page.getByText('再按一次退出系统')).toHaveCount(0);
   expect(await app.exits()).toBe(0);
 });

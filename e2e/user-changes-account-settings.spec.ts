@@ -235,18 +235,7 @@ test('an owner sends feedback and returns to the settings', async ({ app, page }
 test('the message centre lists an opened notification, opens it, and "清空" empties it', async ({ app, page }) => {
   await launchSignedIn(app, '13800000051');
   await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
-  await page.evaluate(() =>
-    (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open({
-      title: '新的施工分项',
-      content: '水电分项已派给您，请按时开工',
-      itemId: '42',
-    }),
-  );
-  // The opened notification's alert takes the back key only once it is up.
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await app.pressBack();
-  await expect(alert).toHaveCount(0);
+  await app.pressBackOn(await app.openNotification({ title: '新的施工分项', content: '水电分项已派给您，请按时开工', itemId: '42' }));
 
   await app.openAddress('/uc/set/msgcenter');
   const centre = app.screen();

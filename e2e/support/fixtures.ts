@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { startCentres } from '../../centres/server.ts';
 import { PRIVACY_POLICY_VERSION } from '../../src/services/consent/policy-version.ts';
@@ -69,6 +69,22 @@ export class AppDriver {
   /** The hardware back key, as the phone platform reports it. */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  /** A tap on a push notification, as the push service's SDK reports it; the app answers with an alert. */
+  async openNotification(data: Record<string, string>): Promise<Locator> {
+    await this.page.evaluate(
+      (opened) => (window as unknown as { qazoWeb: { push: { open(data: unknown): void } } }).qazoWeb.push.open(opened),
+      data,
+    );
+    return this.page.locator('ion-alert');
+  }
+
+  /** The back key on an overlay: it takes the key only once it is up, before that the screen below does. */
+  async pressBackOn(overlay: Locator): Promise<void> {
+    await expect(overlay).toBeVisible();
+    await this.pressBack();
+    await expect(overlay).toHaveCount(0);
   }
 
   async exits(): Promise<number> {
