@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './support/fixtures';
 import { expectFits } from './support/fits';
 import { listLength } from './support/lists';
-import { signInForeman } from './support/foreman-items';
+import { openForemanProject, signInForeman } from './support/foreman-items';
 import { watchForFaults } from './support/page-faults';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -84,8 +84,7 @@ test("the foreman evaluates the owner's design chart from the project, a first a
     if (request.url().endsWith('/design/design14')) sent.second.push(request.postData() ?? '');
   });
   await signInForeman(app);
-  await app.screen().getByRole('tab', { name: '在施工程' }).click();
-  await app.screen().locator('.project', { hasText: '良渚文化村' }).click();
+  await openForemanProject(app, '良渚文化村');
   await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=700000000000000043$/);
   await app.screen().getByRole('button', { name: '业主设计图' }).click();
   await expect(page).toHaveURL(/\/ownerDegin\?owner=200000000000000001&houseId=600000000000000010&houseAreaId=610000000000001001$/);

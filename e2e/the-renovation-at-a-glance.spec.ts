@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { ITEMS, openItem, openOwnerCentre, signInOwner } from './support/construction-items';
-import { openForemanItem, signInForeman } from './support/foreman-items';
+import { openForemanItem, openForemanProject, signInForeman } from './support/foreman-items';
 import { expectFits } from './support/fits';
 import { watchForFaults } from './support/page-faults';
 
@@ -48,11 +48,7 @@ test('the foreman sees the same project with the trades that wait for him', asyn
   const faults = watchForFaults(page);
   await page.clock.setFixedTime(TODAY);
   await signInForeman(app);
-  const inConstruction = app.screen().getByRole('tab', { name: '在施工程' });
-  await inConstruction.click();
-  await expect(inConstruction).toHaveAttribute('aria-selected', 'true');
-  await app.screen().locator('.project', { hasText: ITEMS.paintingToPay.house }).filter({ hasText: '施工阶段' }).click();
-  await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=/);
+  await openForemanProject(app, ITEMS.paintingToPay.house);
 
   const trades = app.screen().locator('qz-timeline-panel g.trade');
   await expect(trades).toHaveCount(4);

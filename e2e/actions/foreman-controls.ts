@@ -3,7 +3,7 @@ import { ITEMS, type SeededItem } from '../support/construction-items';
 import { openCrew, swipeRow } from '../support/crew';
 import { expect, type AppDriver } from '../support/fixtures';
 import { FORM_ITEMS } from '../support/foreman-forms';
-import { openForemanItem, signInForeman } from '../support/foreman-items';
+import { openForemanItem, openForemanProject, signInForeman } from '../support/foreman-items';
 import { pickCrewWorker } from '../support/worker-picker';
 import { addAlbumPhotos, popupGone, toast } from './control-steps';
 import type { SubmittingControl } from './submitting-control';
@@ -79,8 +79,7 @@ function designEvaluation(
     async reach(app) {
       await setup?.(app);
       await signInForeman(app);
-      await app.screen().getByRole('tab', { name: '在施工程' }).click();
-      await app.screen().locator('.project', { hasText: '良渚文化村' }).click();
+      await openForemanProject(app, '良渚文化村');
       await app.screen().getByRole('button', { name: '业主设计图' }).click();
       await expect(app.page).toHaveURL(/\/ownerDegin\?/);
       const entry = app.screen().locator('section.entry');

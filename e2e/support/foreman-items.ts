@@ -18,19 +18,26 @@ async function backToTabs(app: AppDriver): Promise<void> {
 }
 
 /**
+ * From "我的工程", the tab "在施工程" and the row of the project in construction at `house`. The same
+ * house can have a project on the first tab too, whose row stays until the tab's own rows arrive: only
+ * a row of a project in construction (the one with its stage) is the one to tap.
+ */
+export async function openForemanProject(app: AppDriver, house: string): Promise<void> {
+  const inConstruction = app.screen().getByRole('tab', { name: '在施工程' });
+  await inConstruction.click();
+  await expect(inConstruction).toHaveAttribute('aria-selected', 'true');
+  await app.screen().locator('.project', { hasText: house }).filter({ hasText: '施工阶段' }).click();
+  await expect(app.page).toHaveURL(/\/foremanFinshDetail\?constId=/);
+}
+
+/**
  * Opens an item the foreman's way: "我的工程", the tab "在施工程", the project's row, the item's card;
  * waits until its screen is on show (its parts fill as their answers come).
  */
 export async function openForemanItem(app: AppDriver, { id, house, trade }: SeededItem): Promise<void> {
   await backToTabs(app);
   await app.page.locator('ion-tab-button', { hasText: '我的工程' }).click();
-  // The same house can have a project on the first tab too, whose row stays until the tab's own rows
-  // arrive: only a row of a project in construction (the one with its stage) is the one to tap.
-  const inConstruction = app.screen().getByRole('tab', { name: '在施工程' });
-  await inConstruction.click();
-  await expect(inConstruction).toHaveAttribute('aria-selected', 'true');
-  await app.screen().locator('.project', { hasText: house }).filter({ hasText: '施工阶段' }).click();
-  await expect(app.page).toHaveURL(/\/foremanFinshDetail\?constId=/);
+  await openForemanProject(app, house);
   await app.screen().locator('.item', { hasText: trade }).click();
   await expect(app.page).toHaveURL(new RegExp(`/wdProDetail\\?itemId=${id}(&itemType=\\d+)?$`));
   await expect(app.screen().locator('qz-tab-row.tabs')).toBeVisible();

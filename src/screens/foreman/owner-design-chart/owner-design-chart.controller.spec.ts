@@ -25,14 +25,15 @@ describe('OwnerDesignChartController', () => {
   let designs: { design13: ReturnType<typeof vi.fn>; design14: ReturnType<typeof vi.fn> };
   let screen: EnteredScreen<OwnerDesignChartController>;
 
-  async function open(entries: OwnerDesign[] | 'refused', profile: object | null = { id: FOREMAN_ID }): Promise<HTMLElement> {
+  async function open(entries: OwnerDesign[] | 'refused' | 'pending', profile: object | null = { id: FOREMAN_ID }): Promise<HTMLElement> {
     fakes = foremanFakes();
     fakes.memory.set('d_0038', [
       { valueField: '01', textField: '可用' },
       { valueField: '00', textField: '不可用' },
     ]);
     if (profile) fakes.stored.set('foremanInfo', profile);
-    Object.assign(fakes.owners, { getOwnerDesign: vi.fn(() => (entries === 'refused' ? refusal() : answer(entries))) });
+    const load = () => (entries === 'pending' ? new Promise<never>(() => undefined) : entries === 'refused' ? refusal() : answer(entries));
+    Object.assign(fakes.owners, { getOwnerDesign: vi.fn(load) });
     designs = TestBed.inject(ForemanService) as unknown as typeof designs;
     Object.assign(designs, { design13: vi.fn(() => answer(null, '评价成功')), design14: vi.fn(() => answer(null, '评价成功')) });
     screen = await enter(OwnerDesignChartController, HOUSE);
@@ -86,10 +87,17 @@ describe('OwnerDesignChartController', () => {
   it.each([
     ['an empty answer', [] as OwnerDesign[]],
     ['a refused load', 'refused' as const],
-  ])('shows nothing after %s', async (_name, entries) => {
+  ])('says there is no chart after %s', async (_name, entries) => {
     await open(entries);
 
     expect(root().querySelectorAll('section.entry')).toHaveLength(0);
+    expect(root().querySelector('qz-list-state .empty')?.textContent).toBe('暂无设计图');
+  });
+
+  it('shows the loading state until the answer arrives', async () => {
+    await open('pending');
+    expect(root().querySelector('qz-list-state .loading')).not.toBeNull();
+    expect(root().querySelector('qz-list-state .empty')).toBeNull();
   });
 
   it('goes to login without the stored profile, and loads nothing', async () => {

@@ -18,6 +18,7 @@ import { PICTURE_FALLBACK } from '../../../widgets/pictures/market-pictures';
 import { PhotoViewerModal } from '../../../widgets/photo-viewer/photo-viewer-modal';
 import { picturePhotos, type PicturePath } from '../../../widgets/photo-viewer/viewed-photos';
 import { datePart } from '../../../widgets/owner-project-row/owner-uc-project-row';
+import { ListState, loadList, type LoadedList } from '../../../widgets/list-state/list-state';
 import { storedRecord } from '../../../services/storage/stored-record';
 import { absent } from '../../../widgets/item-screen/wd-controls';
 import { DesignEvaluationPopup, type DesignChoice } from './design-evaluation-popup';
@@ -50,6 +51,7 @@ function galleryOf(entry: OwnerDesign | undefined): GalleryPicture[] {
     DataDictionaryFilterPipe,
     DesignEvaluationPopup,
     PhotoViewerModal,
+    ListState,
   ],
   templateUrl: './owner-design-chart.controller.html',
   styleUrl: './owner-design-chart.controller.scss',
@@ -66,7 +68,7 @@ export class OwnerDesignChartController {
   readonly houseId = input<string>();
   readonly houseAreaId = input<string>();
 
-  protected readonly entries = signal<readonly OwnerDesign[]>([]);
+  protected readonly entries = signal<LoadedList<OwnerDesign>>(null);
   protected readonly gallery = signal<readonly GalleryPicture[]>([]);
   protected readonly photos = computed(() => picturePhotos(this.gallery()));
   /** The picture on show full screen, or null while the gallery shows. */
@@ -82,7 +84,7 @@ export class OwnerDesignChartController {
   private foremanId = '';
 
   ionViewWillEnter(): void {
-    this.entries.set([]);
+    this.entries.set(null);
     this.gallery.set([]);
     this.viewing.set(null);
     this.evaluating.set(undefined);
@@ -97,12 +99,12 @@ export class OwnerDesignChartController {
     void this.load();
   }
 
-  /** A failed load leaves the list empty; an empty answer shows nothing. */
+  /** The list shows its loading state meanwhile; a failed load leaves it empty, saying so. */
   private async load(): Promise<void> {
-    const answer = await answered(this.owners.getOwnerDesign(this.owner() ?? '', this.houseId() ?? '', this.houseAreaId() ?? ''));
-    const entries = listOf(answer?.data);
-    this.entries.set(entries);
-    this.gallery.set(galleryOf(entries[0]));
+    await loadList(this.entries, async () =>
+      listOf((await answered(this.owners.getOwnerDesign(this.owner() ?? '', this.houseId() ?? '', this.houseAreaId() ?? '')))?.data),
+    );
+    this.gallery.set(galleryOf(this.entries()?.[0]));
   }
 
   openEvaluation(entry: OwnerDesign): void {
