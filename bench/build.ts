@@ -11,8 +11,12 @@ function run(args: readonly string[]): void {
   if (result.status !== 0) throw new Error(`build failed: ${args.join(' ')}`);
 }
 
-/** Production builds of the app (as tools/build.ts makes it, settings and policy included) and of the blank app. */
-export function buildBoth(): void {
-  run(['tools/build.ts', `--output-path=${OUTPUT.qazo}`, '--stats-json']);
-  run([join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', 'blank', '--stats-json']);
+/**
+ * Production builds of the app (as tools/build.ts makes it, settings and policy included) and of the
+ * blank app; with `sourceMaps` each script gets its map beside it (and a line that names it, so not for the byte counts).
+ */
+export function buildBoth({ sourceMaps = false } = {}): void {
+  const maps = sourceMaps ? ['--source-map'] : [];
+  run(['tools/build.ts', `--output-path=${OUTPUT.qazo}`, '--stats-json', ...maps]);
+  run([join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', 'blank', '--stats-json', ...maps]);
 }
