@@ -8,6 +8,19 @@ describe('parseJsonAnswer', () => {
   });
 
   it.each([
+    ['the whole answer', '12345678901234567891', '12345678901234567891'],
+    ['after a bracket, with white space', '[ \n 12345678901234567891]', ['12345678901234567891']],
+    ['after a comma, with white space', '["1234567890123456789",\t12345678901234567891]', ['1234567890123456789', '12345678901234567891']],
+    [
+      'after a colon, with white space, beside string ids',
+      '{"a":"1234567890123456789", "b" :  -12345678901234567891}',
+      { a: '1234567890123456789', b: '-12345678901234567891' },
+    ],
+  ])('keeps a long integer exact wherever it stands: %s', (_, text, expected) => {
+    expect(parseJsonAnswer(text)).toEqual(expected);
+  });
+
+  it.each([
     ['a safe integer of 16 digits', '{"n":9007199254740991}', 9007199254740991],
     ['an amount with fen', '{"n":1280.5,"pad":"1234567890123456"}', 1280.5],
     ['a small integer beside a long digit text', '{"n":7,"idCard":"330102199001011234"}', 7],
