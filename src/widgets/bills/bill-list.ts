@@ -3,7 +3,7 @@ import { answered } from '../../services/http/answered';
 import type { ServiceResponse } from '../../services/http/service-response';
 import { PagedList } from '../../services/paging/paged-list';
 import type { RecipientBill } from '../../services/uc-owner/owner-records';
-import { billSums, withBillStatus, type WithBill } from './bill-rows';
+import { billSums, billsArrived, withBillStatus, type WithBill } from './bill-rows';
 import { oneAtATime } from '../button/one-at-a-time';
 import { RowChanges } from '../row-changes/row-changes';
 
@@ -11,14 +11,16 @@ import { RowChanges } from '../row-changes/row-changes';
 const ALL_AT_ONCE = Number.POSITIVE_INFINITY;
 
 /**
- * The bills of a fee screen, for its list frame: the rows, what they added up to when they arrived,
+ * The bills of a fee screen, for its list frame: the rows, what they added up to when they arrived
+ * (nothing before that, nor after a failed first load),
  * and the withdrawal of one of them, which gives that bill the status the centre answers with and
  * leaves the sums as they were.
  */
 export class BillList<T extends WithBill> {
   readonly list: PagedList<T>;
   private readonly withdrawals = new RowChanges<T>();
-  readonly sums = computed(() => billSums(this.list.rows(), new Date()));
+  /** None until the bills have arrived. */
+  readonly sums = computed(() => (billsArrived(this.list) ? billSums(this.list.rows(), new Date()) : undefined));
 
   constructor(fetch: () => Promise<ServiceResponse<T[]>>) {
     this.list = new PagedList<T>(() => fetch().then((answer) => ({ ...answer, data: withBills(answer.data) })), ALL_AT_ONCE);

@@ -19,6 +19,9 @@ const amountOf = (value: unknown): number => {
   return Number.isFinite(amount) ? amount : 0;
 };
 
+/** Whether a list's bills have arrived: before they have, or after a failed first load, there are no sums to show. */
+export const billsArrived = (list: { rows(): readonly unknown[]; empty(): boolean }): boolean => list.rows().length > 0 || list.empty();
+
 /** Sums in fen and back, so that yuan with cents add up without binary fractions showing. */
 export function billSums(rows: readonly WithBill[], now: Date): BillSums {
   let total = 0;

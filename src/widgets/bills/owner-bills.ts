@@ -4,7 +4,7 @@ import { UcOwnerService } from '../../services/uc-owner/uc-owner.service';
 import { answered, listOf } from '../../services/http/answered';
 import { PagedList } from '../../services/paging/paged-list';
 import { BillCard } from './bill-card';
-import { billButton, billSums, withBillStatus, type BillSums } from './bill-rows';
+import { billButton, billSums, billsArrived, withBillStatus, type BillSums } from './bill-rows';
 import { BillSummary } from './bill-summary';
 import { MomentDayPipe } from '../pipes/moment-day.pipe';
 import { BILL_LISTS, type BillKind } from '../../services/uc-owner/owner-bill-lists';
@@ -52,7 +52,7 @@ export class OwnerBills {
    * are no sums before the bills have arrived.
    */
   protected readonly sums = computed<BillSums | undefined>(() =>
-    this.list.rows().length > 0 || this.list.empty()
+    billsArrived(this.list)
       ? billSums(
           this.shown().filter((row) => billButton(row.hioRecipientBill.status) === 'withdraw'),
           new Date(),

@@ -104,10 +104,13 @@ describe('ForemanFeeInfoController', () => {
     expect(texts(root, '.bill ion-button')).toEqual(['提现']);
   });
 
-  it('shows empty sums and no bill when the list cannot be loaded', async () => {
-    const root = await open('refused');
+  it.each([
+    ['a failed load shows no sums', 'refused' as const, []],
+    ['no bills sum to nothing', [], ['0.00元累计工费', '0.00元本月工费']],
+  ])('%s, and no bill', async (_, rows, sums) => {
+    const root = await open(rows);
 
-    expect(texts(root, '.sum')).toEqual(['0.00元累计工费', '0.00元本月工费']);
+    expect(texts(root, '.sum')).toEqual(sums);
     expect(root.querySelector('.bill')).toBeNull();
   });
 });
