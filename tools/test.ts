@@ -6,7 +6,7 @@ import { lint } from './lint.ts';
 await import('./browser-check.ts').then((check) => check.ensureBrowser());
 
 /**
- * Every test of the project: the lint, the app's unit tests, the stand-in centres' and the tools' tests, then against one fresh
+ * Every test of the project: the lint, the type check of the code that runs untyped, the app's unit tests, the stand-in centres' and the tools' tests, then against one fresh
  * production build the phone projects' sync, the browser journeys, the action walk, the fault walk and the accessibility walk. Each step runs even when an
  * earlier one failed, and the run ends with one line summing them all.
  *
@@ -97,6 +97,20 @@ async function nodeTests(glob: string): Promise<Tally> {
 }
 
 const centres = () => nodeTests('centres/**/*.test.ts');
+
+/**
+ * The type check of the code that runs untyped (Node and Playwright strip the types): the browser
+ * journeys and walks, and the stand-in centres. Each project counts once, failed with its errors.
+ */
+const TYPED_PROJECTS = ['e2e/tsconfig.json', 'centres/tsconfig.json'] as const;
+
+async function types(): Promise<Tally> {
+  const checked = await Promise.all(TYPED_PROJECTS.map(async (project) => ({ project, ...(await run('tsc', ['-p', project])) })));
+  const failures = checked
+    .filter(({ code }) => code !== 0)
+    .map(({ project, output }) => `${project}: ${firstLine(output.split('\n').find((line) => line.includes('error TS')))}`);
+  return { passed: checked.length - failures.length, failed: failures.length, failures };
+}
 const tools = () => nodeTests('tools/*.test.ts');
 
 let built: Promise<boolean> | undefined;
@@ -175,6 +189,7 @@ const STAGES: readonly (readonly (readonly Step[])[])[] = [
   [
     [{ name: 'build', run: async () => ({ passed: 0, failed: (await build()) ? 0 : 1 }) }],
     [{ name: 'lint', run: lint }],
+    [{ name: 'types', run: types }],
     [{ name: 'unit', run: unit }],
     [{ name: 'centres', run: centres }],
     [{ name: 'tools', run: tools }],

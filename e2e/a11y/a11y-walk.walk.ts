@@ -73,7 +73,7 @@ for (const stop of walkStops()) {
     const shown = await visit(app, watch, stop);
     const results: CheckResult[] = [];
     for (const mode of DISPLAY_MODES) {
-      const result = shown.stayed
+      const result: CheckResult = shown.stayed
         ? await check(app, stop, mode)
         : {
             walker: stop.walker,
@@ -81,6 +81,8 @@ for (const stop of walkStops()) {
             mode: mode.name,
             violations: {},
             undersized: [],
+            overflow: [],
+            clipped: [],
             contrast: 0,
             broken: 'the screen did not show',
           };
