@@ -100,9 +100,9 @@ const centres = () => nodeTests('centres/**/*.test.ts');
 
 /**
  * The type check of the code that runs untyped (Node and Playwright strip the types): the browser
- * journeys and walks, and the stand-in centres. Each project counts once, failed with its errors.
+ * journeys and walks, the stand-in centres, and the tools with the bench. Each project counts once, failed with its errors.
  */
-const TYPED_PROJECTS = ['e2e/tsconfig.json', 'centres/tsconfig.json'] as const;
+const TYPED_PROJECTS = ['e2e/tsconfig.json', 'centres/tsconfig.json', 'tools/tsconfig.json'] as const;
 
 async function types(): Promise<Tally> {
   const checked = await Promise.all(TYPED_PROJECTS.map(async (project) => ({ project, ...(await run('tsc', ['-p', project])) })));
