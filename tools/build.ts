@@ -4,12 +4,14 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SETTING_NAMES } from '../src/services/config/settings.ts';
 import { withContentSecurityPolicy } from './content-policy.ts';
+import { markScripts } from './compile-hints.ts';
 import { withModuleScriptsFirst } from './script-order.ts';
 
 /**
  * Production build of the app with the deployment settings taken from the environment: every
  * `QAZO_*` setting that is set overrides its default (the stand-in centres). The built index.html
- * then gets the Content-Security-Policy for those same settings, with the start-up script right after it.
+ * then gets the Content-Security-Policy for those same settings, with the start-up script right after it,
+ * and every script the engine's marker that it runs as it loads.
  */
 const overrides: Record<string, string> = {};
 for (const name of SETTING_NAMES) {
@@ -27,20 +29,25 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const browser = browserOutput(args);
 const index = join(browser, 'index.html');
-const page = withModuleScriptsFirst(withContentSecurityPolicy(readFileSync(index, 'utf8'), overrides));
-writeFileSync(index, page);
-rehashIndex(browser, page);
+writeFileSync(index, withModuleScriptsFirst(withContentSecurityPolicy(readFileSync(index, 'utf8'), overrides)));
+rehash(browser, ['index.html', ...markScripts(browser)]);
 
 /**
  * Angular's service worker caches only files whose content matches the hash the build wrote into
- * `ngsw.json`, so the page as rewritten here gets its new hash there; otherwise the worker would
+ * `ngsw.json`, so the files rewritten here get their new hashes there; otherwise the worker would
  * refuse to install and the app would not open offline. A build without the worker has no `ngsw.json`.
  */
-function rehashIndex(browserDir: string, page: string): void {
+function rehash(browserDir: string, names: readonly string[]): void {
   const file = join(browserDir, 'ngsw.json');
   if (!existsSync(file)) return;
-  const manifest = JSON.parse(readFileSync(file, 'utf8')) as { index: string; hashTable: Record<string, string> };
-  manifest.hashTable[manifest.index] = createHash('sha1').update(page, 'utf8').digest('hex');
+  const manifest = JSON.parse(readFileSync(file, 'utf8')) as { hashTable: Record<string, string> };
+  for (const name of names) {
+    const url = `/${name}`;
+    if (url in manifest.hashTable)
+      manifest.hashTable[url] = createHash('sha1')
+        .update(readFileSync(join(browserDir, name)))
+        .digest('hex');
+  }
   writeFileSync(file, JSON.stringify(manifest, null, 2));
 }
 
