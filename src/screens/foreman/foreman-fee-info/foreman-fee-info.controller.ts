@@ -5,17 +5,16 @@ import type { ForemanBillRow } from '../../../services/uc-foreman/foreman-record
 import { UcForemanService } from '../../../services/uc-foreman/uc-foreman.service';
 import { BILL_ROW_HEIGHT, BillCard } from '../../../widgets/bills/bill-card';
 import { BillList } from '../../../widgets/bills/bill-list';
+import { BilledItemLines } from '../../../widgets/bills/billed-item-lines';
 import { BillSummary } from '../../../widgets/bills/bill-summary';
 import { ListFrame } from '../../../widgets/list-frame/list-frame';
 import { ListRow } from '../../../widgets/list-frame/list-row';
-import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
-import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /** The foreman's bills, what they add up to, and their withdrawals. */
 @Component({
   selector: 'qz-foreman-fee-info',
-  imports: [DayRangePipe, ScreenHeader, IonContent, BillSummary, BillCard, ListFrame, ListRow, MomentDayPipe],
+  imports: [ScreenHeader, IonContent, BillSummary, BillCard, BilledItemLines, ListFrame, ListRow],
   templateUrl: './foreman-fee-info.controller.html',
   styleUrl: './foreman-fee-info.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,18 +5,17 @@ import type { WorkerBillRow } from '../../../services/uc-worker/worker-records';
 import { UcWorkerService } from '../../../services/uc-worker/uc-worker.service';
 import { BILL_ROW_HEIGHT, BillCard } from '../../../widgets/bills/bill-card';
 import { BillList } from '../../../widgets/bills/bill-list';
+import { BilledItemLines } from '../../../widgets/bills/billed-item-lines';
 import { BillSummary } from '../../../widgets/bills/bill-summary';
 import { ListFrame } from '../../../widgets/list-frame/list-frame';
 import { ListRow } from '../../../widgets/list-frame/list-row';
 import { ItemTypeFilterPipe } from '../../../widgets/pipes/item-type-filter.pipe';
-import { MomentDayPipe } from '../../../widgets/pipes/moment-day.pipe';
 import { reloadAfterUnknownOutcome } from '../../../widgets/screen-truth/reload-after-unknown-outcome';
-import { DayRangePipe } from '../../../widgets/datetime/day-range';
 
 /** The worker's labour-fee bills, what they add up to, and their withdrawals. */
 @Component({
   selector: 'qz-fee-info',
-  imports: [DayRangePipe, ScreenHeader, IonContent, BillSummary, BillCard, ListFrame, ListRow, MomentDayPipe, ItemTypeFilterPipe],
+  imports: [ScreenHeader, IonContent, BillSummary, BillCard, BilledItemLines, ListFrame, ListRow, ItemTypeFilterPipe],
   templateUrl: './fee-info.controller.html',
   styleUrl: './fee-info.controller.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
