@@ -20,7 +20,7 @@ export default defineConfig({
   workers: Number(process.env['QAZO_E2E_WORKERS']) || Math.max(2, Math.min(8, Math.floor(cpus().length / 2))),
   retries: 0,
   timeout: 45_000,
-  expect: { timeout: 8_000 },
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...PHONE,

@@ -56,15 +56,15 @@ for (const damage of [
   test(`with ${damage.name} the app still starts, logs the failure, and signs in`, async ({ app, page }) => {
     const faults = watchForFaults(page);
     await app.launch({ afterFirstLaunch: true });
-    await expect(page).toHaveURL(/\/login$/, { timeout: 8_000 });
+    await expect(page).toHaveURL(/\/login$/);
     const log = databaseLog(page);
 
     await damage.before(page);
-    await expect(page).toHaveURL(/\/login$/, { timeout: 8_000 });
-    await expect.poll(() => log.length, { timeout: 8_000 }).toBeGreaterThan(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => log.length).toBeGreaterThan(0);
 
     await signIn(app, '13800000060');
-    await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+    await expect(page).toHaveURL(/\/menus\/foreman$/);
     await expectTabs(page, ROLE_TABS['60']);
     faults.expectNone(damage.name);
   });

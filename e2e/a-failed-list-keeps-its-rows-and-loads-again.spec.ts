@@ -41,7 +41,7 @@ test('a failed first load offers 重新加载 in place of the rows; the skeleton
   await app.fault('ACS', { path: LIST_PATH, method: 'POST', kind: 'delay', delayMs: 1_500, times: 1 });
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
   const failed = app.screen().locator('.state.failed');
-  await expect(failed.locator('.text')).toHaveText('加载失败', { timeout: 10_000 });
+  await expect(failed.locator('.text')).toHaveText('加载失败');
   await screenshot(app, 'list-failed-first-load');
 
   await failed.getByRole('button', { name: '重新加载' }).click();
@@ -117,7 +117,7 @@ for (const list of LISTS) {
     const fail = (times: number) => page.route(list.request, (route) => route.fulfill({ status: 500, body: '' }), { times });
     if ('tab' in list) {
       await launchSignedIn(app, list.who, { city: HANGZHOU });
-      await expect(page).toHaveURL(HOMES[list.who], { timeout: 8_000 });
+      await expect(page).toHaveURL(HOMES[list.who]);
       await fail(1);
       await page.locator('ion-tab-button', { hasText: list.tab }).click();
       if ('tile' in list) await app.screen().locator(list.tile).click();
@@ -126,7 +126,7 @@ for (const list of LISTS) {
       await fail(2);
       await launchSignedIn(app, list.who, { city: HANGZHOU });
     }
-    await expect(page).toHaveURL(list.url, { timeout: 8_000 });
+    await expect(page).toHaveURL(list.url);
 
     const failed = app.screen().locator('.state.failed');
     await expect(failed.locator('.text')).toHaveText('加载失败');
@@ -140,7 +140,7 @@ for (const list of LISTS) {
 
 test('the message centre, emptied, shows a picture and what fills it', async ({ app }) => {
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
-  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/);
   await app.pressBackOn(await app.openNotification({ title: '验收提醒', content: '木工分项已提交验收' }));
   await app.openAddress('/uc/set/msgcenter');
   await expect(app.screen().locator('ion-item', { hasText: '验收提醒' })).toBeVisible();

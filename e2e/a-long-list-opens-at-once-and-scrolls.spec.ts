@@ -30,7 +30,7 @@ test('a city of thousands of foremen opens at once, and page 50 appends as fast 
     }).observe(document, { childList: true, subtree: true });
   });
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
-  await expect(app.screen().locator('qz-foreman-row').first()).toBeVisible({ timeout: 8_000 });
+  await expect(app.screen().locator('qz-foreman-row').first()).toBeVisible();
   const firstRowAt = (await page.evaluate(() => window.__firstRowAt))!;
   // Coming back to the tab starts the directory afresh: from the tap to its first row drawn again.
   await page.locator('ion-tab-button', { hasText: '设计' }).click();
@@ -146,7 +146,7 @@ for (const list of LONG_LISTS) {
   test(`${list.name} opens at once, with a window of rows that follows the scroll to the end`, async ({ app, page }) => {
     await list.fill(page);
     await launchSignedIn(app, OWNER, { city: HANGZHOU, ...list.storage });
-    await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+    await expect(page).toHaveURL(/\/menus\/foreman$/);
     await page.evaluate((rows) => {
       window.__askedAt = performance.now();
       new MutationObserver((_, watch) => {
@@ -222,9 +222,9 @@ for (const list of ONE_ANSWER_LISTS) {
       }).observe(document, { childList: true, subtree: true });
     }, list.row);
     await launchSignedIn(app, list.who);
-    await expect(page).toHaveURL(list.url, { timeout: 8_000 });
+    await expect(page).toHaveURL(list.url);
     const screen = app.screen();
-    await expect(screen.locator(list.row).first()).toBeVisible({ timeout: 8_000 });
+    await expect(screen.locator(list.row).first()).toBeVisible();
     const firstRowAt = (await page.evaluate(() => window.__firstRowAt))!;
     // From the answer handed to the page to its first row drawn: what the length of the answer costs.
     const answerToRowsMs = (await page.evaluate(() => window.__firstRowWall))! - answeredAt;

@@ -36,7 +36,7 @@ async function confirmDeletion(app: AppDriver, screen: Locator, code: string): P
 
 test('the settings open the privacy policy and the two lists, each written for this app', async ({ app, page }) => {
   await launchSignedIn(app, '13800000060');
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   const settings = await openSettings(app);
   await expectFits(app, 'settings');
 
@@ -59,7 +59,7 @@ test('the settings open the privacy policy and the two lists, each written for t
 test('an owner with a running contract is told so and stays signed in', async ({ app, page }) => {
   const mobile = '13800000060';
   await launchSignedIn(app, mobile);
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   const screen = await askToDelete(app, mobile);
   await expectFits(app, 'cancel-account');
   await confirmDeletion(app, screen, await app.smsCode(mobile));
@@ -93,7 +93,7 @@ test('a new owner registers only with the agreement ticked, deletes his account 
 
   await agreement.check();
   await register.click();
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expect.poll(async () => (await app.push()).alias).toBe(mobile);
 
   // The deletion needs a code of its own, within the registration code's resend interval.
@@ -110,6 +110,6 @@ test('a new owner registers only with the agreement ticked, deletes his account 
   expect(await page.evaluate(() => [localStorage.getItem('~user'), localStorage.getItem('~ownerInfo')])).toEqual([null, null]);
 
   await signIn(app, mobile);
-  await expect(page.getByText(LOGIN_REFUSED)).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText(LOGIN_REFUSED)).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 });

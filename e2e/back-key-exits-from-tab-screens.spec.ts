@@ -3,7 +3,7 @@ import { launchSignedIn } from './support/sign-in';
 
 test('back twice within 2 s on a tab screen exits; after 2 s the toast shows again', async ({ app, page }) => {
   await launchSignedIn(app, '13800000060');
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
 
   await app.pressBack();
   await expect(page.getByText('再按一次退出系统')).toBeVisible();

@@ -18,7 +18,7 @@ for (const account of DEMO_ACCOUNTS) {
     const home = HOMES[account.roles];
     await app.launch({ afterFirstLaunch: true });
     await signIn(app, account.mobile, account.password);
-    await expect(page).toHaveURL(home.url, { timeout: 8_000 });
+    await expect(page).toHaveURL(home.url);
     await expectTabs(page, ROLE_TABS[home.role]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('~user') ?? 'null'));
     expect(stored.val.userType).toBe(home.role);
@@ -53,7 +53,7 @@ test('a stored session that is not JSON opens login', async ({ app, page }) => {
 test('a tap on a tab enters its state and highlights it', async ({ app, page }) => {
   await app.launch({ afterFirstLaunch: true });
   await signIn(app, '13800000060');
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await page.locator('ion-tab-button', { hasText: '设计' }).click();
   await expect(page).toHaveURL(/\/menus\/design$/);
   await expect(page.locator('ion-tab-button.tab-selected ion-label')).toHaveText('设计');

@@ -69,7 +69,7 @@ for (const [role, mobile, name] of [
 
 test('after the welcome slides 长辈版 is offered once; declining leaves the app as it was', async ({ app, page }) => {
   await app.launch();
-  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login$/);
   const offer = page.getByRole('alertdialog', { name: '长辈版' });
   await expect(offer).toBeVisible();
   await expectFits(app, 'elder-offer');
@@ -87,7 +87,7 @@ test('after the welcome slides 长辈版 is offered once; declining leaves the a
 test('accepting the offer after the welcome slides turns 长辈版 on', async ({ app, page }) => {
   await app.launch();
   const offer = page.getByRole('alertdialog', { name: '长辈版' });
-  await expect(offer).toBeVisible({ timeout: 10_000 });
+  await expect(offer).toBeVisible();
 
   await offer.getByRole('button', { name: '打开长辈版' }).click();
 

@@ -45,7 +45,7 @@ test('a failing dictionary load, city lookup and profile fetch do not stop the s
   await app.fault('HIO', { path: '/rest/hio05/100000000000000001', kind: 'refuse', msg: '无此用户' });
   await app.launch({ afterFirstLaunch: true });
   await signIn(app, '13800000060');
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   expect(await page.evaluate(() => localStorage.getItem('~ownerInfo'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('~city'))).toBeNull();
 });

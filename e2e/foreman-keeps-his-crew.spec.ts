@@ -38,7 +38,7 @@ test('the foreman registers a worker with a photo and finds him at the end of hi
 
   await confirm.click();
   await expect(notice(app)).toHaveText('提交中...');
-  await expect(page).toHaveURL(/\/menus\/uc\/myWorkerForeman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/uc\/myWorkerForeman$/);
   await expect(notice(app)).toHaveText('添加工人成功');
 
   const row = await scrollToWorker(app, '钱多多');

@@ -167,18 +167,18 @@ async function startsAndOpensEveryScreen(app: AppDriver, page: Page, trial: Tria
   if (damaged.includes('isFirst')) {
     await expect(page).toHaveURL(/\/startSplash$/);
     await expect(page.locator('.swiper-slide-active')).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/login$/);
     // After the slides comes the one offer of 长辈版, which a damaged entry never turns on by itself.
     await page.getByRole('alertdialog', { name: '长辈版' }).getByRole('button', { name: '暂不需要' }).click();
     await expect(page.locator('html')).not.toHaveClass(/\bqz-elder\b/);
   } else {
-    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/login$/);
   }
   faults.expectNone(`start-up with ${what}`);
 
   const { mobile, profile } = trial.signIn;
   await signIn(app, mobile);
-  await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
   // The profile fetch after sign-in rewrites the profile key: damage it only once that is done.
   await expect.poll(() => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}').val?.mobile, `~${profile}`)).toBe(mobile);
   await damage(app, Object.fromEntries(Object.entries(trial.texts).filter(([key]) => key !== 'user')));

@@ -47,14 +47,14 @@ test("another tab that signs out and in as the foreman makes the owner's tab sta
   const sent = requestsTo(page, 'hio04');
   const other = new AppDriver(await page.context().newPage(), app.origin, app.centres);
   await other.page.goto(app.origin + '/');
-  await expect(other.page).toHaveURL(/\/menus\/foreman$/, { timeout: 10_000 });
+  await expect(other.page).toHaveURL(/\/menus\/foreman$/);
 
   await logOut(other);
-  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login$/);
 
   await signIn(other, FOREMAN);
-  await expect(other.page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 10_000 });
-  await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 10_000 });
+  await expect(other.page).toHaveURL(/\/menus\/uc\/myProjectForeman$/);
+  await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/);
   await expectTabs(page, ROLE_TABS['50']);
   expect(sent).toEqual([]);
 });
@@ -75,7 +75,7 @@ test("a tap that comes before the news of another tab's sign-in sends nothing, n
 
   await app.screen().getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('提交中...')).toBeVisible();
-  await expect(page.getByText('提交中...')).toHaveCount(0, { timeout: 8_000 });
+  await expect(page.getByText('提交中...')).toHaveCount(0);
 
   expect(sent).toEqual([]);
   const owner = (await (await fetch(`http://${app.centres.host}:${app.centres.ports.HIO}/rest/hio05/100000000000000001`)).json()) as {
@@ -98,13 +98,13 @@ test('on a shared phone the next user sees none of the opened messages of the on
   await logOut(app);
   await expect.poll(async () => (await app.push()).alias).toBe('');
   await signIn(app, FOREMAN);
-  await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/);
   await expect.poll(async () => (await app.push()).alias).toBe(FOREMAN);
   expect(await messageTitles(app)).toEqual([]);
   await expect(app.screen().locator('.empty .text')).toHaveText('暂无消息');
 
   await logOut(app);
   await signIn(app, OWNER);
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   expect(await messageTitles(app)).toEqual(['木工分项待验收']);
 });

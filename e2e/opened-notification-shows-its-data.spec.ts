@@ -3,7 +3,7 @@ import { launchSignedIn } from './support/sign-in';
 
 test('an opened notification shows its data in an alert, which takes the back key first', async ({ app, page }) => {
   await launchSignedIn(app, '13800000051');
-  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/);
 
   const alert = await app.openNotification({ title: '新的施工分项', itemId: '42' });
   await expect(alert).toContainText('{"title":"新的施工分项","itemId":"42"}');

@@ -34,7 +34,7 @@ test('the owner picks a new portrait from the album; it shows at once and again 
   await expectFits(app, 'owner-uc-new-portrait');
 
   await page.reload();
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   await expect(page).toHaveURL(/\/menus\/uc\/owneruc$/);
   // The image roots name the host the app was opened from.

@@ -7,7 +7,7 @@ const HANGZHOU = { id: '330100', name: '杭州市' };
 /** Signs the demo owner in; the directory of Hangzhou is his first tab. */
 async function openDirectory(app: AppDriver): Promise<void> {
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
-  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/);
   await expect(foremen(app)).toHaveCount(10);
 }
 

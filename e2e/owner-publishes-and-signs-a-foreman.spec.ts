@@ -24,7 +24,7 @@ async function snap(app: AppDriver, name: string): Promise<void> {
 /** Signs the demo owner in and waits until his profile (which prefills the forms) is stored. */
 async function signInOwner(app: AppDriver): Promise<string> {
   await launchSignedIn(app, '13800000060');
-  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/);
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('~ownerInfo') !== null)).toBe(true);
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('~city'))).toContain(HANGZHOU);
   return app.page.evaluate(() => JSON.parse(localStorage.getItem('~user') ?? '{}').val.userId as string);

@@ -7,7 +7,7 @@ const HANGZHOU = { id: '330100', name: '杭州市' };
 /** Signs the demo owner in (the stand-in's IP location names Hangzhou); `city` is then picked on the foreman tab. */
 async function openCatalogue(app: AppDriver, city?: string): Promise<void> {
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
-  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/);
   if (city) {
     await app.screen().locator('qz-city-location ion-button').click();
     await app.page.locator('ion-modal').getByText(city, { exact: true }).click();

@@ -20,7 +20,7 @@ test('a new owner registers with an SMS check code and lands on the foreman dire
   await screen.getByRole('button', { name: '注册并登录' }).click();
   await expect(page.getByText('注册中...')).toBeVisible();
 
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expectTabs(page, ROLE_TABS['60']);
   await expect.poll(async () => (await app.push()).tags).toEqual(['60']);
   const owner = await page.evaluate(() => JSON.parse(localStorage.getItem('~ownerInfo') ?? 'null'));

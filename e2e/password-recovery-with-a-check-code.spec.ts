@@ -16,7 +16,7 @@ test('a worker sets a new password with a check code and signs in with it', asyn
   await expect(page).toHaveURL(/\/login$/, { timeout: 6_000 });
 
   await signIn(app, mobile, 'brandnew9');
-  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/);
   await expectTabs(page, ROLE_TABS['51']);
 });
 

@@ -6,7 +6,7 @@ test('the welcome, sign-in and registration screens fit a phone', async ({ app, 
   await app.launch();
   await expect(page.locator('.swiper-slide-active')).toBeVisible();
   await expectFits(app, 'slides');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('alertdialog', { name: '长辈版' }).getByRole('button', { name: '暂不需要' }).click();
   await expectFits(app, 'login');
   await page.getByText('快速注册').click();
@@ -35,14 +35,14 @@ for (const [mobile, name] of [
 ] as const) {
   test(`the ${name} shell fits a phone`, async ({ app, page }) => {
     await launchSignedIn(app, mobile);
-    await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 8_000 });
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expectFits(app, `shell-${name}`);
   });
 }
 
 test('the settings screen fits a phone', async ({ app, page }) => {
   await launchSignedIn(app, '13800000060');
-  await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 8_000 });
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
   await app.openAddress('/uc/set/set');
   await expect(page).toHaveURL(/\/uc\/set\/set$/);
   await expectFits(app, 'settings');

@@ -115,7 +115,7 @@ test('the app runs under its policy: centres, pictures, the IP city and the SQLi
   await app.launch({ afterFirstLaunch: true });
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
   await signIn(app, '13800000060');
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('~city'))).toContain('330100');
   // A refused picture would be swapped for the fallback drawn in place, so the source must stay on the image root.
   const portrait = app.screen().locator('img.portrait').first();

@@ -58,7 +58,7 @@ test('signing in, registering and changing the password write no password, diges
 
   await app.launch({ afterFirstLaunch: true });
   await signIn(app, owner, ownerPassword);
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await app.openAddress('/uc/set/updatepass');
   const change = app.screen();
   const sent = page.waitForResponse((response) => response.url().includes('/acs/rest/sms/sms01'));
@@ -69,7 +69,7 @@ test('signing in, registering and changing the password write no password, diges
   await change.locator('input[placeholder="请输入新密码(6~20位)"]').fill(newPassword);
   await change.locator('input[placeholder="请再次输入新密码"]').fill(newPassword);
   await change.getByRole('button', { name: '确认修改' }).click();
-  await expect(page.getByText('密码修改成功!')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('密码修改成功!')).toBeVisible();
   await expect(page).toHaveURL(/\/uc\/set\/set$/, { timeout: 5_000 });
   await app.screen().getByRole('button', { name: '退出登录' }).click();
 
@@ -87,7 +87,7 @@ test('signing in, registering and changing the password write no password, diges
   await register.locator('input[placeholder="请设置密码"]').fill(newcomerPassword);
   await register.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私政策' }).check();
   await register.getByRole('button', { name: '注册并登录' }).click();
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('~access_token'))).not.toBeNull();
   await output.settled();
 

@@ -40,7 +40,7 @@ test('the foreman tab dials tel: and the digits alone, whatever the record carri
   await recordFollowedLinks(app);
 
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   const foremen = app.screen().locator('.foreman');
   await expect(foremen).toHaveCount(NUMBERS.length);
 

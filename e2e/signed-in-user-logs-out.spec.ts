@@ -4,7 +4,7 @@ import { ROLE_TABS, expectTabs, signIn } from './support/sign-in';
 test('logout from the settings returns to login and clears the push alias, and the next user sees his own tabs', async ({ app, page }) => {
   await app.launch({ afterFirstLaunch: true });
   await signIn(app, '13800000060');
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expectTabs(page, ROLE_TABS['60']);
 
   await app.openAddress('/uc/set/set');
@@ -22,7 +22,7 @@ test('logout from the settings returns to login and clears the push alias, and t
   await expect.poll(async () => (await app.push()).alias).toBe('');
 
   await signIn(app, '13800000050');
-  await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/uc\/myProjectForeman$/);
   await expectTabs(page, ROLE_TABS['50']);
   await expect.poll(async () => (await app.push()).alias).toBe('13800000050');
 });

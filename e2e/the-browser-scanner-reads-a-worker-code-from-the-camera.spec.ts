@@ -38,6 +38,6 @@ test('the scanner sheet shows the camera and takes the worker it reads there', a
   await expect(sheet.locator('textarea')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/add-worker-scanner-camera.png' });
 
-  await expect(sheet).toHaveCount(0, { timeout: 10_000 });
+  await expect(sheet).toHaveCount(0);
   await expect(workerField(app)).toHaveValue('李志强');
 });

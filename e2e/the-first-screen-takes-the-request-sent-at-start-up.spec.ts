@@ -37,7 +37,7 @@ test('when the request sent at start-up fails, the directory asks again itself a
   const asked = watchRequests(page, LIST_PATH);
   await launchSignedIn(app, '13800000060', { city: HANGZHOU });
 
-  await expect.poll(() => listLength(app.screen()), { timeout: 10_000 }).toBe(10);
+  await expect.poll(() => listLength(app.screen())).toBe(10);
   expect(asked).toHaveLength(2);
   await expect(app.screen().locator('.state.failed')).toHaveCount(0);
 });

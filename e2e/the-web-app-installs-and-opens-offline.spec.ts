@@ -159,14 +159,14 @@ test('a new user who opened the app once gets the login screen offline, told tha
 
   await page.context().setOffline(false);
   await signIn(app, '13800000060');
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expect(foremen(app)).toHaveCount(10);
 });
 
 test('a signed-in owner gets his home tab offline, and its list loads again once the network is back', async ({ app, page }) => {
   await app.launch({ afterFirstLaunch: true, storage: { city: HANGZHOU } });
   await signIn(app, '13800000060');
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expect(foremen(app)).toHaveCount(10);
   await waitForOfflineShell(page);
 

@@ -14,7 +14,7 @@ async function storedProfile(page: Page, key: string): Promise<Record<string, un
 /** Signs in and opens the settings of an owner, as the owner centre's gear would. */
 async function ownerSettings(app: AppDriver, mobile = '13800000060'): Promise<Locator> {
   await launchSignedIn(app, mobile);
-  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/);
   await app.openAddress('/uc/set/set');
   await expect(app.page).toHaveURL(/\/uc\/set\/set$/);
   return app.screen();
@@ -23,7 +23,7 @@ async function ownerSettings(app: AppDriver, mobile = '13800000060'): Promise<Lo
 /** Signs in and opens a settings screen as the role's personal page links to it. */
 async function signedInAt(app: AppDriver, mobile: string, home: RegExp, address: string): Promise<Locator> {
   await launchSignedIn(app, mobile);
-  await expect(app.page).toHaveURL(home, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(home);
   await app.openAddress(address);
   return app.screen();
 }
@@ -39,7 +39,7 @@ test('an owner saves his address and sees it again on the next entry', async ({ 
   await field(infos, '地址').fill('西湖区文三路 99 号');
   await infos.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('提交中...')).toBeVisible();
-  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('保存成功')).toBeVisible();
   expect((await storedProfile(page, 'ownerInfo'))?.['address']).toBe('西湖区文三路 99 号');
 
   await infos.getByRole('button', { name: '返回' }).click();
@@ -60,19 +60,19 @@ test('a worker changes his password with a check code and signs in with the new 
   await screen.locator('input[placeholder="请输入新密码(6~20位)"]').fill('brandnew9');
   await screen.locator('input[placeholder="请再次输入新密码"]').fill('brandnew8');
   await screen.getByRole('button', { name: '确认修改' }).click();
-  await expect(page.getByText('两次输入密码不一致')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('两次输入密码不一致')).toBeVisible();
 
   await screen.locator('input[placeholder="请再次输入新密码"]').fill('brandnew9');
   await expectFits(app, 'settings-updatepass');
   await screen.getByRole('button', { name: '确认修改' }).click();
-  await expect(page.getByText('密码修改成功!')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('密码修改成功!')).toBeVisible();
   await expect(page.getByText('请牢记您的密码')).toBeVisible();
   await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/ucworker$/, { timeout: 4_000 });
 
   await app.openAddress('/uc/set/set');
   await app.screen().getByRole('button', { name: '退出登录' }).click();
   await signIn(app, mobile, 'brandnew9');
-  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/);
   await expectTabs(page, ROLE_TABS['51']);
 });
 
@@ -135,7 +135,7 @@ for (const who of [
 ] as AlipayOwner[]) {
   test(`the ${who.role} changes his Alipay account from his own page and lands there showing the new account`, async ({ app, page }) => {
     await launchSignedIn(app, who.mobile);
-    await expect(page).toHaveURL(who.home, { timeout: 8_000 });
+    await expect(page).toHaveURL(who.home);
     await who.open(app);
     await expect(page).toHaveURL(who.page);
     const alipayEntry = () =>
@@ -154,7 +154,7 @@ for (const who of [
     await expectFits(app, `settings-update-alipay-${who.role}`);
     await screen.getByRole('button', { name: '确认修改' }).click();
 
-    await expect(page.getByText('修改支付宝成功')).toBeVisible({ timeout: 8_000 });
+    await expect(page.getByText('修改支付宝成功')).toBeVisible();
     expect((await storedProfile(page, who.profile))?.['alipayAccount']).toBe(before?.['alipayAccount']);
     await expect(page).toHaveURL(who.page, { timeout: 5_000 });
     expect(await storedProfile(page, who.profile)).toEqual({ ...before, alipayAccount: who.account });
@@ -179,7 +179,7 @@ test("a refused Alipay change shows the centre's reason and stores nothing", asy
   await screen.locator('input[placeholder="请输入短信验证码"]').fill(wrong);
   await field(screen, '新支付宝帐号').fill('someone.else@example.com');
   await screen.getByRole('button', { name: '确认修改' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('验证码', { timeout: 8_000 });
+  await expect(page.locator('ion-toast').last()).toContainText('验证码');
   await page.waitForTimeout(3_500);
   await expect(page).toHaveURL(/\/uc\/updateAlipay$/);
   expect(await storedProfile(page, 'foremanInfo')).toEqual(before);
@@ -204,7 +204,7 @@ test('an owner changes his mobile number, lands on login and signs in with the n
   await expectFits(app, 'settings-update-phone');
   await screen.getByRole('button', { name: '确认修改' }).click();
 
-  await expect(page.getByText('修改手机号成功')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('修改手机号成功')).toBeVisible();
   await expect(page.getByText('请使用新手机号登录')).toBeVisible();
   await expectFits(app, 'settings-update-phone-done');
   await expect(page).toHaveURL(/\/login$/, { timeout: 5_000 });
@@ -212,7 +212,7 @@ test('an owner changes his mobile number, lands on login and signs in with the n
   expect(await storedProfile(page, 'user')).toBeTruthy();
 
   await signIn(app, newMobile);
-  await expect(page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/foreman$/);
   await expectTabs(page, ROLE_TABS['60']);
 });
 
@@ -228,13 +228,13 @@ test('an owner sends feedback and returns to the settings', async ({ app, page }
   await field(screen, '联系电话').fill('13800000060');
   await expectFits(app, 'settings-suggestion');
   await send.click();
-  await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible();
   await expect(page).toHaveURL(/\/uc\/set\/set$/, { timeout: 5_000 });
 });
 
 test('the message centre lists an opened notification, opens it, and "清空" empties it', async ({ app, page }) => {
   await launchSignedIn(app, '13800000051');
-  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/);
   await app.pressBackOn(await app.openNotification({ title: '新的施工分项', content: '水电分项已派给您，请按时开工', itemId: '42' }));
 
   await app.openAddress('/uc/set/msgcenter');

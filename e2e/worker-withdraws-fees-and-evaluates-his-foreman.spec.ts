@@ -68,7 +68,7 @@ test('the worker evaluates his foreman on a finished project, and the owner read
 
   await submit.click();
   await expect(app.page.getByText('提交中...')).toBeVisible();
-  await expect(app.page.getByText('评价工长成功')).toBeVisible({ timeout: 8_000 });
+  await expect(app.page.getByText('评价工长成功')).toBeVisible();
   await expect(screen.locator('.evaluation .score')).toHaveText('我的评分：150');
   await expect(screen.locator('.evaluation .text')).toHaveText('工长安排合理，工钱结得及时，下次还跟他干。');
   await expect(screen.locator('form.evaluate')).toHaveCount(0);
@@ -76,7 +76,7 @@ test('the worker evaluates his foreman on a finished project, and the owner read
   await expectFits(app, 'worker-finsh-detail-evaluated');
 
   await launchSignedIn(otherApp, '13800000060');
-  await expect(otherApp.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(otherApp.page).toHaveURL(/\/menus\/foreman$/);
   await otherApp.openAddress(`/foremanDetail?foremanId=${FOREMAN_ZHANG}`);
   await expect(otherApp.screen().locator('.who .name')).toHaveText('张建国');
   await otherApp.screen().locator('.tabs button', { hasText: '工人评价' }).click();

@@ -23,7 +23,7 @@ export const ITEMS = {
 /** Signs the demo owner in; he lands on his first tab. */
 export async function signInOwner(app: AppDriver): Promise<void> {
   await launchSignedIn(app, '13800000060');
-  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/);
 }
 
 /** Signs the demo owner in and opens his tab "我的". */

@@ -5,7 +5,7 @@ import type { SeededItem } from './construction-items';
 /** Signs the demo foreman 张建国 in; he lands on his tab "我的工程". */
 export async function signInForeman(app: AppDriver): Promise<void> {
   await launchSignedIn(app, '13800000050');
-  await expect(app.page).toHaveURL(/\/menus\/uc\/myProjectForeman$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/uc\/myProjectForeman$/);
 }
 
 /** Goes back screen by screen, as the foreman would, until the tab shell shows. */

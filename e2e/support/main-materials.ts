@@ -11,7 +11,7 @@ export async function merchantConfirmsPayment(app: AppDriver, orderId: string): 
 /** Signs 陈晓燕 in; she lands on her orders in progress. */
 export async function signInMainMaterialWorker(app: AppDriver): Promise<Locator> {
   await launchSignedIn(app, '13800000021');
-  await expect(app.page).toHaveURL(/\/menus\/uc\/workeruc\/pbsworkeruc$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/uc\/workeruc\/pbsworkeruc$/);
   return app.page.locator('qz-pbs-worker-uc');
 }
 

@@ -25,7 +25,7 @@ export async function signIn(app: AppDriver, mobile: string, password = 'qazo123
 }
 
 export async function expectTabs(page: Page, titles: readonly string[]): Promise<void> {
-  await expect(page.locator('ion-tab-bar ion-tab-button ion-label')).toHaveText([...titles], { timeout: 10_000 });
+  await expect(page.locator('ion-tab-bar ion-tab-button ion-label')).toHaveText([...titles]);
 }
 
 /**

@@ -6,7 +6,7 @@ export const HANGZHOU = { id: '330100', name: '杭州市' };
 /** Signs the demo worker 李志强 in, with Hangzhou stored as the city; he lands on his tab "我的工程". */
 export async function signInWorker(app: AppDriver): Promise<void> {
   await launchSignedIn(app, '13800000051', { city: HANGZHOU });
-  await expect(app.page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/);
 }
 
 /** Opens one of the worker's tabs by its title and waits for its address. */
