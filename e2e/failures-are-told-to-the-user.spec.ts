@@ -4,7 +4,7 @@ import { signIn } from './support/sign-in';
 test('a refused login shows the centre message and stays on login', async ({ app, page }) => {
   await app.launch({ afterFirstLaunch: true });
   await signIn(app, '13800000060', 'wrongpass');
-  await expect(page.locator('qz-notice-overlay .notice')).toHaveText('手机号或密码错误', { timeout: 6_000 });
+  await expect(page.locator('qz-notice-overlay .notice')).toHaveText('手机号或密码错误');
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('~user'))).toBeNull();
 });
@@ -14,7 +14,7 @@ test('with the centres down the login says the connection is lost', async ({ app
   await expect(page).toHaveURL(/\/login$/);
   await centres.close();
   await signIn(app, '13800000060');
-  await expect(page.locator('qz-notice-overlay .notice')).toHaveText('与服务器断开连接', { timeout: 6_000 });
+  await expect(page.locator('qz-notice-overlay .notice')).toHaveText('与服务器断开连接');
   await expect(page).toHaveURL(/\/login$/);
 });
 
@@ -27,7 +27,7 @@ for (const [kind, rule] of [
     await app.launch({ afterFirstLaunch: true });
     await app.fault('UCS', { path: '/ucs/rest/ucs02', ...rule });
     await signIn(app, '13800000060');
-    await expect(page.locator('qz-notice-overlay .notice')).toHaveText('与服务器断开连接', { timeout: 6_000 });
+    await expect(page.locator('qz-notice-overlay .notice')).toHaveText('与服务器断开连接');
     await expect(page).toHaveURL(/\/login$/);
   });
 }
@@ -36,7 +36,7 @@ test('an error status with a body shows its message', async ({ app, page }) => {
   await app.launch({ afterFirstLaunch: true });
   await app.fault('UCS', { path: '/ucs/rest/ucs02', kind: 'status', status: 503, body: { success: false, msg: '系统维护中' } });
   await signIn(app, '13800000060');
-  await expect(page.locator('qz-notice-overlay .notice')).toHaveText('系统维护中', { timeout: 6_000 });
+  await expect(page.locator('qz-notice-overlay .notice')).toHaveText('系统维护中');
 });
 
 test('a failing dictionary load, city lookup and profile fetch do not stop the sign-in', async ({ app, page }) => {

@@ -13,7 +13,7 @@ test('the first launch asks for the privacy consent, then shows the slides and l
   await expect(page.locator('.swiper-slide-active')).toHaveAttribute('data-slide', '0');
 
   const lastSlide = page.locator('.swiper-slide[data-slide="2"].swiper-slide-active');
-  await expect(lastSlide).toBeVisible({ timeout: 6_000 });
+  await expect(lastSlide).toBeVisible();
   const shownAt = Date.now();
   await expect(page).toHaveURL(/\/login$/, { timeout: 4_000 });
   expect(Date.now() - shownAt).toBeGreaterThan(1_500);
@@ -25,7 +25,7 @@ test('the first launch asks for the privacy consent, then shows the slides and l
 
 test('tapping the last slide enters login at once', async ({ app, page }) => {
   await app.launch();
-  await expect(page.locator('.swiper-slide[data-slide="2"].swiper-slide-active')).toBeVisible({ timeout: 6_000 });
+  await expect(page.locator('.swiper-slide[data-slide="2"].swiper-slide-active')).toBeVisible();
   await page.locator('.swiper-slide[data-slide="2"]').click();
   await expect(page).toHaveURL(/\/login$/, { timeout: 1_000 });
 });

@@ -217,7 +217,7 @@ test('a submission refused by the centre keeps its photos for another try; a fil
 
   await app.screen().locator('.footer ion-button').click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('二次提交验收成功！');
-  await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=700000000000000044$/, { timeout: 6_000 });
+  await expect(page).toHaveURL(/\/foremanFinshDetail\?constId=700000000000000044$/);
   faults.expectNone('the refused submission');
 });
 

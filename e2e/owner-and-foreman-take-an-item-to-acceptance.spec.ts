@@ -58,7 +58,7 @@ async function submitWithThreePhotos(foreman: AppDriver, button: string, success
   await expect(popup.locator('.alert-message')).toHaveText('赶快去查看吧');
   await expect(popup.locator('button')).toHaveCount(0);
   const shown = Date.now();
-  await expect(foreman.page).toHaveURL(/\/foremanFinshDetail\?constId=700000000000000040$/, { timeout: 6_000 });
+  await expect(foreman.page).toHaveURL(/\/foremanFinshDetail\?constId=700000000000000040$/);
   expect(Date.now() - shown).toBeGreaterThan(2_000);
   await expect(popup).toHaveCount(0);
 }

@@ -26,7 +26,7 @@ async function evaluate(owner: AppDriver, screen: Locator, score: '满意' | '�
   // The order, loaded again, stands where the evaluation moved it.
   await expect(screen.locator('.message')).toHaveText(/^(等待工人确认二次验收!|订单已完成！)$/);
   await expect(screen.locator('textarea')).toHaveCount(0);
-  await expect(owner.page).toHaveURL(/\/menus\/uc\/owneruc/, { timeout: 6_000 });
+  await expect(owner.page).toHaveURL(/\/menus\/uc\/owneruc/);
 }
 
 test('the owner orders from a store, the worker ships, the owner receives, the worker accepts twice, the owner evaluates twice', async ({

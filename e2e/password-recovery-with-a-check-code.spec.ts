@@ -13,7 +13,7 @@ test('a worker sets a new password with a check code and signs in with it', asyn
   await screen.locator('input[placeholder="请输入短信验证码"]').fill(await app.smsCode(mobile));
   await screen.locator('input[placeholder="请设置密码"]').fill('brandnew9');
   await screen.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/\/login$/, { timeout: 6_000 });
+  await expect(page).toHaveURL(/\/login$/);
 
   await signIn(app, mobile, 'brandnew9');
   await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/workeruc$/);

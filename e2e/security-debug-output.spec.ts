@@ -70,7 +70,7 @@ test('signing in, registering and changing the password write no password, diges
   await change.locator('input[placeholder="请再次输入新密码"]').fill(newPassword);
   await change.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('密码修改成功!')).toBeVisible();
-  await expect(page).toHaveURL(/\/uc\/set\/set$/, { timeout: 5_000 });
+  await expect(page).toHaveURL(/\/uc\/set\/set$/);
   await app.screen().getByRole('button', { name: '退出登录' }).click();
 
   await expect(page).toHaveURL(/\/login$/);

@@ -154,7 +154,7 @@ test('a new user who opened the app once gets the login screen offline, told tha
     .poll(() => page.evaluate(() => (window as unknown as { qazoWeb?: { sqlite?: { opened: string[] } } }).qazoWeb?.sqlite?.opened ?? []))
     .toContain('qazo.db');
   // The notice is the HTTP layer's passing one: it goes, and the screen stays usable.
-  await expect(notice(page)).toBeHidden({ timeout: 6_000 });
+  await expect(notice(page)).toBeHidden();
   faults.expectNone('the app started offline');
 
   await page.context().setOffline(false);
@@ -181,7 +181,7 @@ test('a signed-in owner gets his home tab offline, and its list loads again once
   await expect(notice(page)).toHaveText(DISCONNECTED);
   await expect(foremen(app)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/offline-owner-home.png' });
-  await expect(notice(page)).toBeHidden({ timeout: 6_000 });
+  await expect(notice(page)).toBeHidden();
   expect(answeredOffline, 'centre answers while offline').toEqual([]);
 
   await page.context().setOffline(false);

@@ -67,7 +67,7 @@ test('a worker changes his password with a check code and signs in with the new 
   await screen.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('密码修改成功!')).toBeVisible();
   await expect(page.getByText('请牢记您的密码')).toBeVisible();
-  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/ucworker$/, { timeout: 4_000 });
+  await expect(page).toHaveURL(/\/menus\/uc\/workeruc\/ucworker$/);
 
   await app.openAddress('/uc/set/set');
   await app.screen().getByRole('button', { name: '退出登录' }).click();
@@ -156,7 +156,7 @@ for (const who of [
 
     await expect(page.getByText('修改支付宝成功')).toBeVisible();
     expect((await storedProfile(page, who.profile))?.['alipayAccount']).toBe(before?.['alipayAccount']);
-    await expect(page).toHaveURL(who.page, { timeout: 5_000 });
+    await expect(page).toHaveURL(who.page);
     expect(await storedProfile(page, who.profile)).toEqual({ ...before, alipayAccount: who.account });
     await expect(alipayEntry().locator('.value')).toHaveText(who.account);
     await expectFits(app, `new-alipay-${who.role}`);
@@ -207,7 +207,7 @@ test('an owner changes his mobile number, lands on login and signs in with the n
   await expect(page.getByText('修改手机号成功')).toBeVisible();
   await expect(page.getByText('请使用新手机号登录')).toBeVisible();
   await expectFits(app, 'settings-update-phone-done');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5_000 });
+  await expect(page).toHaveURL(/\/login$/);
   expect((await storedProfile(page, 'ownerInfo'))?.['mobile']).toBe(newMobile);
   expect(await storedProfile(page, 'user')).toBeTruthy();
 
@@ -229,7 +229,7 @@ test('an owner sends feedback and returns to the settings', async ({ app, page }
   await expectFits(app, 'settings-suggestion');
   await send.click();
   await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible();
-  await expect(page).toHaveURL(/\/uc\/set\/set$/, { timeout: 5_000 });
+  await expect(page).toHaveURL(/\/uc\/set\/set$/);
 });
 
 test('the message centre lists an opened notification, opens it, and "清空" empties it', async ({ app, page }) => {
@@ -289,11 +289,11 @@ test('"清空缓存" removes the kept pictures and says how many; "关于我们"
     'ngsw:/:1:assets:app-shell:cache': ['/index.html'],
   });
   await expectFits(app, 'set-cache-cleared');
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await settings.locator('ion-item', { hasText: '清空缓存' }).click();
   await expect(page.locator('ion-toast .toast-message')).toHaveText('缓存已清空');
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await settings.locator('ion-item', { hasText: '关于我们' }).click();
   const about = page.locator('ion-alert.about-us');

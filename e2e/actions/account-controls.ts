@@ -79,7 +79,7 @@ async function newOwnerDeleting(app: AppDriver): Promise<void> {
     afterFirstLaunch: true,
     storage: { user: { success, msg, data: null, userId, userType, mobile, name }, phone: mobile },
   });
-  await expect(app.page).toHaveURL(/\/menus\/foreman$/, { timeout: 8_000 });
+  await expect(app.page).toHaveURL(/\/menus\/foreman$/);
   await app.openAddress('/uc/set/cancelAccount');
   await expect(app.page).toHaveURL(/\/uc\/set\/cancelAccount$/);
 }

@@ -134,7 +134,7 @@ const FIRST_CONTROLS: readonly SubmittingControl[] = [
     control: (app) => app.page.locator('ion-footer ion-button.submit'),
     change: () => ({ centre: 'ABS', path: '/rest/worker/worker03/' }),
     async shows(app) {
-      await expect(app.page.getByText('评价工长成功')).toBeVisible({ timeout: 8_000 });
+      await expect(app.page.getByText('评价工长成功')).toBeVisible();
       await expect(app.screen().locator('.evaluation .score')).toHaveText('我的评分：150');
       await expect(app.screen().locator('form.evaluate')).toHaveCount(0);
     },

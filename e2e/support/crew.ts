@@ -9,7 +9,7 @@ export const notice = (app: AppDriver): Locator => app.page.locator('qz-notice-o
 /** Sees the notice, then waits until it is gone, since a notice still on show cuts the next one short. */
 export async function expectNotice(app: AppDriver, text: string): Promise<void> {
   await expect(notice(app)).toHaveText(text);
-  await expect(notice(app)).toBeHidden({ timeout: 5_000 });
+  await expect(notice(app)).toBeHidden();
 }
 
 /** Signs 张建国 in and opens his tab "我的工人" with the first page of his crew in its list; gives the rows drawn. */
