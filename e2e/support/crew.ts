@@ -27,7 +27,7 @@ export async function scrollToWorker(app: AppDriver, name: string): Promise<Loca
   await expect(async () => {
     await app.screen().evaluate(scrollListToEnd);
     await expect(row).toHaveCount(1, { timeout: 1_000 });
-  }).toPass();
+  }).toPass({ timeout: 15_000 });
   return row;
 }
 
