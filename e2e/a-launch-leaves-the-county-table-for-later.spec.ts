@@ -7,11 +7,22 @@ const HANGZHOU = { id: '330100', name: '杭州市' };
 /** Two neighbouring county codes as the county table holds them: no other script carries both. */
 const COUNTY_TABLE = /330102[\s\S]{0,80}330103/;
 
-/** The text of every script the page fetches from now on. */
-function watchScripts(page: Page): Promise<string>[] {
-  const scripts: Promise<string>[] = [];
+declare global {
+  interface Window {
+    /** When the home's first content showed, in ms since the navigation began. */
+    __homeShownAt?: number;
+  }
+}
+
+/** The text of every script the page fetches, by its address. */
+function watchScripts(page: Page): Map<string, Promise<string>> {
+  const scripts = new Map<string, Promise<string>>();
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+    if (response.request().resourceType() === 'script')
+      scripts.set(
+        response.url(),
+        response.text().catch(() => ''),
+      );
   });
   return scripts;
 }
@@ -23,14 +34,29 @@ const HOMES = [
 ] as const;
 
 for (const { role, mobile, home, shown } of HOMES) {
-  test(`${role}'s launch to his tabs fetches no county table, which only the district pickers need`, async ({ app, page }) => {
+  test(`${role}'s launch fetches no county table before his first screen shows: only the district pickers need it`, async ({
+    app,
+    page,
+  }) => {
     const scripts = watchScripts(page);
+    await page.addInitScript((selector) => {
+      new MutationObserver((_, watch) => {
+        if (!document.querySelector(selector)) return;
+        window.__homeShownAt = performance.now();
+        watch.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, shown);
     await launchSignedIn(app, mobile, { city: HANGZHOU });
     await expect(page).toHaveURL(home);
     await expect(app.screen().locator(shown).first()).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
-    const texts = await Promise.all(scripts);
-    expect(texts.length).toBeGreaterThan(1);
-    expect(texts.filter((text) => COUNTY_TABLE.test(text))).toHaveLength(0);
+    const before = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < window.__homeShownAt!)
+        .map((entry) => entry.name),
+    );
+    expect(before.length).toBeGreaterThan(1);
+    const texts = await Promise.all(before.map((address) => scripts.get(address) ?? Promise.resolve('')));
+    expect(before.filter((_, index) => COUNTY_TABLE.test(texts[index]))).toEqual([]);
   });
 }

@@ -56,7 +56,7 @@ export function ownerFakes() {
       shareImage: vi.fn(async (_options: ShareImageOptions) => undefined),
     },
     owners: {
-      getDist: vi.fn(async (_acode: string | undefined) => [] as unknown[]),
+      getDist: vi.fn((_acode: string | undefined) => [] as unknown[]),
       getHouse: vi.fn(async (_districtId: string) => ({ success: true, data: [] as unknown[] })),
       getArea: vi.fn(async (_houseId: string) => ({ success: true, data: [] as unknown[] })),
       pulishZX: vi.fn(async (..._args: unknown[]) => ({ success: true })),

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { AbmService } from '../abm/abm.service';
 import type { ConstructItem } from '../construct/construct-records';
 import { ITEM_STATUS } from '../construct/item-status';
@@ -6,7 +6,7 @@ import { waitsForForeman, waitsForOwner } from '../construct/item-todos';
 import { answered, listOf } from '../http/answered';
 import { IonicStorageService } from '../storage/ionic-storage.service';
 import { UcForemanService } from '../uc-foreman/uc-foreman.service';
-import { UcOwnerService } from '../uc-owner/uc-owner.service';
+import type { UcOwnerService } from '../uc-owner/uc-owner.service';
 import { signedInUserId } from '../ucs/signed-in-user';
 import { whenIdle } from './when-idle';
 
@@ -38,11 +38,12 @@ interface Counted {
  * How many construction items wait for the signed-in owner or foreman, per project and in all. The
  * counts are loaded when the browser is idle after a screen with project rows was entered, from the
  * same lists the screens load; the tab shell shows the latest. A screen never waits for them, and a
- * failed load shows none.
+ * failed load shows none. The owner's client, which carries the district table, is loaded with the
+ * first count, so that the tab shell does not bring it into a launch's first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class TodoCounts {
-  private readonly owners = inject(UcOwnerService);
+  private readonly injector = inject(Injector);
   private readonly foremen = inject(UcForemanService);
   private readonly abm = inject(AbmService);
   private readonly storage = inject(IonicStorageService);
@@ -91,9 +92,11 @@ export class TodoCounts {
   private async count(role: TodoRole): Promise<Counted | undefined> {
     const userId = signedInUserId(this.storage);
     if (!userId) return undefined;
-    const ids = await this.projectIds(role, userId);
+    const { UcOwnerService } = await import('../uc-owner/uc-owner.service');
+    const owners = this.injector.get(UcOwnerService);
+    const ids = await this.projectIds(owners, role, userId);
     if (!ids) return undefined;
-    const waiting = await Promise.all(ids.map((id) => this.waitingIn(role, id)));
+    const waiting = await Promise.all(ids.map((id) => this.waitingIn(owners, role, id)));
     return {
       role,
       projects: new Map(ids.map((id, index) => [id, waiting[index].length])),
@@ -101,17 +104,17 @@ export class TodoCounts {
     };
   }
 
-  private async projectIds(role: TodoRole, userId: string): Promise<string[] | undefined> {
+  private async projectIds(owners: UcOwnerService, role: TodoRole, userId: string): Promise<string[] | undefined> {
     const answer =
       role === 'owner'
-        ? await answered<{ id: string }[]>(this.owners.getOwner01(userId))
+        ? await answered<{ id: string }[]>(owners.getOwner01(userId))
         : await answered<{ id: string }[]>(this.foremen.getConstrutListForeman(IN_CONSTRUCTION, userId));
     return answer && listOf(answer.data).map((project) => project.id);
   }
 
   /** The ids of the project's items that wait; a project that cannot be read counts none. */
-  private async waitingIn(role: TodoRole, projectId: string): Promise<string[]> {
-    const detail = await answered(this.owners.getConstrutItemDrawByProId(projectId));
+  private async waitingIn(owners: UcOwnerService, role: TodoRole, projectId: string): Promise<string[]> {
+    const detail = await answered(owners.getConstrutItemDrawByProId(projectId));
     const items = listOf(detail?.data?.absConstructItemDtos).flatMap((entry) => (entry.absConstructItem ? [entry.absConstructItem] : []));
     const waiting = await Promise.all(items.map((item) => (role === 'owner' ? waitsForOwner(item) : this.waitsForForeman(item))));
     return items.filter((_, index) => waiting[index]).map((item) => item.id);

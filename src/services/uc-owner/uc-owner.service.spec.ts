@@ -132,8 +132,8 @@ describe('UcOwnerService requests', () => {
 describe('UcOwnerService.getDist', () => {
   const service = (): UcOwnerService => clientUnderTest(UcOwnerService, {}).service;
 
-  it('lists the districts of a city in table order, without a request', async () => {
-    const districts = await service().getDist('330100');
+  it('lists the districts of a city in table order, without a request', () => {
+    const districts = service().getDist('330100');
     expect(districts.slice(0, 2)).toEqual([
       { id: '330102', name: '上城区' },
       { id: '330103', name: '下城区' },
@@ -141,7 +141,7 @@ describe('UcOwnerService.getDist', () => {
     expect(districts.every((d) => d.id.startsWith('3301'))).toBe(true);
   });
 
-  it.each([['999900'], [''], [undefined]])('gives an empty list for %s', async (code) => {
-    expect(await service().getDist(code)).toEqual([]);
+  it.each([['999900'], [''], [undefined]])('gives an empty list for %s', (code) => {
+    expect(service().getDist(code)).toEqual([]);
   });
 });

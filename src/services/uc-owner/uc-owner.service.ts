@@ -47,8 +47,8 @@ export class UcOwnerService {
     return this.http.get(address(ABS.BASE, ABS.CONSTRUCT.CONSTRUCT13, itemId));
   }
 
-  /** Answers from the app's own table, which the first call loads. */
-  getDist(acode: string | undefined): Promise<District[]> {
+  /** Answers from the app's own table, at once. */
+  getDist(acode: string | undefined): District[] {
     return districtsOf(acode);
   }
 

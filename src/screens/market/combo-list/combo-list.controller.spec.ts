@@ -21,7 +21,7 @@ describe('ComboListController', () => {
     marketFakes();
     getComboDetail = vi.fn(() => answer(ENTRIES));
     owner = {
-      getDist: vi.fn(async () => [{ id: '330106', name: '西湖区' }]),
+      getDist: vi.fn(() => [{ id: '330106', name: '西湖区' }]),
       getHouse: vi.fn(() => answer([{ id: '600000000000000001', name: '文鼎苑' }])),
       getArea: vi.fn(() => answer([{ id: '610000000000000102', area: 89 }])),
     };
@@ -86,7 +86,7 @@ describe('ComboListController', () => {
     await click('qz-choice-sheet .entry');
     await click('.filters .house');
     await click('qz-choice-sheet .entry');
-    owner.getDist.mockImplementation(async () => [{ id: '330108', name: '滨江区' }]);
+    owner.getDist.mockImplementation(() => [{ id: '330108', name: '滨江区' }]);
     await click('.filters .district');
     await click('qz-choice-sheet .entry');
     expect(filters()).toEqual(['滨江区', '文鼎苑', '面积', '筛选']);

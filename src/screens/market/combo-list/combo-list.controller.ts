@@ -91,25 +91,24 @@ export class ComboListController {
     if (this.entries.rows().length === 0) this.notice.show(NO_COMBO);
   }
 
-  /** Opens the modal of one choice; its choices fill in when they arrive. */
+  /** Opens the modal of one choice; the estates and areas fill in when their answer arrives. */
   protected open(kind: ChoiceKind): void {
     const opening = ++this.opened;
     this.choosing.set(kind);
     this.choices.set([]);
-    this.choicesOf(kind)?.then(
-      (rows) => {
-        if (opening === this.opened && Array.isArray(rows)) this.choices.set(rows);
+    if (kind === 'district') {
+      this.choices.set(this.owner.getDist(storedRecord<CityChoice>(this.storage, STORAGE_KEYS.city)?.id));
+      return;
+    }
+    const parent = kind === 'house' ? this.chosen.district() : this.chosen.house();
+    if (!parent) return;
+    const request = kind === 'house' ? this.owner.getHouse(parent.id) : this.owner.getArea(parent.id);
+    request.then(
+      (answer) => {
+        if (opening === this.opened && Array.isArray(answer.data)) this.choices.set(answer.data);
       },
       () => undefined,
     );
-  }
-
-  /** The districts from the app's own table, the estates and areas from the centre; none without the pick above. */
-  private choicesOf(kind: ChoiceKind): Promise<readonly ChoiceEntry[] | undefined> | undefined {
-    if (kind === 'district') return this.owner.getDist(storedRecord<CityChoice>(this.storage, STORAGE_KEYS.city)?.id);
-    const parent = kind === 'house' ? this.chosen.district() : this.chosen.house();
-    if (!parent) return undefined;
-    return (kind === 'house' ? this.owner.getHouse(parent.id) : this.owner.getArea(parent.id)).then((answer) => answer.data);
   }
 
   protected choose(entry: ChoiceEntry): void {

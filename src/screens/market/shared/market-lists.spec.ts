@@ -18,7 +18,7 @@ function asking(service: typeof PbsService | typeof AbmService, operations: Reco
   marketFakes();
   TestBed.overrideProvider(service, { useValue: operations });
   TestBed.overrideProvider(IonicNoticeService, { useValue: { show: vi.fn(() => false) } });
-  TestBed.overrideProvider(UcOwnerService, { useValue: { getDist: vi.fn(async () => []) } });
+  TestBed.overrideProvider(UcOwnerService, { useValue: { getDist: vi.fn(() => []) } });
 }
 
 const named = (field: string, ...names: string[]) => names.map((name, i) => ({ id: `${name}${i}`, [field]: name }));

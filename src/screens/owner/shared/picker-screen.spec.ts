@@ -36,7 +36,7 @@ const PICKERS: PickerCase[] = [
     labels: ['上城区', '西湖区'],
     emptyText: '暂无可选的区域，请先选择所在城市',
     emptyHint: '所在城市可以在工长页的左上角选择',
-    answer: (fakes, rows) => fakes.owners.getDist.mockResolvedValue(rows),
+    answer: (fakes, rows) => fakes.owners.getDist.mockReturnValue(rows),
   },
   {
     name: 'house',
@@ -127,7 +127,7 @@ describe.each(PICKERS)('the $name picker', (picker) => {
 describe('the district picker', () => {
   it('lists the districts of the city code it is given, and none without one', async () => {
     const fakes = ownerFakes();
-    fakes.owners.getDist.mockImplementation(async (acode) => (acode ? [{ id: '330106', name: '西湖区' }] : []));
+    fakes.owners.getDist.mockImplementation((acode) => (acode ? [{ id: '330106', name: '西湖区' }] : []));
 
     await enter(DistrictController, { pre: 'publish', acode: '330100' });
     const { root } = await enter(DistrictController, { pre: 'publish' });

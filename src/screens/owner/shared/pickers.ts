@@ -17,13 +17,13 @@ export interface Picker<T> {
   label(row: T): string;
 }
 
-/** The districts come from the app's own table. */
+/** The districts come from the app's own table, at once. */
 export const DISTRICT_PICKER: Picker<District> = {
   title: '请选择区域',
   key: 'district',
   emptyText: '暂无可选的区域，请先选择所在城市',
   emptyHint: '所在城市可以在工长页的左上角选择',
-  rows: async (owners, acode) => ({ success: true, data: await owners.getDist(acode) }),
+  rows: (owners, acode) => Promise.resolve({ success: true, data: owners.getDist(acode) }),
   label: (district) => district.name,
 };
 
