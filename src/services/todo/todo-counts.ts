@@ -92,8 +92,8 @@ export class TodoCounts {
   private async count(role: TodoRole): Promise<Counted | undefined> {
     const userId = signedInUserId(this.storage);
     if (!userId) return undefined;
-    const { UcOwnerService } = await import('../uc-owner/uc-owner.service');
-    const owners = this.injector.get(UcOwnerService);
+    const owners = await this.ownerClient();
+    if (!owners) return undefined;
     const ids = await this.projectIds(owners, role, userId);
     if (!ids) return undefined;
     const waiting = await Promise.all(ids.map((id) => this.waitingIn(owners, role, id)));
@@ -102,6 +102,14 @@ export class TodoCounts {
       projects: new Map(ids.map((id, index) => [id, waiting[index].length])),
       items: new Set(waiting.flat()),
     };
+  }
+
+  /** The owner's client, loaded with the first count; its code failing to load counts none, as a failed answer does. */
+  private ownerClient(): Promise<UcOwnerService | undefined> {
+    return import('../uc-owner/uc-owner.service').then(
+      ({ UcOwnerService }) => this.injector.get(UcOwnerService),
+      () => undefined,
+    );
   }
 
   private async projectIds(owners: UcOwnerService, role: TodoRole, userId: string): Promise<string[] | undefined> {
