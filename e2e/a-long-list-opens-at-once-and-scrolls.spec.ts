@@ -95,7 +95,6 @@ declare global {
     /** When the journey asked for a list screen, and when its first row was put into the page. */
     __askedAt?: number;
     __rowAt?: number;
-    __rowsAtFirst?: number;
   }
 }
 
